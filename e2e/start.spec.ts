@@ -1,0 +1,51 @@
+import { DEMO, D8, expect, test } from './support';
+
+test('the start page loads with its title, manifest and splash', async ({ page, request }) => {
+  await page.goto('/');
+  await expect(page).toHaveTitle('VEZ');
+  const manifestHref = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const manifest = await (await request.get(`/${manifestHref}`)).json();
+  expect(manifest.short_name).toBe('VEZ');
+  // Over plain http the page is a browser: the splash shows and no bridge script is written.
+  await expect(page.locator('#vez-splash-screen')).toHaveCount(1);
+  await expect(page.locator('script[src="native-bridge.js"]')).toHaveCount(0);
+  expect(await page.locator('#vez-splash-screen').evaluate((el) => getComputedStyle(el).zIndex)).not.toBe('');
+});
+
+test('a sign-in through the user service keeps the back end session', async ({ page, backend, context }) => {
+  await page.goto('/');
+  await page.waitForFunction(() => 'vezTestReady' in window || '__vezTest' in window);
+  const connection = await page.evaluate(
+    (credentials) =>
+      new Promise((resolve, reject) => {
+        const hook = (
+          window as unknown as {
+            __vezTest: { userService: { login(c: unknown): { subscribe(o: object): void } } };
+          }
+        ).__vezTest;
+        hook.userService.login(credentials).subscribe({ next: resolve, error: (e: unknown) => reject(String(e)) });
+      }),
+    DEMO.kiter,
+  );
+  expect(connection).toMatchObject({ current_user: { name: 'kiter' } });
+  const stored = await page.evaluate(() => ({ ...localStorage }));
+  expect(Object.keys(stored).sort()).toEqual(['connection', 'expiration', 'token']);
+  expect(JSON.stringify(stored)).not.toContain(DEMO.kiter.pass);
+
+  const cookies = await context.cookies(D8);
+  expect(cookies.length).toBeGreaterThan(0);
+  // The session cookie identifies the signed-in user to the back end.
+  const connect = await page.evaluate(async (base) => {
+    const answer = await fetch(`${base}/system/connect?_format=json`, { credentials: 'include' });
+    return answer.json();
+  }, D8);
+  expect(connect.current_user.name).toBe('kiter');
+
+  const sent = await backend.requests((r) => r.backend === 'd8');
+  const paths = sent.map((r) => `${r.method} ${r.path}`);
+  expect(paths.filter((p) => p === 'GET /session/token').length).toBe(2);
+  expect(paths).toContain('POST /user/login');
+  const login = sent.find((r) => r.path === '/user/login')!;
+  expect(login.query).toEqual({ _format: 'json' });
+  expect(JSON.stringify(login.body)).not.toContain(DEMO.kiter.pass);
+});

@@ -1,0 +1,28 @@
+import {
+  NgModule,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+  provideZoneChangeDetection,
+} from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { BrowserAnimationsModule } from '@angular/platform-browser/animations';
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { AppRoutingModule } from './app-routing.module';
+import { AppComponent } from './app.component';
+import { Drupal8Constants } from './core/drupal8/drupal8-constants';
+import { drupal8Settings } from './core/back-end-settings';
+import { provideTestHooks } from './core/testing/test-hooks';
+
+@NgModule({
+  declarations: [AppComponent],
+  imports: [BrowserModule, BrowserAnimationsModule, AppRoutingModule],
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideHttpClient(withInterceptorsFromDi()),
+    provideAppInitializer(() => Drupal8Constants.init(drupal8Settings())),
+    provideTestHooks(),
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

@@ -1,0 +1,26 @@
+import {
+  EnvironmentProviders,
+  Injector,
+  inject,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { UserService } from '../drupal8/user.service';
+
+/**
+ * Hooks for end-to-end tests, in builds against the local back end only: the tests reach the
+ * app's services through `window.__vezTest`.
+ */
+export function provideTestHooks(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    provideAppInitializer(() => {
+      const injector = inject(Injector);
+      (window as unknown as { __vezTest: unknown }).__vezTest = {
+        injector,
+        userService: injector.get(UserService),
+        router: injector.get(Router),
+      };
+    }),
+  ]);
+}

@@ -1,0 +1,41 @@
+/** The app's compiled-in settings: a build against the local back end on loopback. */
+export const environment = {
+  production: false,
+  version: '3.15.02',
+  needD7: true,
+  betaUrl: 'beta.velmora.example',
+  serverUrl: 'localhost:4300',
+  serverProtocol: 'http',
+  server7Url: 'localhost:4301',
+  server7Protocol: 'http',
+  defaultLanguage: 'en',
+  stripeKey: 'pk_live_PlaceholderStripeKey0000',
+  googleMapsKey: 'AIzaPlaceholderMapsKey00000000000000000',
+  googleTagManagerId: 'GTM-VEZ0000',
+  googleAnalyticId: 'G-VEZ0000000',
+  paypalClientId:
+    'PlaceholderPaypalClientId-000000000000000000000000000000000000000000000000000000',
+  captchaKey: '6LePlaceholderCaptchaSiteKey000000000000',
+  hostname: 'http://localhost:4200',
+  linkGFormAddSpot: 'https://forms.velmora.example/propose-a-spot',
+  inAppBrowsing: {
+    course: true,
+    quality: true,
+    renew: true,
+    messages: true,
+    bookings: true,
+    students: { kiter: true, assistant: true, instructor: true, coach: true },
+    certifications: { request: false },
+  },
+  mainPage: { cordova: '/welcome', ssr: '/gutenberg/306', login: '/user/login' },
+};
+
+/** Deployment settings that have no field in the settings record. */
+export const deployment = {
+  /** Parent domain of the web site's session cookie. */
+  cookieDomain: 'localhost',
+  /** Short link to the store pages, shared from the phone app. */
+  storeShortLink: 'https://go.velmora.example/app',
+};
+
+export type Environment = typeof environment;

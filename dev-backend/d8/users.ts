@@ -1,0 +1,160 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { UserRecord } from '../context';
+import { isAdmin, requireAccount } from '../auth';
+import { httpError, requireJsonFormat } from '../http';
+import {
+  type FieldList,
+  firstValue,
+  referenceField,
+  sameField,
+  timestampField,
+  toFieldList,
+  uuidFor,
+  valueField,
+} from './entity';
+
+/** Entity fields kept as plain members of the user fixture. */
+const PLAIN_FIELDS: Record<string, 'name' | 'mail' | 'preferred_langcode' | 'first_name' | 'last_name'> = {
+  name: 'name',
+  mail: 'mail',
+  preferred_langcode: 'preferred_langcode',
+  field_first_name: 'first_name',
+  field_last_name: 'last_name',
+};
+
+/** Fields nobody changes through PATCH (sending the current value is fine). */
+const READ_ONLY = new Set([
+  'uid',
+  'uuid',
+  'langcode',
+  'default_langcode',
+  'created',
+  'changed',
+  'access',
+  'login',
+  'init',
+  'user_picture',
+]);
+/** Fields only an administrator changes. */
+const ADMIN_ONLY = new Set(['roles', 'status', 'name']);
+/** Fields whose change needs the current password (pass: [{existing}]), unless an administrator edits. */
+const PROTECTED: Record<string, string> = { mail: 'Email', pass: 'Password' };
+
+export function userEntity(user: UserRecord): Record<string, FieldList> {
+  return {
+    uid: valueField(user.uid),
+    uuid: valueField(uuidFor('user', user.uid)),
+    langcode: valueField(user.preferred_langcode),
+    preferred_langcode: valueField(user.preferred_langcode),
+    name: valueField(user.name),
+    mail: valueField(user.mail),
+    timezone: valueField('Europe/Madrid'),
+    status: valueField(user.status === 'active'),
+    created: timestampField(user.created),
+    changed: timestampField(user.created),
+    init: valueField(user.mail),
+    roles: referenceField(
+      user.roles.filter((r) => r !== 'authenticated'),
+      'user_role',
+    ),
+    user_picture: user.picture
+      ? [
+          {
+            target_id: 1000 + user.uid,
+            alt: '',
+            title: '',
+            width: 256,
+            height: 256,
+            target_type: 'file',
+            url: user.picture,
+          },
+        ]
+      : [],
+    field_first_name: valueField(user.first_name),
+    field_last_name: valueField(user.last_name),
+    ...structuredClone(user.fields ?? {}),
+  } as Record<string, FieldList>;
+}
+
+function loadUser(req: FastifyRequest): UserRecord {
+  const raw = (req.params as { uid: string }).uid;
+  const user = /^\d+$/.test(raw) ? req.ctx.state.userById(raw) : undefined;
+  if (!user) {
+    throw httpError(
+      404,
+      `The "user" parameter was not converted for the path "/user/{user}" (route name: "rest.entity.user.${req.method}")`,
+    );
+  }
+  return user;
+}
+
+/** Applies a PATCH body to a user record, with Drupal's field access and validation rules. */
+export function patchUser(user: UserRecord, body: Record<string, unknown>, actor: UserRecord): void {
+  const current = userEntity(user);
+  const admin = isAdmin(actor);
+  const changes = new Map<string, FieldList>();
+  for (const [field, input] of Object.entries(body)) {
+    const list = toFieldList(input, field === 'roles' ? 'target_id' : 'value');
+    if (field === 'pass') {
+      changes.set(field, list);
+      continue;
+    }
+    if (!(field in current)) throw httpError(422, `Field ${field} is unknown.`);
+    // Drupal keeps "authenticated" out of the roles field.
+    const comparable = field === 'roles' ? list.filter((r) => r['target_id'] !== 'authenticated') : list;
+    if (sameField(comparable, current[field]!)) continue;
+    if (READ_ONLY.has(field) || (ADMIN_ONLY.has(field) && !admin)) {
+      throw httpError(403, `Access denied on updating field '${field}'.`);
+    }
+    changes.set(field, list);
+  }
+
+  const passItem = changes.get('pass')?.[0];
+  if (!admin) {
+    for (const [field, label] of Object.entries(PROTECTED)) {
+      const wantsChange = field === 'pass' ? passItem?.['value'] !== undefined : changes.has(field);
+      if (wantsChange && passItem?.['existing'] !== user.pass) {
+        throw httpError(
+          422,
+          `Unprocessable Entity: validation failed.\n${field}: Your current password is missing or incorrect; it's required to change the ${label}.\n`,
+        );
+      }
+    }
+  }
+
+  for (const [field, list] of changes) {
+    if (field === 'pass') {
+      if (typeof passItem?.['value'] === 'string') user.pass = passItem['value'];
+    } else if (field === 'roles') {
+      user.roles = ['authenticated', ...list.map((r) => String(r['target_id'])).filter((r) => r !== 'authenticated')];
+    } else if (field === 'status') {
+      user.status =
+        firstValue(list) === true || firstValue(list) === 1 || firstValue(list) === '1' ? 'active' : 'blocked';
+    } else if (field in PLAIN_FIELDS) {
+      user[PLAIN_FIELDS[field]!] = String(firstValue(list) ?? '');
+    } else {
+      user.fields = { ...user.fields, [field]: list };
+    }
+  }
+}
+
+export function register(app: FastifyInstance): void {
+  app.get('/user/:uid', async (req) => {
+    requireJsonFormat(req);
+    const user = loadUser(req);
+    requireAccount(req, user.uid);
+    return userEntity(user);
+  });
+
+  app.patch('/user/:uid', async (req) => {
+    requireJsonFormat(req);
+    const user = loadUser(req);
+    const actor = requireAccount(req, user.uid);
+    const body = req.body;
+    if (!body || typeof body !== 'object' || Array.isArray(body) || Buffer.isBuffer(body)) {
+      throw httpError(400, 'No entity content received.');
+    }
+    patchUser(user, body as Record<string, unknown>, actor);
+    return userEntity(user);
+  });
+}

@@ -1,0 +1,19 @@
+import type { FastifyInstance } from 'fastify';
+import type { BackendContext } from '../context';
+import * as d7Session from '../d7/session';
+import * as d7Users from '../d7/users';
+import * as d7Views from '../d7/views';
+import * as d8Session from '../d8/session';
+import * as d8Users from '../d8/users';
+import * as d8Messages from '../d8/messages';
+
+/** A group of endpoints of one area; `register` adds its routes to the back end's app. */
+export interface RouteModule {
+  register(app: FastifyInstance, ctx: BackendContext): void | Promise<void>;
+}
+
+/** Route modules per back end, registered in this order. Add a new area's module here. */
+export const routeModules: Record<'d8' | 'd7', RouteModule[]> = {
+  d8: [d8Session, d8Users, d8Messages],
+  d7: [d7Session, d7Users, d7Views],
+};

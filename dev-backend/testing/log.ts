@@ -1,0 +1,72 @@
+import type { BackendKind } from '../context';
+
+export interface LoggedRequest {
+  seq: number;
+  backend: BackendKind;
+  method: string;
+  /** Path with duplicate and trailing slashes folded, no query. */
+  path: string;
+  /** Path as the client sent it. */
+  rawPath: string;
+  query: Record<string, unknown>;
+  headers: {
+    'x-csrf-token'?: string;
+    authentication?: string;
+    'content-type'?: string;
+    'content-disposition'?: string;
+    cookie: boolean;
+  };
+  body?: unknown;
+  time: string;
+  status?: number;
+  fault?: boolean;
+}
+
+const MASKED_KEYS = new Set(['pass', 'password']);
+const MAX_ENTRIES = 5000;
+
+/** Copy of a body fit for the log: passwords masked, binary bodies reduced to their size. */
+export function maskBody(body: unknown): unknown {
+  if (Buffer.isBuffer(body)) return { binary: true, bytes: body.length };
+  if (Array.isArray(body)) return body.map(maskBody);
+  if (body && typeof body === 'object') {
+    return Object.fromEntries(
+      Object.entries(body).map(([k, v]) => [k, MASKED_KEYS.has(k.toLowerCase()) ? '***' : maskBody(v)]),
+    );
+  }
+  return body;
+}
+
+export interface LogFilter {
+  backend?: string;
+  method?: string;
+  path?: string;
+  pathPrefix?: string;
+}
+
+/** What the app sent to both stand-ins, oldest first (test mode only). */
+export class RequestLog {
+  private entries: LoggedRequest[] = [];
+  private seq = 0;
+
+  add(entry: Omit<LoggedRequest, 'seq'>): LoggedRequest {
+    const logged = { seq: ++this.seq, ...entry };
+    this.entries.push(logged);
+    if (this.entries.length > MAX_ENTRIES) this.entries.shift();
+    return logged;
+  }
+
+  list(filter: LogFilter = {}): LoggedRequest[] {
+    return this.entries.filter(
+      (e) =>
+        (!filter.backend || e.backend === filter.backend) &&
+        (!filter.method || e.method === filter.method.toUpperCase()) &&
+        (!filter.path || e.path === filter.path) &&
+        (!filter.pathPrefix || e.path.startsWith(filter.pathPrefix)),
+    );
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+}

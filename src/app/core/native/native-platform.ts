@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { EMPTY, Observable } from 'rxjs';
 
 /** A key-value store kept safe by the phone (keychain / keystore). */
 export interface SecureStorage {
@@ -9,6 +10,52 @@ export interface SecureStorage {
 
 export type NativeOs = 'android' | 'ios' | 'browser';
 
+export type InAppBrowserEventType = 'loadstart' | 'loadstop' | 'loaderror' | 'exit';
+
+export interface InAppBrowserEvent {
+  type: InAppBrowserEventType;
+  url?: string;
+  message?: string;
+}
+
+/** A page opened outside the app. */
+export interface InAppBrowserWindow {
+  /** The window's events; completes after "exit". */
+  readonly events: Observable<InAppBrowserEvent>;
+  close(): void;
+}
+
+/** Opens pages outside the app: the in-app browser on a phone, a new tab in a browser. */
+export interface InAppBrowser {
+  /** `options` are the in-app browser's switches, e.g. { location: 'yes' }. */
+  open(url: string, target: string, options?: Record<string, string>): InAppBrowserWindow;
+}
+
+/** The phone's native busy spinner. */
+export interface NativeSpinner {
+  /** `fixed` keeps the user from dismissing it. */
+  show(title?: string, message?: string, fixed?: boolean): void;
+  hide(): void;
+}
+
+/** The phone's native dialogs. */
+export interface NativeDialogs {
+  alert(message: string, title: string): void;
+}
+
+/** The phone's on-screen keyboard. */
+export interface NativeKeyboard {
+  hide(): void;
+}
+
+/** Opens pages in a new browser tab, without giving them a handle on the app's window. */
+const browserTabs: InAppBrowser = {
+  open(url, target) {
+    window.open(url, target, 'noopener');
+    return { events: EMPTY, close: () => undefined };
+  },
+};
+
 /**
  * The one door to the phone's plugins. In a browser `isNative` is false and the plugin members
  * answer as a browser can; the phone build and the tests' fake phone provide the rest.
@@ -18,6 +65,11 @@ export abstract class NativePlatform {
   abstract readonly isNative: boolean;
   abstract readonly os: NativeOs;
   abstract readonly secureStorage: SecureStorage | null;
+  /** Pages outside the app; a new tab unless the phone has its in-app browser. */
+  readonly inAppBrowser: InAppBrowser = browserTabs;
+  readonly spinner: NativeSpinner | null = null;
+  readonly dialogs: NativeDialogs | null = null;
+  readonly keyboard: NativeKeyboard | null = null;
 }
 
 /** The platform in an ordinary browser: no phone plugins. */
@@ -28,7 +80,28 @@ export class BrowserPlatform extends NativePlatform {
 }
 
 interface BridgeWindow {
-  cordova?: { platformId?: string; plugins?: Record<string, unknown> };
+  cordova?: {
+    platformId?: string;
+    plugins?: Record<string, unknown>;
+    InAppBrowser?: InAppBrowserBridge;
+  };
+  plugins?: { spinnerDialog?: NativeSpinner };
+  Keyboard?: NativeKeyboard;
+  navigator: {
+    notification?: {
+      alert(message: string, callback: (() => void) | null, title: string): void;
+    };
+  };
+}
+
+interface InAppBrowserRef {
+  addEventListener(type: string, listener: (event: { url?: string; message?: string }) => void): void;
+  removeEventListener(type: string, listener: (event: { url?: string; message?: string }) => void): void;
+  close(): void;
+}
+
+interface InAppBrowserBridge {
+  open(url: string, target: string, options: string): InAppBrowserRef;
 }
 
 interface SecureStorageBridge {
@@ -42,13 +115,56 @@ export class PhonePlatform extends NativePlatform {
   readonly isNative = true;
   readonly os: NativeOs;
   readonly secureStorage: SecureStorage | null;
+  override readonly inAppBrowser: InAppBrowser;
+  override readonly spinner: NativeSpinner = {
+    show: (title, message, fixed) => phoneWindow().plugins?.spinnerDialog?.show(title, message, fixed),
+    hide: () => phoneWindow().plugins?.spinnerDialog?.hide(),
+  };
+  override readonly dialogs: NativeDialogs = {
+    alert: (message, title) => phoneWindow().navigator.notification?.alert(message, null, title),
+  };
+  override readonly keyboard: NativeKeyboard = {
+    hide: () => phoneWindow().Keyboard?.hide(),
+  };
 
   constructor(private readonly bridge: NonNullable<BridgeWindow['cordova']>) {
     super();
     this.os = bridge.platformId === 'ios' ? 'ios' : 'android';
     const store = bridge.plugins?.['secureStorage'] as SecureStorageBridge | undefined;
     this.secureStorage = store ? wrapSecureStorage(store) : null;
+    this.inAppBrowser = bridge.InAppBrowser ? wrapInAppBrowser(bridge.InAppBrowser) : browserTabs;
   }
+}
+
+function phoneWindow(): BridgeWindow {
+  return window as unknown as BridgeWindow;
+}
+
+const BROWSER_EVENTS: InAppBrowserEventType[] = ['loadstart', 'loadstop', 'loaderror', 'exit'];
+
+function wrapInAppBrowser(bridge: InAppBrowserBridge): InAppBrowser {
+  return {
+    open(url, target, options = {}) {
+      const switches = Object.entries(options)
+        .map(([key, value]) => `${key}=${value}`)
+        .join(',');
+      const ref = bridge.open(url, target, switches);
+      const events = new Observable<InAppBrowserEvent>((subscriber) => {
+        const listeners = BROWSER_EVENTS.map((type) => {
+          const listener = (event: { url?: string; message?: string }) => {
+            subscriber.next({ type, url: event?.url, message: event?.message });
+            if (type === 'exit') {
+              subscriber.complete();
+            }
+          };
+          ref.addEventListener(type, listener);
+          return [type, listener] as const;
+        });
+        return () => listeners.forEach(([type, listener]) => ref.removeEventListener(type, listener));
+      });
+      return { events, close: () => ref.close() };
+    },
+  };
 }
 
 function wrapSecureStorage(store: SecureStorageBridge): SecureStorage {
@@ -60,7 +176,6 @@ function wrapSecureStorage(store: SecureStorageBridge): SecureStorage {
 }
 
 export function createNativePlatform(): NativePlatform {
-  const bridge =
-    typeof window !== 'undefined' ? (window as unknown as BridgeWindow).cordova : undefined;
+  const bridge = typeof window !== 'undefined' ? (window as unknown as BridgeWindow).cordova : undefined;
   return bridge ? new PhonePlatform(bridge) : new BrowserPlatform();
 }

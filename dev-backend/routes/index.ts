@@ -5,6 +5,7 @@ import * as d7Users from '../d7/users';
 import * as d7Views from '../d7/views';
 import * as d8Session from '../d8/session';
 import * as d8Users from '../d8/users';
+import * as d8Profile from '../d8/profile';
 import * as d8Messages from '../d8/messages';
 
 /** A group of endpoints of one area; `register` adds its routes to the back end's app. */
@@ -14,6 +15,6 @@ export interface RouteModule {
 
 /** Route modules per back end, registered in this order. Add a new area's module here. */
 export const routeModules: Record<'d8' | 'd7', RouteModule[]> = {
-  d8: [d8Session, d8Users, d8Messages],
+  d8: [d8Session, d8Users, d8Profile, d8Messages],
   d7: [d7Session, d7Users, d7Views],
 };

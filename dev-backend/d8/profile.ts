@@ -1,0 +1,65 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { SchoolRecord, UserRecord } from '../context';
+import { currentUser } from '../auth';
+import { registerView } from '../views';
+import { firstValue, type FieldList } from './entity';
+
+type Row = Record<string, unknown>;
+
+const humanise = (role: string) =>
+  role
+    .split('_')
+    .map((w) => w.charAt(0).toUpperCase() + w.slice(1))
+    .join(' ');
+
+/** The row of the profile view for one account: the account, its extra profile data and its D8 fields. */
+export function profileRow(req: FastifyRequest, user: UserRecord): Row {
+  const extra = req.ctx.state.table('user-profiles').find((p) => p['uid'] === user.uid) ?? {};
+  const { uid: _uid, ...profile } = structuredClone(extra);
+  const role = [...user.roles].reverse().find((r) => r !== 'authenticated') ?? 'authenticated';
+  const fields: Row = {};
+  for (const [name, list] of Object.entries(user.fields ?? {})) {
+    fields[name] = firstValue(list as FieldList);
+  }
+  return {
+    uid: String(user.uid),
+    name: user.name,
+    mail: user.mail,
+    user_picture_multiple_json: user.picture ?? '',
+    field_first_name: user.first_name,
+    field_surname: user.last_name,
+    preferred_langcode: { code: user.preferred_langcode },
+    current_role: { id: role, display_name: humanise(role) },
+    field_training_level_skills: [],
+    ...(user.school !== undefined ? { school: { id: String(user.school) } } : {}),
+    ...profile,
+    ...fields,
+  };
+}
+
+/** The school details view row: the school and its extra details. */
+function schoolRows(req: FastifyRequest): Row[] {
+  const details = req.ctx.state.table('school-details');
+  return req.ctx.state.schools.map((school: SchoolRecord) => ({
+    ...school,
+    nid: String(school.id),
+    ...details.find((d) => d['id'] === school.id),
+  }));
+}
+
+export function register(app: FastifyInstance): void {
+  // Filtered by the current user, as the real view's contextual filter: a visitor gets no row.
+  registerView(app, '/api/v1/user_profile.json', { access: 'public' }, (req) => {
+    const user = currentUser(req);
+    return user ? [profileRow(req, user)] : [];
+  });
+
+  registerView(app, '/api/v1/school_details.json', { args: ['id'], access: 'public' }, schoolRows);
+
+  registerView(
+    app,
+    '/api/v1.1/downloads.json',
+    { filters: { lang: 'langcode', mid: 'mid' }, access: 'public' },
+    (req) => req.ctx.state.table('downloads'),
+  );
+}

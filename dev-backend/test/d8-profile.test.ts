@@ -1,0 +1,72 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { BackendHandle } from '../main';
+import { browser, d8Login, startTestBackend } from './helpers';
+
+let backend: BackendHandle;
+before(async () => {
+  backend = await startTestBackend();
+});
+after(() => backend.close());
+beforeEach(() => backend.ctx.reset());
+
+describe('GET /api/v1/user_profile.json', () => {
+  it("answers the session user's row only", async () => {
+    const { d8 } = browser(backend);
+    await d8Login(d8, 'kiter', 'kiter-demo');
+    const rows = (await d8.get('/api/v1/user_profile.json?_format=json')).json();
+    assert.equal(rows.length, 1);
+    assert.equal(rows[0].uid, '101');
+    assert.equal(rows[0].mail, 'kiter@example.test');
+    assert.equal(rows[0].field_phone, '34600000101');
+    assert.deepEqual(rows[0].preferred_langcode, { code: 'en' });
+    assert.deepEqual(rows[0].current_role, { id: 'kiter_free', display_name: 'Kiter Free' });
+    assert.ok(!('school' in rows[0]));
+  });
+
+  it('gives a visitor no row, and a school account its school id', async () => {
+    const visitor = browser(backend).d8;
+    assert.deepEqual((await visitor.get('/api/v1/user_profile.json?_format=json')).json(), []);
+
+    const { d8 } = browser(backend);
+    await d8Login(d8, 'school', 'school-demo');
+    const [row] = (await d8.get('/api/v1/user_profile.json?_format=json')).json();
+    assert.deepEqual(row.school, { id: '501' });
+  });
+
+  it('shows a field changed through PATCH /user/{uid}', async () => {
+    const { d8 } = browser(backend);
+    const connection = await d8Login(d8, 'kiter', 'kiter-demo');
+    const patch = await d8.patch(
+      '/user/101?_format=json',
+      { preferred_langcode: [{ value: 'fr' }] },
+      { headers: { 'X-CSRF-Token': connection.csrf_token } },
+    );
+    assert.equal(patch.status, 200);
+    const [row] = (await d8.get('/api/v1/user_profile.json?_format=json')).json();
+    assert.deepEqual(row.preferred_langcode, { code: 'fr' });
+  });
+});
+
+describe('GET /api/v1/school_details.json/{id}', () => {
+  it('answers the school with its logo; an unknown id gives no row', async () => {
+    const { d8 } = browser(backend);
+    const [school] = (await d8.get('/api/v1/school_details.json/501?_format=json')).json();
+    assert.equal(school.title, 'Tarifa Kite Center');
+    assert.equal(school.field_school_logo, '/assets/images/vez-logo.svg');
+    assert.deepEqual((await d8.get('/api/v1/school_details.json/999?_format=json')).json(), []);
+  });
+});
+
+describe('GET /api/v1.1/downloads.json', () => {
+  it('filters by language and media id', async () => {
+    const { d8 } = browser(backend);
+    const rows = (await d8.get('/api/v1.1/downloads.json?_format=json&lang=fr&mid=7001')).json();
+    assert.deepEqual(
+      rows.map((r: { name: string }) => r.name),
+      ['Manuel du kiteboarder'],
+    );
+    const none = await d8.get('/api/v1.1/downloads.json?_format=json&lang=fr&mid=7002');
+    assert.deepEqual(none.json(), []);
+  });
+});

@@ -1,0 +1,354 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { UserRecord } from '../context';
+import { currentUser, isAdmin, requireUser } from '../auth';
+import { httpError, queryOf, requireJsonFormat } from '../http';
+import { randomToken } from '../sessions';
+import { referenceField, uuidFor, valueField } from './entity';
+import { startD8Session } from './session';
+
+type Row = Record<string, unknown>;
+
+interface AppApiRecord {
+  activities: Row[];
+  devices: Row[];
+  currencies: Record<string, string>;
+  deal_applications: Array<{ id: number; uid: number; deal_id: number; status: string }>;
+  votes: Array<{ uid: number; entity_type: string; entity_id: number; vote_value: number }>;
+  certifications: Array<Row & { id: number; author: number }>;
+  bookings: Row[];
+  school_team: Array<{ school: number; uid: number; start: number; end: number | null }>;
+  subscriptions: Record<string, Record<string, 0 | 1>>;
+  uploads: Row[];
+}
+
+export const MAIL_EXISTS = 'The email address is already taken.';
+export const MAIL_INVALID = 'The email address is not valid.';
+/** Roles of accounts made by the registration endpoints. */
+export const NEW_ACCOUNT_ROLES = ['authenticated', 'kiter_free'];
+/** Members who may not apply to deals. */
+const NO_DEALS = ['kiter_free', 'kiter_expired', 'suspended'];
+const CERTIFIERS = /instructor|coach|trainer|examiner|school/;
+const ACTIVITY_TYPES = ['node', 'user', 'media', 'webform_submission'];
+const LANGUAGES = ['en', 'fr', 'it', 'de', 'es', 'pt-br'];
+const MAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+const data = (req: FastifyRequest) => req.ctx.state.record<AppApiRecord>('app-api');
+
+function body(req: FastifyRequest): Row {
+  const value = req.body;
+  if (!value || typeof value !== 'object' || Array.isArray(value) || Buffer.isBuffer(value)) {
+    throw httpError(400, 'No content received.');
+  }
+  return value as Row;
+}
+
+function positiveId(value: unknown, what: string): number {
+  const id = Number(value);
+  if (!Number.isInteger(id) || id <= 0) throw httpError(422, `${what} is not a valid id.`);
+  return id;
+}
+
+function requireVisitor(req: FastifyRequest): void {
+  if (currentUser(req)) throw httpError(403, 'This route can only be accessed by anonymous users.');
+}
+
+function userByMail(req: FastifyRequest, mail: string): UserRecord | undefined {
+  const wanted = mail.trim().toLowerCase();
+  return req.ctx.state.users.find((u) => u.mail.toLowerCase() === wanted);
+}
+
+/** A new account with an unusable password, signed in on this request's session. */
+function createAccount(req: FastifyRequest, mail: string, fullName: string, language: string): UserRecord {
+  const users = req.ctx.state.users;
+  const base = mail.split('@')[0]!.replace(/[^a-z0-9._-]/gi, '') || 'member';
+  let name = base;
+  for (let n = 2; req.ctx.state.userByName(name); n++) name = `${base}${n}`;
+  const [first = '', ...rest] = fullName.trim().split(/\s+/);
+  const user: UserRecord = {
+    uid: req.ctx.state.nextId('users', 'uid'),
+    name,
+    pass: randomToken(),
+    mail: mail.trim(),
+    status: 'active',
+    first_name: first,
+    last_name: rest.join(' '),
+    preferred_langcode: LANGUAGES.includes(language) ? language : 'en',
+    roles: [...NEW_ACCOUNT_ROLES],
+    created: new Date().toISOString(),
+  };
+  users.push(user);
+  return user;
+}
+
+function schoolOf(req: FastifyRequest): { user: UserRecord; school: number } {
+  const user = requireUser(req);
+  if (user.school === undefined) throw httpError(403, 'Only a school account manages a team.');
+  return { user, school: user.school };
+}
+
+/** "file; filename=\"a.jpg\"" -> "a.jpg" (no paths). */
+function uploadName(header: unknown): string {
+  const match = /filename="([^"\\/]+)"/.exec(String(header ?? ''));
+  if (!match)
+    throw httpError(
+      400,
+      '"Content-Disposition" header is required. A file name in the format "filename=FILENAME" must be provided.',
+    );
+  return match[1]!;
+}
+
+export function register(app: FastifyInstance): void {
+  app.post('/create_account_sync', async (req, reply) => {
+    requireJsonFormat(req);
+    requireVisitor(req);
+    const input = body(req);
+    const mail = typeof input['mail'] === 'string' ? input['mail'] : '';
+    if (!MAIL.test(mail)) return { status: false, message: { mail_invalid: MAIL_INVALID } };
+    // An existing address never gets a session: that would sign anyone in as its owner.
+    if (userByMail(req, mail)) return { status: false, message: { mail_exists: MAIL_EXISTS } };
+    const user = createAccount(req, mail, String(input['full_name'] ?? ''), String(input['preferred_langcode'] ?? ''));
+    const session = startD8Session(req, reply, user.uid);
+    return {
+      status: true,
+      user: {
+        user: {
+          uid: valueField(user.uid),
+          name: valueField(user.name),
+          roles: referenceField(user.roles),
+        },
+        csrf_token: session.token,
+        logout_token: session.logoutToken,
+      },
+      message: {},
+    };
+  });
+
+  app.post('/api/register-user', async (req, reply) => {
+    requireJsonFormat(req);
+    requireVisitor(req);
+    const input = body(req);
+    const mail = typeof input['mail'] === 'string' ? input['mail'] : '';
+    if (!MAIL.test(mail)) throw httpError(422, MAIL_INVALID);
+    if (!input['condition']) throw httpError(422, 'The conditions must be accepted.');
+    if (userByMail(req, mail)) return [];
+    const user = createAccount(req, mail, '', 'en');
+    const session = startD8Session(req, reply, user.uid);
+    return {
+      user: { uid: valueField(user.uid), roles: referenceField(user.roles) },
+      csrf_token: session.token,
+      logout_token: session.logoutToken,
+    };
+  });
+
+  app.post('/device_info/create', async (req) => {
+    requireJsonFormat(req);
+    const user = requireUser(req);
+    const input = body(req);
+    const keys = ['cordova', 'model', 'platform', 'version', 'manufacturer', 'uuid'];
+    if (keys.some((k) => typeof input[k] !== 'string'))
+      throw httpError(422, `Expected text fields: ${keys.join(', ')}.`);
+    const devices = data(req).devices;
+    const id = devices.length + 1;
+    devices.push({ id, uid: user.uid, ...Object.fromEntries(keys.map((k) => [k, input[k]])) });
+    return { status: true, id };
+  });
+
+  app.post('/api/activity_tracking', async (req) => {
+    requireJsonFormat(req);
+    const user = requireUser(req);
+    const input = body(req);
+    if (input['activity_type'] !== 'view' || !ACTIVITY_TYPES.includes(String(input['entity_type']))) {
+      throw httpError(422, 'Unknown activity.');
+    }
+    data(req).activities.push({
+      uid: user.uid,
+      activity_type: 'view',
+      entity_type: input['entity_type'],
+      id: Number(input['id']) || 0,
+      ...(input['submission_type'] ? { submission_type: String(input['submission_type']) } : {}),
+    });
+    return { status: true };
+  });
+
+  app.post('/api/set_currency', async (req) => {
+    requireJsonFormat(req);
+    const code = String(body(req)['currency_code'] ?? '');
+    if (!/^[A-Z]{3}$/.test(code)) throw httpError(422, 'Unknown currency.');
+    const user = currentUser(req);
+    if (user) data(req).currencies[String(user.uid)] = code;
+    return { status: true, currency_code: code };
+  });
+
+  app.post('/api/apply_deal', async (req) => {
+    requireJsonFormat(req);
+    const user = requireUser(req);
+    const dealId = positiveId(body(req)['deal_id'], 'deal_id');
+    if (user.roles.some((r) => NO_DEALS.includes(r))) return [];
+    const applications = data(req).deal_applications;
+    const existing = applications.find((a) => a.uid === user.uid && a.deal_id === dealId);
+    if (existing) return { status: true, id: existing.id };
+    const id = applications.length + 1;
+    applications.push({ id, uid: user.uid, deal_id: dealId, status: 'pending' });
+    return { status: true, id };
+  });
+
+  app.post('/api/up_down', async (req) => {
+    requireJsonFormat(req);
+    const user = requireUser(req);
+    const input = body(req);
+    const entityId = positiveId(input['entity_id'], 'entity_id');
+    const entityType = String(input['entity_type'] ?? '');
+    const vote = Number(input['vote_value']);
+    if (!entityType || (vote !== 1 && vote !== -1)) throw httpError(422, 'Invalid vote.');
+    const votes = data(req).votes.filter(
+      (v) => !(v.uid === user.uid && v.entity_type === entityType && v.entity_id === entityId),
+    );
+    votes.push({ uid: user.uid, entity_type: entityType, entity_id: entityId, vote_value: vote });
+    data(req).votes = votes;
+    const total = votes
+      .filter((v) => v.entity_type === entityType && v.entity_id === entityId)
+      .reduce((sum, v) => sum + v.vote_value, 0);
+    return { status: true, total };
+  });
+
+  // Stand-in for PayPal: remote ids of the sandbox form "PAYID-…" count as paid.
+  app.post('/api/verify_paypal', async (req) => {
+    requireJsonFormat(req);
+    requireUser(req);
+    const input = body(req);
+    const orderId = positiveId(input['order_id'], 'order_id');
+    if (!String(input['remote_id'] ?? '').startsWith('PAYID-')) {
+      throw httpError(422, 'The PayPal payment could not be verified.');
+    }
+    return { status: true, order_id: orderId, state: 'completed' };
+  });
+
+  app.post('/api/certification', async (req) => {
+    requireJsonFormat(req);
+    const user = requireUser(req);
+    if (!user.roles.some((r) => CERTIFIERS.test(r))) throw httpError(403, 'You may not certify students.');
+    const certifications = data(req).certifications;
+    const record = { ...body(req), id: certifications.length + 1, author: user.uid };
+    certifications.push(record);
+    return record;
+  });
+
+  app.patch('/certification/:id', async (req) => {
+    requireJsonFormat(req);
+    const user = requireUser(req);
+    const id = positiveId((req.params as { id: string }).id, 'id');
+    const record = data(req).certifications.find((c) => c.id === id);
+    if (!record) throw httpError(404, `The certification ${id} does not exist.`);
+    if (record.author !== user.uid && !isAdmin(user)) throw httpError(403, 'You may not change this certification.');
+    Object.assign(record, body(req), { id, author: record.author });
+    return record;
+  });
+
+  app.post('/api/booking', async (req) => {
+    requireJsonFormat(req);
+    const user = requireUser(req);
+    const bookings = data(req).bookings;
+    const bookingId = bookings.length + 1;
+    bookings.push({ ...body(req), booking_id: bookingId, uid: user.uid });
+    return { message: 'Your booking request has been sent', booking_id: bookingId };
+  });
+
+  app.post('/api/school_member', async (req) => {
+    requireJsonFormat(req);
+    const { user, school } = schoolOf(req);
+    const input = body(req);
+    const uid = positiveId(input['uid'], 'uid');
+    const member = req.ctx.state.userById(uid);
+    if (!member || member.status !== 'active' || uid === user.uid) {
+      return { status: false, message: 'User not found' };
+    }
+    const team = data(req).school_team;
+    const current = team.find((t) => t.school === school && t.uid === uid && t.end === null);
+    if (input['action'] === 'add') {
+      if (current) return { status: false, message: 'The member is already in your team' };
+      team.push({ school, uid, start: Math.floor(Date.now() / 1000), end: null });
+      return { status: true, message: 'The member was added to your team' };
+    }
+    if (input['action'] === 'remove') {
+      if (!current) return { status: false, message: 'The member is not in your team' };
+      current.end = Math.floor(Date.now() / 1000);
+      return { status: true, message: 'The member was removed from your team' };
+    }
+    throw httpError(422, 'Unknown action.');
+  });
+
+  app.post('/api/set_employment', async (req) => {
+    requireJsonFormat(req);
+    const { school } = schoolOf(req);
+    const input = body(req);
+    const uid = positiveId(input['member_id'], 'member_id');
+    const end = Number(input['end_date']);
+    const row = data(req).school_team.find((t) => t.school === school && t.uid === uid);
+    if (!row) return { status: false, message: 'The member is not in your team' };
+    if (!Number.isFinite(end) || end < row.start) return { status: false, message: 'Invalid end date' };
+    row.end = end;
+    return { status: true, message: 'Employment updated' };
+  });
+
+  // The app asks with `search` as its only query parameter.
+  app.get('/api/v1/users_list.json', async (req) => {
+    requireUser(req);
+    const search = String(queryOf(req)['search'] ?? '')
+      .trim()
+      .toLowerCase();
+    if (search.length < 2) return [];
+    return req.ctx.state.users
+      .filter((u) => u.status === 'active')
+      .filter((u) => [u.name, `${u.first_name} ${u.last_name}`].some((t) => t.toLowerCase().includes(search)))
+      .slice(0, 20)
+      .map((u) => ({
+        uid: String(u.uid),
+        name: u.name,
+        full_name: `${u.first_name} ${u.last_name}`.trim(),
+        picture: u.picture ?? '',
+      }));
+  });
+
+  app.post('/api/subscription', async (req) => {
+    requireJsonFormat(req);
+    const user = requireUser(req);
+    const input = body(req);
+    if (Object.values(input).some((v) => v !== 0 && v !== 1)) throw httpError(422, 'Choices are 0 or 1.');
+    const all = data(req).subscriptions;
+    all[String(user.uid)] = { ...all[String(user.uid)], ...(input as Record<string, 0 | 1>) };
+    return { status: true, subscriptions: all[String(user.uid)] };
+  });
+
+  app.post('/api/file/upload/:entityType/:bundle/:entityId/:field', async (req, reply: FastifyReply) => {
+    requireJsonFormat(req);
+    const user = requireUser(req);
+    const { entityType, bundle, entityId, field } = req.params as Record<string, string>;
+    if (!String(req.headers['content-type'] ?? '').startsWith('application/octet-stream')) {
+      throw httpError(415, 'No route found that matches "Content-Type: ' + (req.headers['content-type'] ?? '') + '"');
+    }
+    if (!Buffer.isBuffer(req.body) || req.body.length === 0) throw httpError(422, 'The file is empty.');
+    const filename = uploadName(req.headers['content-disposition']);
+    if (entityType === 'user' && Number(entityId) !== user.uid && !isAdmin(user)) {
+      throw httpError(403, 'You may only upload files for your own account.');
+    }
+    const uploads = data(req).uploads;
+    const fid = 5000 + uploads.length + 1;
+    const url = `/sites/default/files/uploads/${fid}-${filename}`;
+    uploads.push({ fid, uid: user.uid, entityType, bundle, entityId, field, filename, bytes: req.body.length });
+    if (entityType === 'user' && field === 'user_picture') {
+      const owner = req.ctx.state.userById(entityId);
+      if (owner) owner.picture = url;
+    }
+    return reply.code(201).send({
+      fid: valueField(fid),
+      uuid: valueField(uuidFor('file', fid)),
+      uid: referenceField([user.uid], 'user'),
+      filename: valueField(filename),
+      uri: valueField(`public://uploads/${fid}-${filename}`),
+      filemime: valueField(String(req.headers['content-type'])),
+      filesize: valueField(req.body.length),
+      status: valueField(false),
+      url,
+    });
+  });
+}

@@ -1,0 +1,174 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { BackendHandle } from '../main';
+import { browser, d8Login, startTestBackend } from './helpers';
+
+let backend: BackendHandle;
+before(async () => {
+  backend = await startTestBackend();
+});
+after(() => backend.close());
+beforeEach(() => backend.ctx.reset());
+
+async function as(name: string) {
+  const b = browser(backend);
+  const connection = await d8Login(b.d8, name, `${name}-demo`);
+  const headers = { 'X-CSRF-Token': connection.csrf_token };
+  return {
+    ...b,
+    connection,
+    post: (path: string, body: unknown, extra: Record<string, string> = {}) =>
+      b.d8.post(`${path}?_format=json`, body, { headers: { ...headers, ...extra } }),
+  };
+}
+
+describe('membership plans and spoken languages', () => {
+  it('answers the plans in English under a double slash and in French under /fr', async () => {
+    const visitor = browser(backend).d8;
+    const en = await visitor.get('//api/v1/membership_products.json?_format=json');
+    assert.equal(en.status, 200);
+    const plans = en.json();
+    assert.deepEqual(
+      plans.map((p: { field_membership_plan: string }) => p.field_membership_plan),
+      ['Kiter Basic', 'Kiter Plus', 'Kiter Premium'],
+    );
+    assert.ok(!('translations' in plans[0]));
+    assert.match(plans[0].field_features_export[1].details, /\r\n<p>3 e-courses/);
+    const fr = (await visitor.get('/fr/api/v1/membership_products.json?_format=json')).json();
+    assert.equal(fr[0].product_title, 'Devenez membre');
+    assert.equal(fr[0].price, plans[0].price);
+    assert.equal((await visitor.get('/xx/api/v1/membership_products.json?_format=json')).status, 404);
+  });
+
+  it('lists the spoken languages', async () => {
+    const rows = (await browser(backend).d8.get('/api/spoken-languages?_format=json')).json();
+    assert.deepEqual(rows[1], { lang_code: 'es', name_lang: 'Español', name_en: 'Spanish,Castilian' });
+  });
+});
+
+describe('registration', () => {
+  it('creates and signs in a new account, with a working session', async () => {
+    const b = browser(backend);
+    await b.d8.get('/session/token?_format=json');
+    const answer = await b.d8.post('/create_account_sync?_format=json', {
+      mail: 'nina@example.test',
+      full_name: 'Nina New',
+      preferred_langcode: 'fr',
+    });
+    const result = answer.json();
+    assert.equal(result.status, true);
+    const uid = result.user.user.uid[0].value;
+    assert.deepEqual(
+      result.user.user.roles.map((r: { target_id: string }) => r.target_id),
+      ['authenticated', 'kiter_free'],
+    );
+    const connect = (await b.d8.get('/system/connect?_format=json')).json();
+    assert.equal(connect.current_user.uid, String(uid));
+    assert.equal(connect.csrf_token, result.user.csrf_token);
+    const account = backend.ctx.state.userById(uid)!;
+    assert.deepEqual([account.first_name, account.last_name, account.preferred_langcode], ['Nina', 'New', 'fr']);
+  });
+
+  it('never hands out a session for an existing address', async () => {
+    const b = browser(backend);
+    const answer = await b.d8.post('/create_account_sync?_format=json', { mail: 'KITER@example.test', full_name: 'X' });
+    assert.deepEqual(answer.json(), { status: false, message: { mail_exists: 'The email address is already taken.' } });
+    assert.equal(answer.headers.getSetCookie().length, 0);
+    assert.equal((await b.d8.get('/system/connect?_format=json')).json().current_user.uid, 0);
+    const sync = await b.d8.post('/api/register-user?_format=json', { mail: 'member@example.test', condition: true });
+    assert.deepEqual(sync.json(), []);
+    assert.equal((await b.d8.get('/system/connect?_format=json')).json().current_user.uid, 0);
+  });
+
+  it('answers a bad address with mail_invalid, and refuses signed-in sessions', async () => {
+    const visitor = browser(backend).d8;
+    const bad = await visitor.post('/create_account_sync?_format=json', { mail: 'nope', full_name: 'X' });
+    assert.equal(bad.json().message.mail_invalid, 'The email address is not valid.');
+    const kiter = await as('kiter');
+    assert.equal((await kiter.post('/api/register-user', { mail: 'new@example.test', condition: 1 })).status, 403);
+  });
+
+  it('signs up a newsletter address as a new account', async () => {
+    const b = browser(backend);
+    const answer = (
+      await b.d8.post('/api/register-user?_format=json', { mail: 'wave@example.test', condition: 1 })
+    ).json();
+    assert.ok(answer.user.uid[0].value > 110);
+    assert.ok(answer.csrf_token && answer.logout_token);
+  });
+});
+
+describe('endpoints acting for the signed-in user', () => {
+  it('refuses visitors', async () => {
+    const visitor = browser(backend).d8;
+    for (const path of ['/api/activity_tracking', '/device_info/create', '/api/apply_deal', '/api/booking']) {
+      assert.equal((await visitor.post(`${path}?_format=json`, {})).status, 403, path);
+    }
+    assert.equal((await visitor.get('/api/v1/users_list.json?search=kai')).status, 403);
+  });
+
+  it('keeps device information and activities for the session user', async () => {
+    const kiter = await as('kiter');
+    const device = {
+      cordova: 'N/A',
+      model: 'UA',
+      platform: 'browser',
+      version: '3.15.02',
+      manufacturer: 'Linux',
+      uuid: 'u',
+    };
+    assert.equal((await kiter.post('/device_info/create', device)).json().status, true);
+    assert.equal((await kiter.post('/device_info/create', { ...device, uuid: 5 })).status, 422);
+    await kiter.post('/api/activity_tracking', { activity_type: 'view', entity_type: 'node', id: '42' });
+    const record = backend.ctx.state.record<{ devices: unknown[]; activities: unknown[] }>('app-api');
+    assert.deepEqual(record.devices, [{ id: 1, uid: 101, ...device }]);
+    assert.deepEqual(record.activities, [{ uid: 101, activity_type: 'view', entity_type: 'node', id: 42 }]);
+  });
+
+  it('lets free members not apply to deals, paying members apply once', async () => {
+    assert.deepEqual((await (await as('kiter')).post('/api/apply_deal', { deal_id: 9 })).json(), []);
+    const member = await as('member');
+    const first = (await member.post('/api/apply_deal', { deal_id: 9 })).json();
+    assert.deepEqual((await member.post('/api/apply_deal', { deal_id: 9 })).json(), first);
+  });
+
+  it('manages only the own school team', async () => {
+    assert.equal((await (await as('instructor')).post('/api/school_member', { action: 'add', uid: 102 })).status, 403);
+    const school = await as('school');
+    assert.equal((await school.post('/api/school_member', { action: 'add', uid: 102 })).json().status, true);
+    assert.equal((await school.post('/api/school_member', { action: 'add', uid: 102 })).json().status, false);
+    assert.equal((await school.post('/api/school_member', { action: 'remove', uid: 103 })).json().status, true);
+    assert.equal(
+      (await school.post('/api/set_employment', { member_id: 104, end_date: 1700000000 })).json().status,
+      false,
+    );
+  });
+
+  it('searches users without the format parameter and without their addresses', async () => {
+    const kiter = await as('kiter');
+    const rows = (await kiter.d8.get('/api/v1/users_list.json?search=coach')).json();
+    assert.deepEqual(rows, [{ uid: '104', name: 'coach', full_name: 'Carlos Coach', picture: '' }]);
+  });
+});
+
+describe('file upload', () => {
+  const bytes = Buffer.from('picture bytes');
+  const headers = { 'Content-Type': 'application/octet-stream', 'Content-Disposition': 'file; filename="me.jpg"' };
+
+  it('stores the own picture under the four-segment path', async () => {
+    const kiter = await as('kiter');
+    const answer = await kiter.post('/api/file/upload/user/user/101/user_picture', bytes, headers);
+    assert.equal(answer.status, 201);
+    assert.equal(answer.json().filename[0].value, 'me.jpg');
+    assert.ok(answer.json().fid[0].value > 0);
+    assert.equal(backend.ctx.state.userById(101)!.picture, answer.json().url);
+  });
+
+  it('refuses another account, an encoded single segment and a missing file name', async () => {
+    const kiter = await as('kiter');
+    assert.equal((await kiter.post('/api/file/upload/user/user/102/user_picture', bytes, headers)).status, 403);
+    assert.equal((await kiter.post('/api/file/upload/user/user/101%2Fuser_picture', bytes, headers)).status, 404);
+    const unnamed = { ...headers, 'Content-Disposition': 'file' };
+    assert.equal((await kiter.post('/api/file/upload/user/user/101/user_picture', bytes, unnamed)).status, 400);
+  });
+});

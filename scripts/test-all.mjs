@@ -1,7 +1,7 @@
 // `npm test`: lint, format, unit tests (app and local back end) and end-to-end tests.
 // Ends with one line "N passed, N failed" summing every step.
 import { spawn } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { root, run } from './lib.mjs';
 import { runE2e } from './e2e.mjs';
@@ -48,7 +48,11 @@ const steps = [
   {
     name: 'local back end tests',
     async run() {
-      const { code, output } = await capture('npx', ['tsx', '--test', 'dev-backend/test/*.test.ts']);
+      const dir = join(root, 'dev-backend/test');
+      const files = readdirSync(dir)
+        .filter((f) => f.endsWith('.test.ts'))
+        .map((f) => join(dir, f));
+      const { code, output } = await capture('node', ['--import', 'tsx', '--test', ...files]);
       const count = (word) => Number(new RegExp(`^. ${word} (\\d+)$`, 'm').exec(output)?.[1] ?? 0);
       const passed = count('pass');
       const failed = count('fail') || (code !== 0 && passed === 0 ? 1 : 0);

@@ -1,9 +1,13 @@
 import {
+  AppleSignIn,
+  AppleSignInAnswer,
   InAppBrowser,
+  NativeCookies,
   NativeDialogs,
   NativeKeyboard,
   NativeOs,
   NativePlatform,
+  NativePush,
   NativeSpinner,
   SecureStorage,
 } from './native-platform';
@@ -45,6 +49,32 @@ export class FakePhonePlatform extends NativePlatform {
   keyboardHides = 0;
   override readonly keyboard: NativeKeyboard = {
     hide: () => void this.keyboardHides++,
+  };
+  /** Push permission as the user would answer, the device's token and the crash reports. */
+  pushPermission = { granted: false, grantOnRequest: false };
+  pushToken: string | null = null;
+  readonly crashReports: { userId: string; text: string }[] = [];
+  override readonly push: NativePush = {
+    hasPermission: async () => this.pushPermission.granted,
+    requestPermission: async () => (this.pushPermission.granted = this.pushPermission.grantOnRequest),
+    getToken: async () => this.pushToken,
+    logError: (userId, text) => void this.crashReports.push({ userId, text }),
+  };
+  /** What the next Sign in with Apple answers; none makes it fail. */
+  appleAnswer?: AppleSignInAnswer;
+  readonly appleScopes: Array<Array<'fullName' | 'email'>> = [];
+  override readonly appleSignIn: AppleSignIn = {
+    signIn: async (scopes) => {
+      this.appleScopes.push(scopes);
+      if (!this.appleAnswer) {
+        throw new Error('The user cancelled');
+      }
+      return this.appleAnswer;
+    },
+  };
+  cookieClears = 0;
+  override readonly cookies: NativeCookies = {
+    clear: async () => void this.cookieClears++,
   };
 
   constructor(readonly os: NativeOs = 'android') {

@@ -48,6 +48,35 @@ export interface NativeKeyboard {
   hide(): void;
 }
 
+/** The push plugin: permission, the device's push token and its crash reporter. */
+export interface NativePush {
+  hasPermission(): Promise<boolean>;
+  /** Asks the user; true when granted. */
+  requestPermission(): Promise<boolean>;
+  /** The device's push token, or null when it has none yet. */
+  getToken(): Promise<string | null>;
+  /** Logs an error line to the crash reporter under the given user id. */
+  logError(userId: string, text: string): void;
+}
+
+/** What Sign in with Apple answers; `email` and the name only come the first time. */
+export interface AppleSignInAnswer {
+  user: string;
+  email?: string;
+  fullName?: { givenName?: string | null; familyName?: string | null; [part: string]: unknown };
+  identityToken: string;
+  authorizationCode: string;
+}
+
+export interface AppleSignIn {
+  signIn(scopes: Array<'fullName' | 'email'>): Promise<AppleSignInAnswer>;
+}
+
+/** The phone's cookie store. */
+export interface NativeCookies {
+  clear(): Promise<void>;
+}
+
 /** Opens pages in a new browser tab, without giving them a handle on the app's window. */
 const browserTabs: InAppBrowser = {
   open(url, target) {
@@ -70,6 +99,9 @@ export abstract class NativePlatform {
   readonly spinner: NativeSpinner | null = null;
   readonly dialogs: NativeDialogs | null = null;
   readonly keyboard: NativeKeyboard | null = null;
+  readonly push: NativePush | null = null;
+  readonly appleSignIn: AppleSignIn | null = null;
+  readonly cookies: NativeCookies | null = null;
 }
 
 /** The platform in an ordinary browser: no phone plugins. */
@@ -87,6 +119,8 @@ interface BridgeWindow {
   };
   plugins?: { spinnerDialog?: NativeSpinner };
   Keyboard?: NativeKeyboard;
+  FirebasePlugin?: FirebaseBridge;
+  cookieMaster?: { clear(ok: () => void, fail: (err: unknown) => void): void };
   navigator: {
     notification?: {
       alert(message: string, callback: (() => void) | null, title: string): void;
@@ -102,6 +136,22 @@ interface InAppBrowserRef {
 
 interface InAppBrowserBridge {
   open(url: string, target: string, options: string): InAppBrowserRef;
+}
+
+interface FirebaseBridge {
+  hasPermission(done: (granted: boolean) => void): void;
+  grantPermission(done: (granted: boolean) => void, fail?: (err: unknown) => void): void;
+  getToken(ok: (token: string | null) => void, fail: (err: unknown) => void): void;
+  setCrashlyticsUserId(id: string): void;
+  logError(text: string): void;
+}
+
+interface AppleBridge {
+  signin(
+    options: { requestedScopes: number[] },
+    ok: (answer: AppleSignInAnswer) => void,
+    fail: (err: unknown) => void,
+  ): void;
 }
 
 interface SecureStorageBridge {
@@ -125,6 +175,58 @@ export class PhonePlatform extends NativePlatform {
   };
   override readonly keyboard: NativeKeyboard = {
     hide: () => phoneWindow().Keyboard?.hide(),
+  };
+  override readonly push: NativePush = {
+    hasPermission: () =>
+      new Promise((resolve) => {
+        const plugin = phoneWindow().FirebasePlugin;
+        return plugin ? plugin.hasPermission((granted) => resolve(!!granted)) : resolve(false);
+      }),
+    requestPermission: () =>
+      new Promise((resolve) => {
+        const plugin = phoneWindow().FirebasePlugin;
+        return plugin
+          ? plugin.grantPermission(
+              (granted) => resolve(!!granted),
+              () => resolve(false),
+            )
+          : resolve(false);
+      }),
+    getToken: () =>
+      new Promise((resolve) => {
+        const plugin = phoneWindow().FirebasePlugin;
+        return plugin
+          ? plugin.getToken(
+              (token) => resolve(token || null),
+              () => resolve(null),
+            )
+          : resolve(null);
+      }),
+    logError: (userId, text) => {
+      const plugin = phoneWindow().FirebasePlugin;
+      plugin?.setCrashlyticsUserId(userId);
+      plugin?.logError(text);
+    },
+  };
+  override readonly appleSignIn: AppleSignIn = {
+    signIn: (scopes) =>
+      new Promise((resolve, reject) => {
+        const plugin = this.bridge.plugins?.['SignInWithApple'] as AppleBridge | undefined;
+        if (!plugin) {
+          reject(new Error('Sign in with Apple is not available'));
+          return;
+        }
+        // The plugin numbers the scopes: 0 full name, 1 e-mail.
+        const requestedScopes = scopes.map((scope) => (scope === 'fullName' ? 0 : 1));
+        plugin.signin({ requestedScopes }, resolve, reject);
+      }),
+  };
+  override readonly cookies: NativeCookies = {
+    clear: () =>
+      new Promise((resolve) => {
+        const plugin = phoneWindow().cookieMaster;
+        return plugin ? plugin.clear(resolve, () => resolve()) : resolve();
+      }),
   };
 
   constructor(private readonly bridge: NonNullable<BridgeWindow['cordova']>) {

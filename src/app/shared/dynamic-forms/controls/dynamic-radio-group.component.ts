@@ -1,0 +1,57 @@
+import { Component } from '@angular/core';
+import { DynamicFormControlComponent } from '../dynamic-form-control.component';
+import { DynamicRadioGroupModel } from '../models/dynamic-radio-group.model';
+
+@Component({
+  selector: 'dynamic-radio-group',
+  standalone: false,
+  template: `
+    <div
+      role="radiogroup"
+      [formGroup]="group"
+      [id]="elementId"
+      [class]="getClass('element', 'control') + ' ' + getClass('grid', 'control')"
+      [class.btn-group]="model.buttons"
+      [class.flex-wrap]="model.buttons"
+      [class.is-invalid]="showErrorMessages"
+    >
+      @for (option of model.options; track option.value; let i = $index) {
+        @if (model.buttons) {
+          <input
+            type="radio"
+            class="btn-check"
+            [formControlName]="model.id"
+            [id]="elementId + '-' + i"
+            [value]="option.value"
+            [attr.tabindex]="model.tabIndex"
+            (blur)="onBlur($event)"
+            (change)="onChange($event)"
+            (focus)="onFocus($event)"
+          />
+          <label
+            class="btn btn-outline-primary"
+            [class]="getClass('element', 'option')"
+            [for]="elementId + '-' + i"
+            [innerHTML]="option.label"
+          ></label>
+        } @else {
+          <div class="form-check" [class]="getClass('element', 'option')">
+            <input
+              type="radio"
+              class="form-check-input"
+              [formControlName]="model.id"
+              [id]="elementId + '-' + i"
+              [value]="option.value"
+              [attr.tabindex]="model.tabIndex"
+              (blur)="onBlur($event)"
+              (change)="onChange($event)"
+              (focus)="onFocus($event)"
+            />
+            <label class="form-check-label" [for]="elementId + '-' + i" [innerHTML]="option.label"></label>
+          </div>
+        }
+      }
+    </div>
+  `,
+})
+export class DynamicRadioGroupComponent extends DynamicFormControlComponent<DynamicRadioGroupModel<unknown>> {}

@@ -1,4 +1,4 @@
-import { APIRequestContext, Page, test as base, expect } from '@playwright/test';
+import { APIRequestContext, test as base, expect } from '@playwright/test';
 
 export const D8 = 'http://localhost:4300';
 export const D7 = 'http://localhost:4301';

@@ -6,8 +6,7 @@ const startScript = /<script>([\s\S]*?)<\/script>\s*<app-root>/.exec(page)![1];
 
 /** Runs the start page's own start script against a given address. */
 function runStart(href: string) {
-  document.body.innerHTML =
-    '<vez-splash-screen id="vez-splash-screen" style="display:none"></vez-splash-screen>';
+  document.body.innerHTML = '<vez-splash-screen id="vez-splash-screen" style="display:none"></vez-splash-screen>';
   const written: string[] = [];
   const url = new URL(href);
   const fakeWindow = { location: { host: url.host, protocol: url.protocol } };
@@ -46,9 +45,7 @@ describe('start page', () => {
   });
 
   it('ships a manifest for installation', () => {
-    const manifest = JSON.parse(
-      readFileSync(resolve(process.cwd(), 'public/manifest.webmanifest'), 'utf8'),
-    );
+    const manifest = JSON.parse(readFileSync(resolve(process.cwd(), 'public/manifest.webmanifest'), 'utf8'));
     expect(manifest).toMatchObject({
       name: 'Velmora',
       short_name: 'VEZ',

@@ -6,6 +6,7 @@ export interface Answer {
   status: number;
   headers: Headers;
   text: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests read answers freely
   json<T = any>(): T;
 }
 

@@ -13,8 +13,7 @@ export const environment = {
   googleMapsKey: 'AIzaPlaceholderMapsKey00000000000000000',
   googleTagManagerId: 'GTM-VEZ0000',
   googleAnalyticId: 'G-VEZ0000000',
-  paypalClientId:
-    'PlaceholderPaypalClientId-000000000000000000000000000000000000000000000000000000',
+  paypalClientId: 'PlaceholderPaypalClientId-000000000000000000000000000000000000000000000000000000',
   captchaKey: '6LePlaceholderCaptchaSiteKey000000000000',
   hostname: 'http://localhost:4200',
   linkGFormAddSpot: 'https://forms.velmora.example/propose-a-spot',

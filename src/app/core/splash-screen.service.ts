@@ -6,8 +6,7 @@ import { AnimationBuilder, animate, style } from '@angular/animations';
 @Injectable({ providedIn: 'root' })
 export class SplashScreenService {
   private readonly builder = inject(AnimationBuilder);
-  private readonly element: HTMLElement | null =
-    inject(DOCUMENT).body?.querySelector('#vez-splash-screen') ?? null;
+  private readonly element: HTMLElement | null = inject(DOCUMENT).body?.querySelector('#vez-splash-screen') ?? null;
 
   hide(): void {
     const element = this.element;
@@ -15,10 +14,7 @@ export class SplashScreenService {
       return;
     }
     const player = this.builder
-      .build([
-        style({ opacity: '1' }),
-        animate('400ms ease', style({ opacity: '0', zIndex: '-10' })),
-      ])
+      .build([style({ opacity: '1' }), animate('400ms ease', style({ opacity: '0', zIndex: '-10' }))])
       .create(element);
     setTimeout(() => player.play());
   }

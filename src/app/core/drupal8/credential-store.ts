@@ -52,9 +52,7 @@ export class CredentialStore {
       return;
     }
     try {
-      await container.store(
-        new Ctor({ id: credentials.name, password: credentials.pass, name: key }) as Credential,
-      );
+      await container.store(new Ctor({ id: credentials.name, password: credentials.pass, name: key }) as Credential);
     } catch {
       // The browser declined to keep it: nothing is saved.
     }

@@ -1,7 +1,6 @@
 import { Connection, Drupal8Settings, ResolvedDrupal8Settings } from './drupal8.model';
 
-export const SETTINGS_NOT_SET =
-  'quorvane: Application settings are not set, Please read README.MD file';
+export const SETTINGS_NOT_SET = 'quorvane: Application settings are not set, Please read README.MD file';
 
 /** The Drupal 8 client's settings and session state, one for the whole app. */
 export class Drupal8Constants {

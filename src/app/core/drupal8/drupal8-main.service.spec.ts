@@ -38,9 +38,7 @@ describe('Drupal8MainService', () => {
 
   it('fails every request before the settings are given', async () => {
     Drupal8Constants.reset();
-    await expect(firstValueFrom(service.request({ method: 'get' }, '/node/1'))).rejects.toThrow(
-      SETTINGS_NOT_SET,
-    );
+    await expect(firstValueFrom(service.request({ method: 'get' }, '/node/1'))).rejects.toThrow(SETTINGS_NOT_SET);
     expect(() => Drupal8Constants.Settings).toThrow(SETTINGS_NOT_SET);
   });
 
@@ -51,23 +49,17 @@ describe('Drupal8MainService', () => {
     ['/node/{node}', ['1/../../admin?x#y'], `${BASE}/node/1%2F..%2F..%2Fadmin%3Fx%23y`],
     ['/members_thread.json/{ids}', ['3,5'], `${BASE}/members_thread.json/3,5`],
   ])('builds %s with %j', (resource, frags, expected) => {
-    expect(service.structureResource(resource, frags as (string | number)[] | undefined)).toBe(
-      expected,
-    );
+    expect(service.structureResource(resource, frags as (string | number)[] | undefined)).toBe(expected);
   });
 
   it('refuses a fragment that is a path step', () => {
-    expect(() => service.structureResource('/node/{node}', ['..'])).toThrow(
-      /Invalid path fragment/,
-    );
+    expect(() => service.structureResource('/node/{node}', ['..'])).toThrow(/Invalid path fragment/);
   });
 
   it('sends ten early requests after exactly one token request', async () => {
     const answers: unknown[] = [];
     for (let i = 0; i < 10; i++) {
-      service
-        .request({ method: 'get', frags: [i] }, '/node/{node}')
-        .subscribe((a) => answers.push(a));
+      service.request({ method: 'get', frags: [i] }, '/node/{node}').subscribe((a) => answers.push(a));
     }
     const token = http.expectOne(`${BASE}/session/token?_format=json`);
     expect(token.request.responseType).toBe('text');
@@ -75,9 +67,7 @@ describe('Drupal8MainService', () => {
     http.expectNone((r) => r.url.includes('/node/'));
     token.flush('tok-1');
     const sent = http.match((r) => r.url.startsWith(`${BASE}/node/`));
-    expect(sent.map((r) => r.request.url)).toEqual(
-      Array.from({ length: 10 }, (_, i) => `${BASE}/node/${i}`),
-    );
+    expect(sent.map((r) => r.request.url)).toEqual(Array.from({ length: 10 }, (_, i) => `${BASE}/node/${i}`));
     sent.forEach((r, i) => r.flush({ i }));
     expect(answers).toHaveLength(10);
     expect(Drupal8Constants.TokenInit).toBe(true);
@@ -92,9 +82,7 @@ describe('Drupal8MainService', () => {
 
   it('fails waiting requests with the token error and tries again on the next request', async () => {
     const failed = firstValueFrom(service.request({ method: 'get' }, '/node/1'));
-    http
-      .expectOne(`${BASE}/session/token?_format=json`)
-      .flush('down', { status: 500, statusText: 'Error' });
+    http.expectOne(`${BASE}/session/token?_format=json`).flush('down', { status: 500, statusText: 'Error' });
     await expect(failed).rejects.toBeInstanceOf(HttpErrorResponse);
     service.request({ method: 'get' }, '/node/1').subscribe();
     http.expectOne(`${BASE}/session/token?_format=json`).flush('t');
@@ -102,10 +90,7 @@ describe('Drupal8MainService', () => {
   });
 
   it('drops the stored connection when a new token differs from the known one', () => {
-    service.saveConnection(
-      { current_user: { uid: 3, name: 'k', roles: [] }, csrf_token: 'old' },
-      'old',
-    );
+    service.saveConnection({ current_user: { uid: 3, name: 'k', roles: [] }, csrf_token: 'old' }, 'old');
     Drupal8Constants.TokenInit = false;
     service.request({ method: 'get' }, '/node/1').subscribe();
     http.expectOne(`${BASE}/session/token?_format=json`).flush('new');
@@ -130,9 +115,7 @@ describe('Drupal8MainService', () => {
     expect(post.request.reportProgress).toBe(true);
     post.flush({});
 
-    service
-      .request({ method: 'get', params: { langcode: 'fr' }, headers: { Accept: 'x' } }, '/webform')
-      .subscribe();
+    service.request({ method: 'get', params: { langcode: 'fr' }, headers: { Accept: 'x' } }, '/webform').subscribe();
     const get = http.expectOne(`${BASE}/webform?langcode=fr`);
     expect(get.request.headers.has('X-CSRF-Token')).toBe(false);
     get.flush({});

@@ -96,10 +96,7 @@ export class Drupal8MainService {
       return;
     }
     localStorage.setItem('connection', JSON.stringify(connection));
-    localStorage.setItem(
-      'expiration',
-      String(Date.now() + 1000 * Drupal8Constants.Settings.cookieLifetime),
-    );
+    localStorage.setItem('expiration', String(Date.now() + 1000 * Drupal8Constants.Settings.cookieLifetime));
     localStorage.setItem('token', token);
   }
 

@@ -35,10 +35,7 @@ export interface Credentials {
 
 export type RequestMethod = 'get' | 'post' | 'patch' | 'delete';
 
-export type QueryParams = Record<
-  string,
-  string | number | boolean | ReadonlyArray<string | number | boolean>
->;
+export type QueryParams = Record<string, string | number | boolean | ReadonlyArray<string | number | boolean>>;
 
 export interface RequestOptions {
   method: RequestMethod;

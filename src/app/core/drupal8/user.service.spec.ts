@@ -39,11 +39,7 @@ describe('UserService', () => {
     Drupal8Constants.init({ protocol: 'https', host: 'api.test' });
     phone = new FakePhonePlatform();
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: NativePlatform, useValue: phone },
-      ],
+      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: NativePlatform, useValue: phone }],
     });
     service = TestBed.inject(UserService);
     http = TestBed.inject(HttpTestingController);
@@ -98,18 +94,14 @@ describe('UserService', () => {
   it('drops the connection on a 403 logout but keeps the saved login', async () => {
     await signIn();
     const done = firstValueFrom(service.logout());
-    http
-      .expectOne((r) => r.url === `${BASE}/user/logout`)
-      .flush({}, { status: 403, statusText: 'Forbidden' });
+    http.expectOne((r) => r.url === `${BASE}/user/logout`).flush({}, { status: 403, statusText: 'Forbidden' });
     await expect(done).rejects.toMatchObject({ status: 403 });
     expect(localStorage.getItem('connection')).toBeNull();
     expect(phone.secureItems.has('eno_3_byth')).toBe(true);
   });
 
   it('signs in with the saved login, or fails when none is saved', async () => {
-    await expect(firstValueFrom(service.attemptToLoginWithSavedCredentials())).rejects.toThrow(
-      NO_CREDENTIALS,
-    );
+    await expect(firstValueFrom(service.attemptToLoginWithSavedCredentials())).rejects.toThrow(NO_CREDENTIALS);
     await service.saveCredentialsInStorage({ name: 'kiter', pass: 'secret' });
     const done = firstValueFrom(service.attemptToLoginWithSavedCredentials());
     await settle();

@@ -34,10 +34,7 @@ export class UserService extends Drupal8MainService {
       return throwError(() => new Error(NOT_LOGGED_IN));
     }
     const logoutToken = Drupal8Constants.Connection?.logout_token ?? '';
-    return this.request(
-      { method: 'post', params: { _format: 'json', token: logoutToken } },
-      '/user/logout',
-    ).pipe(
+    return this.request({ method: 'post', params: { _format: 'json', token: logoutToken } }, '/user/logout').pipe(
       switchMap((answer) => {
         this.deleteConnection();
         return from(this.deleteStoredCredentials()).pipe(map(() => answer));
@@ -73,9 +70,7 @@ export class UserService extends Drupal8MainService {
 
   attemptToLoginWithSavedCredentials(): Observable<Connection> {
     return from(this.getStoredCredentials()).pipe(
-      switchMap((credentials) =>
-        credentials ? this.login(credentials) : throwError(() => new Error(NO_CREDENTIALS)),
-      ),
+      switchMap((credentials) => (credentials ? this.login(credentials) : throwError(() => new Error(NO_CREDENTIALS)))),
     );
   }
 

@@ -1,10 +1,4 @@
-import {
-  EnvironmentProviders,
-  Injector,
-  inject,
-  makeEnvironmentProviders,
-  provideAppInitializer,
-} from '@angular/core';
+import { EnvironmentProviders, Injector, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { Router } from '@angular/router';
 import { UserService } from '../drupal8/user.service';
 

@@ -9,6 +9,7 @@ import * as d8Profile from '../d8/profile';
 import * as d8Messages from '../d8/messages';
 import * as d8Memberships from '../d8/memberships';
 import * as d8AppApi from '../d8/app-api';
+import * as d8Webforms from '../d8/webforms';
 
 /** A group of endpoints of one area; `register` adds its routes to the back end's app. */
 export interface RouteModule {
@@ -17,6 +18,6 @@ export interface RouteModule {
 
 /** Route modules per back end, registered in this order. Add a new area's module here. */
 export const routeModules: Record<'d8' | 'd7', RouteModule[]> = {
-  d8: [d8Session, d8Users, d8Profile, d8Messages, d8Memberships, d8AppApi],
+  d8: [d8Session, d8Users, d8Profile, d8Messages, d8Memberships, d8AppApi, d8Webforms],
   d7: [d7Session, d7Users, d7Views],
 };

@@ -3,7 +3,11 @@ import type { BackendContext } from '../context';
 import * as d7Session from '../d7/session';
 import * as d7Users from '../d7/users';
 import * as d7Views from '../d7/views';
+import * as d7Resources from '../d7/resources';
 import * as d8Session from '../d8/session';
+import * as d8Entities from '../d8/entities';
+import * as d8Commerce from '../d8/commerce';
+import * as d8ViewTable from '../d8/view-table';
 import * as d8Users from '../d8/users';
 import * as d8Profile from '../d8/profile';
 import * as d8Messages from '../d8/messages';
@@ -18,6 +22,17 @@ export interface RouteModule {
 
 /** Route modules per back end, registered in this order. Add a new area's module here. */
 export const routeModules: Record<'d8' | 'd7', RouteModule[]> = {
-  d8: [d8Session, d8Users, d8Profile, d8Messages, d8Memberships, d8AppApi, d8Webforms],
-  d7: [d7Session, d7Users, d7Views],
+  d8: [
+    d8Session,
+    d8Users,
+    d8Profile,
+    d8Messages,
+    d8Memberships,
+    d8AppApi,
+    d8Webforms,
+    d8Entities,
+    d8Commerce,
+    d8ViewTable,
+  ],
+  d7: [d7Session, d7Users, d7Views, d7Resources],
 };

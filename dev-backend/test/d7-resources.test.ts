@@ -1,0 +1,124 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { BackendHandle } from '../main';
+import { browser, startTestBackend } from './helpers';
+
+let backend: BackendHandle;
+before(async () => {
+  backend = await startTestBackend();
+});
+after(() => backend.close());
+beforeEach(() => backend.ctx.reset());
+
+/** A browser signed in on the web site, sending its headers as the app's web-site client does. */
+async function as(name?: string) {
+  const { d7 } = browser(backend);
+  let headers: Record<string, string> = { Authentication: 'null=null' };
+  if (name) {
+    const login = (await d7.post('/api/v1/user/login', { username: name, password: `${name}-demo` })).json();
+    headers = { Authentication: `${login.session_name}=${login.sessid}`, 'X-CSRF-Token': login.token };
+  }
+  return {
+    get: (path: string) => d7.get(path, { headers }),
+    post: (path: string, body: unknown = {}) => d7.post(path, body, { headers }),
+    put: (path: string, body: unknown) => d7.request('PUT', path, { body, headers }),
+    delete: (path: string) => d7.request('DELETE', path, { headers }),
+  };
+}
+
+const profileOf = (uid: number) => backend.ctx.state.table('d7-profiles').find((r) => r['uid'] === uid)!;
+
+describe('notification pages', () => {
+  it('changes the setting of the signed-in user', async () => {
+    const kiter = await as('kiter');
+    const off = await kiter.get('/vez-member-deals-unsubscribe/true?checked=true&uid=101');
+    assert.equal(off.status, 200);
+    assert.equal(profileOf(101)['custom_field_vez_member_deals'], '0');
+    await kiter.get('/vez-standards-quality-subscribe/false?checked=false&uid=101');
+    assert.equal(profileOf(101)['custom_vez_standards_quality_subscribe'], '1');
+    const rows = (await kiter.get('/api/v1/views/api_current_user_info?display_id=profile&')).json();
+    assert.equal(rows[0].custom_field_vez_member_deals, '0');
+  });
+
+  it("refuses a visitor and another user's uid", async () => {
+    assert.equal((await (await as()).get('/vez-newsletter-subscribe/false?checked=false&uid=101')).status, 403);
+    assert.equal((await (await as('kiter')).get('/vez-newsletter-subscribe/false?checked=false&uid=102')).status, 403);
+    assert.equal((await (await as('admin')).get('/vez-newsletter-subscribe/false?checked=false&uid=102')).status, 403);
+    assert.equal(profileOf(102)['custom_field_vez_newsletter_subscriptio'], '0');
+  });
+});
+
+describe('user resource', () => {
+  it('updates the own account with fields in the field form and the own picture', async () => {
+    const member = await as('member');
+    const file = await member.post('/api/v1/file', {
+      file: Buffer.from('picture').toString('base64'),
+      filename: 'me.png',
+    });
+    assert.equal(file.status, 200, file.text);
+    const fid = file.json().fid;
+    const update = await member.put('/api/v1/user/102', {
+      uid: 102,
+      picture: { fid },
+      field_user_avatar: { und: [{ fid }] },
+      field_citizenship: { und: [{ value: 'Spain' }] },
+    });
+    assert.equal(update.status, 200, update.text);
+    assert.deepEqual(update.json().field_citizenship, { und: [{ value: 'Spain' }] });
+    assert.equal(update.json().name, 'member');
+  });
+
+  const refused: Array<[string, string | undefined, string, unknown, number]> = [
+    ['a visitor', undefined, '/api/v1/user/102', { uid: 102 }, 401],
+    ['another account', 'kiter', '/api/v1/user/102', { uid: 102 }, 401],
+    ['a body for another uid', 'member', '/api/v1/user/102', { uid: 101 }, 406],
+    ['a field outside the field form', 'member', '/api/v1/user/102', { field_city: 'Cadiz' }, 406],
+    ['a role change', 'member', '/api/v1/user/102', { roles: { '3': 'administrator' } }, 401],
+    ['a new mail without the password', 'member', '/api/v1/user/102', { mail: 'new@example.test' }, 406],
+    ['a picture that does not exist', 'member', '/api/v1/user/102', { picture: { fid: 99 } }, 406],
+  ];
+  for (const [what, name, path, body, status] of refused) {
+    it(`refuses ${what} (${status})`, async () => {
+      const answer = await (await as(name)).put(path, body);
+      assert.equal(answer.status, status, answer.text);
+    });
+  }
+
+  it("refuses someone else's file as picture", async () => {
+    const kiter = await as('kiter');
+    const fid = (await kiter.post('/api/v1/file', { file: 'aGVsbG8=', filename: 'k.jpg' })).json().fid;
+    assert.equal((await (await as('member')).put('/api/v1/user/102', { picture: { fid } })).status, 406);
+    assert.equal((await (await as('member')).get(`/api/v1/file/${fid}`)).status, 401);
+    assert.equal((await (await as('member')).delete(`/api/v1/file/${fid}`)).status, 401);
+    assert.equal((await kiter.delete(`/api/v1/file/${fid}`)).status, 200);
+  });
+
+  it('keeps the list, deletion and mail tasks to administrators', async () => {
+    const member = await as('member');
+    assert.equal((await member.get('/api/v1/user')).status, 401);
+    assert.equal((await member.delete('/api/v1/user/101')).status, 401);
+    assert.equal((await member.post('/api/v1/user/101/password_reset')).status, 401);
+    assert.equal((await member.post('/api/v1/system/get_variable', { name: 'site_name' })).status, 401);
+    const admin = await as('admin');
+    assert.equal((await admin.get('/api/v1/user')).status, 200);
+    assert.equal((await admin.post('/api/v1/system/get_variable', { name: 'site_name' })).json(), 'Velmora');
+  });
+
+  it('answers a password request alike whether or not the account exists', async () => {
+    const visitor = await as();
+    const known = await visitor.post('/api/v1/user/request_new_password', { name: 'kiter' });
+    const unknown = await visitor.post('/api/v1/user/request_new_password', { name: 'nobody' });
+    assert.deepEqual([known.status, known.text], [unknown.status, unknown.text]);
+  });
+
+  it('registers a visitor once per name and mail', async () => {
+    const visitor = await as();
+    const answer = await visitor.post('/api/v1/user/register', { name: 'newbie', mail: 'newbie@example.test' });
+    assert.equal(answer.status, 200, answer.text);
+    assert.equal((await visitor.post('/api/v1/user/register', { name: 'Newbie', mail: 'x@example.test' })).status, 406);
+    assert.equal(
+      (await visitor.post('/api/v1/user/register', { name: 'other', mail: 'kiter@example.test' })).status,
+      406,
+    );
+  });
+});

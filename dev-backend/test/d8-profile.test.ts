@@ -70,3 +70,24 @@ describe('GET /api/v1.1/downloads.json', () => {
     assert.deepEqual(none.json(), []);
   });
 });
+
+describe('the restore of a signed-in kiter', () => {
+  it('runs through both back ends as the app asks them', async () => {
+    const { d8, d7 } = browser(backend);
+    await d8Login(d8, 'kiter', 'kiter-demo');
+    const connect = (await d8.get('/system/connect?_format=json')).json();
+    assert.equal(connect.current_user.uid, '101');
+    const [row] = (await d8.get('/api/v1/user_profile.json?_format=json')).json();
+    assert.equal(row.uid, '101');
+
+    const token = (await d7.get('/services/session/token')).text;
+    const session = await d7.post('/api/v1/system/connect', {}, { headers: { 'X-CSRF-Token': token } });
+    assert.equal(session.status, 200);
+    const { session_name, sessid } = session.json();
+    const view = await d7.get('/api/v1/views/api_current_user_info?display_id=profile&', {
+      headers: { 'X-CSRF-Token': token, Authentication: `${session_name}=${sessid}` },
+    });
+    assert.equal(view.status, 200);
+    assert.equal(view.json()[0].top_qualification, 'Kiteboarder Level 1');
+  });
+});

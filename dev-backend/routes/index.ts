@@ -9,6 +9,7 @@ import * as d8Entities from '../d8/entities';
 import * as d8Commerce from '../d8/commerce';
 import * as d8ViewTable from '../d8/view-table';
 import * as d8Users from '../d8/users';
+import * as d8UserAccounts from '../d8/user-accounts';
 import * as d8Profile from '../d8/profile';
 import * as d8Messages from '../d8/messages';
 import * as d8Memberships from '../d8/memberships';
@@ -25,6 +26,7 @@ export const routeModules: Record<'d8' | 'd7', RouteModule[]> = {
   d8: [
     d8Session,
     d8Users,
+    d8UserAccounts,
     d8Profile,
     d8Messages,
     d8Memberships,

@@ -329,6 +329,34 @@ describe('commerce', () => {
   });
 });
 
+describe('accounts', () => {
+  const account = { name: [{ value: 'rookie' }], mail: [{ value: 'rookie@example.test' }], pass: [{ value: 'x1' }] };
+
+  it('lets a visitor register and an administrator create, once per name and mail', async () => {
+    const registered = await (await as()).post('/user/register', account);
+    assert.equal(registered.status, 200, registered.text);
+    assert.deepEqual(
+      registered.json().roles.map((r: { target_id: string }) => r.target_id),
+      ['kiter_free'],
+    );
+    assert.equal((await (await as()).post('/user/register', { ...account, mail: 'other@example.test' })).status, 422);
+    assert.equal((await (await as()).post('/user/register', { ...account, roles: ['administrator'] })).status, 422);
+    assert.equal((await (await as('kiter')).post('/user/register', account)).status, 403);
+    assert.equal((await (await as('kiter')).post('/entity/user', { ...account, name: 'x' })).status, 403);
+    const created = await (await as('admin')).post('/entity/user', { name: 'x', mail: 'x@example.test' });
+    assert.equal(created.status, 201);
+  });
+
+  it('deletes the own account or, for an administrator, any, and ends its sessions', async () => {
+    assert.equal((await (await as('kiter')).delete('/user/102')).status, 403);
+    const member = await as('member');
+    assert.equal((await member.delete('/user/102')).status, 204);
+    assert.equal((await member.get('/user/102')).status, 404);
+    assert.equal((await member.post('/entity/flagging', like(501, 102))).status, 403);
+    assert.equal((await (await as('admin')).delete('/user/101')).status, 204);
+  });
+});
+
 describe('configuration and fixture views', () => {
   it('answers bundles and 404 for unknown ones', async () => {
     const visitor = await as();

@@ -1,0 +1,61 @@
+/** The contents the application modal can show. */
+export enum ModalName {
+  instructorCoachPromo = 'instructor_coach_promo',
+  subscriptions = 'subscriptions',
+  payment = 'payment',
+  languageSuggest = 'language_suggest',
+  studentCertInfo = 'student_cert_info',
+  requestHomeAddress = 'request-home-address',
+}
+
+/** Answers of the confirm dialog. */
+export enum ModalResult {
+  yes = 0,
+  no = 1,
+  closedByUser = 2,
+}
+
+/** Options of the next opening, as the widget kit's modal takes them. */
+export interface ModalOptions {
+  size: 'sm' | 'lg' | 'xl';
+  windowClass?: string;
+  modalDialogClass?: string;
+}
+
+/** A product handed to the payment content. */
+export interface PaymentProduct {
+  purchased_entity: {
+    sku: string;
+    title: string;
+    /** Decimal text. */
+    price: string;
+    currency_code: string;
+    type: 'shop' | 'subscription' | '';
+  };
+  quantity: number;
+}
+
+/** One feature line of a membership plan. */
+export interface MembershipFeature {
+  /** HTML. */
+  details: string;
+  icon: string;
+  included: '1' | '0' | string;
+  /** Added when the plans are loaded. */
+  title?: string;
+  /** Added when the plans are loaded, for features whose detail differs between plans. */
+  description?: string;
+}
+
+/** A row of the membership plans view. */
+export interface MembershipPlan {
+  variation_id: number | string;
+  product_title: string;
+  /** HTML introduction. */
+  body: string;
+  field_membership_plan: string;
+  price: string;
+  price_discount: string;
+  price__currency_code: string;
+  field_features_export: MembershipFeature[];
+}

@@ -3,7 +3,7 @@ import type { UserRecord } from '../context';
 import { currentUser, isAdmin, requireUser } from '../auth';
 import { httpError, queryOf, requireJsonFormat } from '../http';
 import { randomToken } from '../sessions';
-import { referenceField, uuidFor, valueField } from './entity';
+import { type FieldList, firstValue, referenceField, uuidFor, valueField } from './entity';
 import { startD8Session } from './session';
 
 type Row = Record<string, unknown>;
@@ -19,6 +19,8 @@ interface AppApiRecord {
   school_team: Array<{ school: number; uid: number; start: number; end: number | null }>;
   subscriptions: Record<string, Record<string, 0 | 1>>;
   uploads: Row[];
+  feedback: Row[];
+  faq_searches: string[];
 }
 
 export const MAIL_EXISTS = 'The email address is already taken.';
@@ -317,6 +319,49 @@ export function register(app: FastifyInstance): void {
     const all = data(req).subscriptions;
     all[String(user.uid)] = { ...all[String(user.uid)], ...(input as Record<string, 0 | 1>) };
     return { status: true, subscriptions: all[String(user.uid)] };
+  });
+
+  app.get('/entity/:entityType/:entityId/flagged/:flagId', async (req) => {
+    requireJsonFormat(req);
+    const user = requireUser(req);
+    const { entityType, entityId, flagId } = req.params as Record<string, string>;
+    return req.ctx.state
+      .table<Record<string, FieldList>>('flaggings')
+      .some(
+        (f) =>
+          String(firstValue(f['flag_id'])) === flagId &&
+          String(firstValue(f['entity_type'])) === entityType &&
+          String(firstValue(f['entity_id'])) === entityId &&
+          Number(firstValue(f['uid'])) === user.uid,
+      );
+  });
+
+  app.post('/entity/vez_faq_search', async (req, reply: FastifyReply) => {
+    requireJsonFormat(req);
+    const entry = body(req)['search_entry'];
+    const text = Array.isArray(entry) ? entry[0] : undefined;
+    if (typeof text !== 'string' || !text.trim()) throw httpError(422, 'search_entry: This value should not be null.');
+    data(req).faq_searches.push(text.trim());
+    return reply.code(201).send({ search_entry: valueField(text.trim()) });
+  });
+
+  app.post('/recreational_feedback/submit', async (req) => {
+    requireJsonFormat(req);
+    const user = requireUser(req);
+    const input = body(req);
+    if (Number(input['uid']) !== user.uid) throw httpError(403, 'You can only give your own feedback.');
+    if (!['correct', 'incorrect'].includes(String(input['verify'])))
+      throw httpError(422, 'verify: correct or incorrect.');
+    data(req).feedback.push({ ...input, uid: user.uid });
+    return { status: true };
+  });
+
+  app.post('/account_deactivation', async (req) => {
+    requireJsonFormat(req);
+    const user = requireUser(req);
+    if (body(req)['status'] !== 0) throw httpError(422, 'Unknown status.');
+    user.status = 'blocked';
+    return { deactivated: true };
   });
 
   app.post('/api/file/upload/:entityType/:bundle/:entityId/:field', async (req, reply: FastifyReply) => {

@@ -151,6 +151,37 @@ describe('endpoints acting for the signed-in user', () => {
   });
 });
 
+describe('flags, feedback, FAQ and deactivation', () => {
+  it("answers whether the session user flagged an entity, never another user's flag", async () => {
+    const member = await as('member');
+    assert.equal((await member.d8.get('/entity/node/3001/flagged/like?_format=json')).json(), true);
+    assert.equal((await member.d8.get('/entity/node/3002/flagged/like?_format=json')).json(), false);
+    const kiter = await as('kiter');
+    assert.equal((await kiter.d8.get('/entity/node/3001/flagged/like?_format=json')).json(), false);
+  });
+
+  it('takes feedback only under the own uid', async () => {
+    const kiter = await as('kiter');
+    const feedback = { certificate_id: 1, verify: 'correct', teaching_rate: 5 };
+    assert.equal((await kiter.post('/recreational_feedback/submit', { ...feedback, uid: 102 })).status, 403);
+    assert.equal((await kiter.post('/recreational_feedback/submit', { ...feedback, uid: 101 })).status, 200);
+  });
+
+  it('keeps FAQ searches, from visitors too', async () => {
+    const answer = await browser(backend).d8.post('/entity/vez_faq_search?_format=json', { search_entry: ['wind'] });
+    assert.equal(answer.status, 201);
+    assert.deepEqual(backend.ctx.state.record<{ faq_searches: string[] }>('app-api').faq_searches, ['wind']);
+  });
+
+  it('blocks a deactivated account, which then cannot sign in', async () => {
+    const kiter = await as('kiter');
+    assert.deepEqual((await kiter.post('/account_deactivation', { status: 0 })).json(), { deactivated: true });
+    assert.equal((await kiter.d8.get('/system/connect?_format=json')).json().current_user.uid, 0);
+    const again = await browser(backend).d8.post('/user/login?_format=json', { name: 'kiter', pass: 'kiter-demo' });
+    assert.equal(again.status, 400);
+  });
+});
+
 describe('file upload', () => {
   const bytes = Buffer.from('picture bytes');
   const headers = { 'Content-Type': 'application/octet-stream', 'Content-Disposition': 'file; filename="me.jpg"' };

@@ -1,6 +1,7 @@
 import {
   AppleSignIn,
   AppleSignInAnswer,
+  DeviceInformation,
   InAppBrowser,
   NativeCookies,
   NativeDialogs,
@@ -9,6 +10,7 @@ import {
   NativePlatform,
   NativePush,
   NativeSpinner,
+  ScreenOrientationLock,
   SecureStorage,
 } from './native-platform';
 import { FakeBrowserWindow } from './fake-browser-window';
@@ -77,7 +79,25 @@ export class FakePhonePlatform extends NativePlatform {
     clear: async () => void this.cookieClears++,
   };
 
+  /** The device plugin's answer; set to null for a phone whose native layer is not ready. */
+  deviceInfo: DeviceInformation | null;
+  override get device(): DeviceInformation | null {
+    return this.deviceInfo;
+  }
+  orientationUnlocks = 0;
+  override readonly screenOrientation: ScreenOrientationLock = {
+    unlock: () => void this.orientationUnlocks++,
+  };
+
   constructor(readonly os: NativeOs = 'android') {
     super();
+    this.deviceInfo = {
+      platform: os === 'ios' ? 'iOS' : 'Android',
+      model: os === 'ios' ? 'iPhone10,3' : 'Pixel 7',
+      version: os === 'ios' ? '17.4' : '14',
+      manufacturer: os === 'ios' ? 'Apple' : 'Google',
+      uuid: 'fake-device-uuid',
+      cordova: '7.1.0',
+    };
   }
 }

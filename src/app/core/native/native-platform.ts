@@ -77,6 +77,23 @@ export interface NativeCookies {
   clear(): Promise<void>;
 }
 
+/** What the phone's device plugin tells about the device. */
+export interface DeviceInformation {
+  /** "iOS" or "Android". */
+  platform: string;
+  model: string;
+  version: string;
+  manufacturer: string;
+  uuid: string;
+  /** Version of the phone app's native layer. */
+  cordova: string;
+}
+
+/** The phone's screen-orientation lock. */
+export interface ScreenOrientationLock {
+  unlock(): void;
+}
+
 /** Opens pages in a new browser tab, without giving them a handle on the app's window. */
 const browserTabs: InAppBrowser = {
   open(url, target) {
@@ -102,6 +119,11 @@ export abstract class NativePlatform {
   readonly push: NativePush | null = null;
   readonly appleSignIn: AppleSignIn | null = null;
   readonly cookies: NativeCookies | null = null;
+  /** The device plugin's information; filled in once the phone's native layer is ready. */
+  get device(): DeviceInformation | null {
+    return null;
+  }
+  readonly screenOrientation: ScreenOrientationLock | null = null;
 }
 
 /** The platform in an ordinary browser: no phone plugins. */
@@ -119,6 +141,8 @@ interface BridgeWindow {
   };
   plugins?: { spinnerDialog?: NativeSpinner };
   Keyboard?: NativeKeyboard;
+  device?: Partial<DeviceInformation>;
+  screen?: { orientation?: { unlock?(): void } };
   FirebasePlugin?: FirebaseBridge;
   cookieMaster?: { clear(ok: () => void, fail: (err: unknown) => void): void };
   navigator: {
@@ -175,6 +199,13 @@ export class PhonePlatform extends NativePlatform {
   };
   override readonly keyboard: NativeKeyboard = {
     hide: () => phoneWindow().Keyboard?.hide(),
+  };
+  override get device(): DeviceInformation | null {
+    const found = phoneWindow().device;
+    return found?.platform ? (found as DeviceInformation) : null;
+  }
+  override readonly screenOrientation: ScreenOrientationLock = {
+    unlock: () => phoneWindow().screen?.orientation?.unlock?.(),
   };
   override readonly push: NativePush = {
     hasPermission: () =>

@@ -248,6 +248,11 @@ export class CustomService extends Drupal8MainService {
           tap(() => localStorage.removeItem(PUSH_TOKEN_ID)),
         )
       : of(null);
+    pushTokenGone.subscribe(() => this.logoutFromBackend());
+  }
+
+  /** Signs out of both back ends at once; the clean-up runs when both answered or one failed. */
+  logoutFromBackend(): void {
     let done = false;
     const after = () => {
       if (!done) {
@@ -255,16 +260,10 @@ export class CustomService extends Drupal8MainService {
         this.afterLogout();
       }
     };
-    pushTokenGone
-      .pipe(
-        switchMap(() =>
-          forkJoin([
-            this.userService.logout().pipe(defaultIfEmpty(null)),
-            this.user7Service.logout().pipe(defaultIfEmpty(null)),
-          ]),
-        ),
-      )
-      .subscribe({ next: after, error: after, complete: after });
+    forkJoin([
+      this.userService.logout().pipe(defaultIfEmpty(null)),
+      this.user7Service.logout().pipe(defaultIfEmpty(null)),
+    ]).subscribe({ next: after, error: after, complete: after });
   }
 
   /** The local clean-up of a logout. */

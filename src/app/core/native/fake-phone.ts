@@ -14,6 +14,9 @@ import {
   SecureStorage,
 } from './native-platform';
 import { FakeBrowserWindow } from './fake-browser-window';
+import { BehaviorSubject, Subject, filter, map, take } from 'rxjs';
+import { NativeNetwork } from './device-files';
+import { FakeFileOpener, FakeFileSystem, FakeMediaStore, FakeToast, FakeTransfer } from './fake-device-files';
 
 /** A phone for unit tests: plugins answer from memory. */
 export class FakePhonePlatform extends NativePlatform {
@@ -45,9 +48,40 @@ export class FakePhonePlatform extends NativePlatform {
     hide: () => void (this.spinnerShown = false),
   };
   readonly alerts: { message: string; title: string }[] = [];
+  /** Confirm dialogs shown, and the button index each next one answers (1-based, 0 dismissed). */
+  readonly confirms: { message: string; title: string; buttons: string[] }[] = [];
+  readonly confirmAnswers: number[] = [];
   override readonly dialogs: NativeDialogs = {
     alert: (message, title) => void this.alerts.push({ message, title }),
+    confirm: async (message, title, buttons) => {
+      this.confirms.push({ message, title, buttons });
+      return this.confirmAnswers.shift() ?? 0;
+    },
   };
+  /** Whether the device reports a connection; `setOnline` also plays the network event. */
+  online = true;
+  readonly networkEvents = new Subject<boolean>();
+  override readonly network: NativeNetwork = {
+    isOnline: () => this.online,
+    changes: this.networkEvents.asObservable(),
+  };
+  /** Set false before subscribing to hold the ready event; set true to fire it. */
+  readonly nativeReady = new BehaviorSubject<boolean>(true);
+  override readonly deviceReady = this.nativeReady.pipe(
+    filter(Boolean),
+    take(1),
+    map(() => undefined),
+  );
+  override readonly files = new FakeFileSystem();
+  override readonly transfer = new FakeTransfer(this.files);
+  override readonly fileOpener = new FakeFileOpener();
+  override readonly mediaStore = new FakeMediaStore();
+  override readonly toast = new FakeToast();
+
+  setOnline(online: boolean): void {
+    this.online = online;
+    this.networkEvents.next(online);
+  }
   keyboardHides = 0;
   override readonly keyboard: NativeKeyboard = {
     hide: () => void this.keyboardHides++,

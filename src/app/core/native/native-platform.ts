@@ -1,5 +1,23 @@
 import { Injectable } from '@angular/core';
-import { EMPTY, Observable } from 'rxjs';
+import { EMPTY, Observable, of } from 'rxjs';
+import {
+  NativeFileOpener,
+  NativeFiles,
+  NativeMediaStore,
+  NativeNetwork,
+  NativeToast,
+  NativeTransfer,
+} from './device-files';
+import {
+  browserNetwork,
+  phoneDeviceReady,
+  phoneFileOpener,
+  phoneFiles,
+  phoneMediaStore,
+  phoneNetwork,
+  phoneToast,
+  phoneTransfer,
+} from './phone-device-files';
 
 /** A key-value store kept safe by the phone (keychain / keystore). */
 export interface SecureStorage {
@@ -41,6 +59,8 @@ export interface NativeSpinner {
 /** The phone's native dialogs. */
 export interface NativeDialogs {
   alert(message: string, title: string): void;
+  /** Answers the 1-based index of the button pressed, 0 when the dialog was dismissed. */
+  confirm(message: string, title: string, buttons: string[]): Promise<number>;
 }
 
 /** The phone's on-screen keyboard. */
@@ -119,6 +139,16 @@ export abstract class NativePlatform {
   readonly push: NativePush | null = null;
   readonly appleSignIn: AppleSignIn | null = null;
   readonly cookies: NativeCookies | null = null;
+  /** The browser's online state unless the phone reports its own. */
+  readonly network: NativeNetwork = browserNetwork;
+  /** Emits once when the native layer is ready (at once in a browser), then completes. */
+  readonly deviceReady: Observable<void> = of(undefined);
+  readonly files: NativeFiles | null = null;
+  readonly transfer: NativeTransfer | null = null;
+  readonly fileOpener: NativeFileOpener | null = null;
+  /** Android only. */
+  readonly mediaStore: NativeMediaStore | null = null;
+  readonly toast: NativeToast | null = null;
   /** The device plugin's information; filled in once the phone's native layer is ready. */
   get device(): DeviceInformation | null {
     return null;
@@ -148,6 +178,7 @@ interface BridgeWindow {
   navigator: {
     notification?: {
       alert(message: string, callback: (() => void) | null, title: string): void;
+      confirm?(message: string, callback: (index: number) => void, title: string, buttons: string[]): void;
     };
   };
 }
@@ -196,7 +227,19 @@ export class PhonePlatform extends NativePlatform {
   };
   override readonly dialogs: NativeDialogs = {
     alert: (message, title) => phoneWindow().navigator.notification?.alert(message, null, title),
+    confirm: (message, title, buttons) =>
+      new Promise((resolve) => {
+        const notification = phoneWindow().navigator.notification;
+        return notification?.confirm ? notification.confirm(message, resolve, title, buttons) : resolve(0);
+      }),
   };
+  override readonly network = phoneNetwork;
+  override readonly deviceReady = phoneDeviceReady;
+  override readonly files = phoneFiles;
+  override readonly transfer = phoneTransfer;
+  override readonly fileOpener = phoneFileOpener;
+  override readonly mediaStore: NativeMediaStore | null;
+  override readonly toast = phoneToast;
   override readonly keyboard: NativeKeyboard = {
     hide: () => phoneWindow().Keyboard?.hide(),
   };
@@ -263,6 +306,7 @@ export class PhonePlatform extends NativePlatform {
   constructor(private readonly bridge: NonNullable<BridgeWindow['cordova']>) {
     super();
     this.os = bridge.platformId === 'ios' ? 'ios' : 'android';
+    this.mediaStore = this.os === 'android' ? phoneMediaStore : null;
     const store = bridge.plugins?.['secureStorage'] as SecureStorageBridge | undefined;
     this.secureStorage = store ? wrapSecureStorage(store) : null;
     this.inAppBrowser = bridge.InAppBrowser ? wrapInAppBrowser(bridge.InAppBrowser) : browserTabs;

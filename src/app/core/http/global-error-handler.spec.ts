@@ -1,0 +1,64 @@
+import { TestBed } from '@angular/core/testing';
+import { environment } from '../../../environments/environment';
+import { CustomService } from '../custom.service';
+import { GlobalErrorHandler } from './global-error-handler';
+
+describe('GlobalErrorHandler', () => {
+  const production = environment.production;
+  let sendLog: ReturnType<typeof vi.fn>;
+  let handler: GlobalErrorHandler;
+
+  beforeEach(() => {
+    sendLog = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [GlobalErrorHandler, { provide: CustomService, useValue: { sendLog } }],
+    });
+    handler = TestBed.inject(GlobalErrorHandler);
+  });
+
+  afterEach(() => (environment.production = production));
+
+  it('reports message, stack and page address, and ends there in production', () => {
+    environment.production = true;
+    const error = new Error('boom');
+    error.stack = 'Error: boom\n    at spot.component.ts:10';
+    expect(() => handler.handleError(error)).not.toThrow();
+    expect(sendLog).toHaveBeenCalledWith(
+      'error',
+      `boom | stack trace: Error: boom\n    at spot.component.ts:10 | url: ${location.href}`,
+    );
+  });
+
+  it('throws the error again outside production', () => {
+    environment.production = false;
+    const error = new Error('boom');
+    expect(() => handler.handleError(error)).toThrow(error);
+    expect(sendLog).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a function, by calling it', () => new Error('from a thunk'), /^from a thunk \| stack trace: Error/],
+    [
+      'a value without message or stack, by its text and a stack of its own',
+      'plain text',
+      /^plain text \| stack trace: Error/,
+    ],
+  ])('reads %s', (_name, error, expected) => {
+    environment.production = true;
+    handler.handleError(error);
+    expect(sendLog.mock.calls[0][1]).toMatch(expected);
+  });
+
+  it('never reports a password-reset token', () => {
+    environment.production = true;
+    history.replaceState(null, '', '/user/reset/7/1700000000/s3cr3t');
+    try {
+      handler.handleError(new Error('Http failure response for http://api.test/user/reset/7/1700000000/s3cr3t'));
+    } finally {
+      history.replaceState(null, '', '/');
+    }
+    const text = sendLog.mock.calls[0][1] as string;
+    expect(text).not.toContain('s3cr3t');
+    expect(text).toContain('/user/reset/[redacted]');
+  });
+});

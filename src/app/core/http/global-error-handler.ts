@@ -1,0 +1,32 @@
+import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
+import { environment } from '../../../environments/environment';
+import { CustomService } from '../custom.service';
+import { redactUrl } from './redact-url';
+
+/** Sends every error that no caller handled to the crash reporter; rethrows it outside production. */
+@Injectable()
+export class GlobalErrorHandler implements ErrorHandler {
+  private readonly injector = inject(Injector);
+
+  handleError(error: unknown): void {
+    const err = typeof error === 'function' ? (error as () => unknown)() : error;
+    const found = err as { message?: unknown; stack?: unknown } | null | undefined;
+    const stack = typeof found?.stack === 'string' && found.stack ? found.stack : this.getStackTrace();
+    const message = found?.message !== undefined && found?.message !== null ? String(found.message) : String(err);
+    const page = typeof location === 'undefined' ? '' : location.href;
+    const text = redactUrl(`${message} | stack trace: ${stack} | url: ${page}`);
+    try {
+      // Looked up now: the handler exists before the services it reports through.
+      this.injector.get(CustomService).sendLog('error', text);
+    } catch (lookupError) {
+      console.error(text, lookupError);
+    }
+    if (!environment.production) {
+      throw err;
+    }
+  }
+
+  getStackTrace(): string {
+    return new Error().stack ?? '';
+  }
+}

@@ -1,0 +1,262 @@
+import {
+  HttpErrorResponse,
+  HttpEvent,
+  HttpEventType,
+  HttpHandler,
+  HttpInterceptor,
+  HttpProgressEvent,
+  HttpRequest,
+  HttpResponse,
+} from '@angular/common/http';
+import { Injectable, Injector, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, Subscriber } from 'rxjs';
+import { CustomService } from '../custom.service';
+import { Drupal8Constants } from '../drupal8/drupal8-constants';
+import { NativePlatform } from '../native/native-platform';
+import { NotificationMessage } from '../nav-data.model';
+import { NavDataService } from '../nav-data.service';
+import { cacheKeyOf, isUncountedUrl } from './cache-key';
+import { StorageCacheService } from './storage-cache.service';
+
+export const NO_INTERNET = 'No internet connection';
+export const ACCESS_DENIED = 'Access denied';
+
+/** Above this total (bytes) a transfer shows its percentage. */
+const PROGRESS_MIN_TOTAL = 10000;
+
+/** A 403 on these addresses shows no "Access denied" banner. */
+const QUIET_FORBIDDEN = ['apply_deal', 'job'];
+
+type Caller = Subscriber<HttpEvent<unknown>>;
+
+/**
+ * The outer interceptor: counts requests in flight and a transfer's progress, keeps the back
+ * end's GET answers on the phone and answers from them while offline, and checks the session
+ * again after a 403.
+ */
+@Injectable()
+export class OfflineCacheInterceptor implements HttpInterceptor {
+  private readonly injector = inject(Injector);
+  private readonly native = inject(NativePlatform);
+  private readonly storageCacheService = inject(StorageCacheService);
+
+  // Looked up when used: these services send requests themselves, through this interceptor.
+  private get navDataService(): NavDataService {
+    return this.injector.get(NavDataService);
+  }
+
+  private get customService(): CustomService {
+    return this.injector.get(CustomService);
+  }
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    const key = cacheKeyOf(request, backEndUrl());
+    const uncounted = isUncountedUrl(request.url);
+    return new Observable<HttpEvent<unknown>>((caller) => {
+      if (!uncounted) {
+        this.navDataService.httpRequestDetails.number++;
+      }
+      let counted = !uncounted;
+      const leave = () => {
+        this.removeLoading(!counted);
+        counted = false;
+      };
+      const online = this.customService.connected && this.native.network.isOnline();
+      if (online || !this.native.isNative || !key) {
+        this.fromNetwork(request, next, key, caller, leave);
+      } else {
+        this.getFromCache(caller, key, false, leave);
+      }
+      // The transfer runs to its end even when the caller stops listening.
+    });
+  }
+
+  /** Answers the caller from the key's file, or fails it with the offline notice. */
+  getFromCache(caller: Caller, key: string, afterNetworkFailure: boolean, leave: () => void): void {
+    this.storageCacheService.getCachedHttpResponse(key).subscribe({
+      next: (record) => {
+        if (!record || typeof record !== 'object') {
+          this.noCache(new Error(`Nothing kept for ${key}`), key, caller, afterNetworkFailure, leave);
+          return;
+        }
+        caller.next(
+          new HttpResponse({
+            body: record.body,
+            status: record.status,
+            statusText: record.statusText,
+            url: record.url ?? undefined,
+          }),
+        );
+        caller.complete();
+        leave();
+      },
+      error: (err: unknown) => this.noCache(err, key, caller, afterNetworkFailure, leave),
+    });
+  }
+
+  /** The offline notice; back to the previous screen unless the network was tried first. */
+  generateErrorCache(err: unknown, caller: Caller, afterNetworkFailure: boolean): void {
+    const navDataService = this.navDataService;
+    navDataService.notificationMessage = this.offlineNotice();
+    if (!afterNetworkFailure) {
+      navDataService.navigateBack();
+    }
+    caller.error(err);
+  }
+
+  /** A request that ends leaves the count (counted ones only) and removes the progress. */
+  removeLoading(uncounted: boolean): void {
+    const details = this.navDataService.httpRequestDetails;
+    if (!uncounted) {
+      details.number = Math.max(0, details.number - 1);
+    }
+    delete details.progress;
+  }
+
+  showEventMessage(event: HttpEvent<unknown>, uncounted: boolean): void {
+    if (uncounted) {
+      return;
+    }
+    if (event.type === HttpEventType.UploadProgress || event.type === HttpEventType.DownloadProgress) {
+      this.showPrecentage(event);
+    }
+  }
+
+  /** The percentage of a transfer above 10000 bytes; the download's announced size stands in for a missing total. */
+  showPrecentage(event: HttpProgressEvent): void {
+    const navDataService = this.navDataService;
+    let total = event.total;
+    if (!total) {
+      const size = Number((navDataService.storage as { content_size?: unknown } | null | undefined)?.content_size);
+      if (size > 0) {
+        total = Math.round(size + size / 1.3);
+      }
+    }
+    if (total && total > PROGRESS_MIN_TOTAL) {
+      navDataService.httpRequestDetails.progress = Math.round((100 * event.loaded) / total);
+    }
+  }
+
+  private fromNetwork(
+    request: HttpRequest<unknown>,
+    next: HttpHandler,
+    key: string,
+    caller: Caller,
+    leave: () => void,
+  ): void {
+    const uncounted = isUncountedUrl(request.url);
+    next.handle(request).subscribe({
+      next: (event) => {
+        this.customService.connected = true;
+        if (event instanceof HttpResponse) {
+          caller.next(event);
+          caller.complete();
+          if (this.native.isNative && key && keepsAsText(request)) {
+            void this.storageCacheService.cacheHttpResponse(event, key);
+          }
+          leave();
+        } else {
+          this.showEventMessage(event, uncounted);
+        }
+      },
+      error: (err: unknown) => this.networkFailure(err, request, key, caller, leave),
+      complete: () => {
+        // A chain that ends without an answer.
+        caller.complete();
+        leave();
+      },
+    });
+  }
+
+  private networkFailure(
+    err: unknown,
+    request: HttpRequest<unknown>,
+    key: string,
+    caller: Caller,
+    leave: () => void,
+  ): void {
+    const status = statusOf(err);
+    if (this.native.isNative && status === 0 && key) {
+      this.getFromCache(caller, key, true, leave);
+      return;
+    }
+    caller.error(err);
+    leave();
+    if (status === 403) {
+      this.checkSessionAfterForbidden(request.url);
+    }
+  }
+
+  /**
+   * Reloads the profile: still signed in shows "Access denied"; a user whom the back end now
+   * sees as a visitor is logged out. A reload that fails (no network) changes nothing.
+   */
+  private checkSessionAfterForbidden(url: string): void {
+    if (url.includes('/user/login')) {
+      return;
+    }
+    const wasSignedIn = isSignedIn();
+    this.navDataService.initProfile().subscribe((profile) => {
+      if (profile) {
+        if (!QUIET_FORBIDDEN.some((part) => url.includes(part))) {
+          this.navDataService.notifyError(this.translate(ACCESS_DENIED));
+        }
+        return;
+      }
+      // The reload drops the held connection only when the back end answered "visitor".
+      const customService = this.customService;
+      if (wasSignedIn && !isSignedIn() && !customService.logOutInProgress$.value) {
+        customService.logout();
+      }
+    });
+  }
+
+  private noCache(err: unknown, key: string, caller: Caller, afterNetworkFailure: boolean, leave: () => void): void {
+    console.log('no cache', err, key);
+    this.generateErrorCache(err, caller, afterNetworkFailure);
+    leave();
+  }
+
+  private offlineNotice(): NotificationMessage {
+    return {
+      type: 'danger',
+      message: this.translate(NO_INTERNET),
+      autoHide: false,
+      close: true,
+      icon: 'icon icon-exclamation-circle',
+      connectionWarning: true,
+    };
+  }
+
+  private translate(key: string): string {
+    const text = this.injector.get(TranslateService).instant(key);
+    return typeof text === 'string' && text ? text : key;
+  }
+}
+
+function backEndUrl(): string | null {
+  try {
+    return Drupal8Constants.backEndUrl;
+  } catch {
+    return null;
+  }
+}
+
+function isSignedIn(): boolean {
+  const uid = Drupal8Constants.Connection?.current_user?.uid;
+  return uid !== undefined && uid !== null && Number(uid) !== 0;
+}
+
+function statusOf(err: unknown): number | undefined {
+  if (err instanceof HttpErrorResponse) {
+    return err.status;
+  }
+  const status = (err as { status?: unknown } | null)?.status;
+  return status === undefined || status === null ? undefined : Number(status);
+}
+
+/** Only answers read as JSON or text survive being written as JSON. */
+function keepsAsText(request: HttpRequest<unknown>): boolean {
+  return request.responseType === 'json' || request.responseType === 'text';
+}

@@ -3,6 +3,7 @@ import type { BackendContext } from '../context';
 import * as d7Session from '../d7/session';
 import * as d7Users from '../d7/users';
 import * as d7Views from '../d7/views';
+import * as d7SitePages from '../d7/site-pages';
 import * as d7Resources from '../d7/resources';
 import * as d8Session from '../d8/session';
 import * as d8Entities from '../d8/entities';
@@ -14,6 +15,7 @@ import * as d8Profile from '../d8/profile';
 import * as d8Messages from '../d8/messages';
 import * as d8Memberships from '../d8/memberships';
 import * as d8AppApi from '../d8/app-api';
+import * as d8UrlAliases from '../d8/url-aliases';
 import * as d8Webforms from '../d8/webforms';
 
 /** A group of endpoints of one area; `register` adds its routes to the back end's app. */
@@ -35,6 +37,7 @@ export const routeModules: Record<'d8' | 'd7', RouteModule[]> = {
     d8Entities,
     d8Commerce,
     d8ViewTable,
+    d8UrlAliases,
   ],
-  d7: [d7Session, d7Users, d7Views, d7Resources],
+  d7: [d7Session, d7Users, d7Views, d7Resources, d7SitePages],
 };

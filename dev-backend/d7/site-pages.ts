@@ -1,0 +1,50 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+/** Languages the web site serves pages under, as a first path segment. */
+const PAGE_LANGUAGES = ['fr', 'it', 'de', 'es', 'pt-br'];
+
+/** Pages of the web site that the app opens in its in-app browser, with their titles. */
+const PAGES: Record<string, string> = {
+  '/help': 'Help',
+  '/user/password': 'Reset your password',
+  '/roles-fees-management': 'Membership renewal',
+  '/vez-kite-School-detail': 'School and course',
+  '/about-vez': 'About VEZ',
+  '/terms-of-use': 'Terms of use',
+  '/privacy-policy': 'Privacy policy',
+};
+
+/** Page trees: every path below them is a page too ("/account/booking", "/course/…"). */
+const PAGE_TREES: Record<string, string> = {
+  '/account': 'My account',
+  '/course': 'Course',
+};
+
+const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]!);
+}
+
+function page(reply: FastifyReply, title: string, path: string) {
+  return reply
+    .type('text/html; charset=utf-8')
+    .send(
+      `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${escapeHtml(title)} | VEZ</title></head>` +
+        `<body><h1>${escapeHtml(title)}</h1><p data-path="${escapeHtml(path)}">Web site page ${escapeHtml(path)}</p></body></html>`,
+    );
+}
+
+export function register(app: FastifyInstance): void {
+  const prefixes = ['', ...PAGE_LANGUAGES.map((lang) => `/${lang}`)];
+  for (const prefix of prefixes) {
+    for (const [path, title] of Object.entries(PAGES)) {
+      app.get(prefix + path, async (req, reply) => page(reply, title, req.url.split('?')[0]!));
+    }
+    for (const [path, title] of Object.entries(PAGE_TREES)) {
+      const handler = async (req: { url: string }, reply: FastifyReply) => page(reply, title, req.url.split('?')[0]!);
+      app.get(prefix + path, handler);
+      app.get(`${prefix}${path}/*`, handler);
+    }
+  }
+}

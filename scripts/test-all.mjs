@@ -1,4 +1,4 @@
-// `npm test`: lint, format, unit tests (app and local back end) and end-to-end tests.
+// `npm test`: lint, format, translation check, unit tests (app and local back end) and end-to-end tests.
 // Ends with one line "N passed, N failed" summing every step.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
@@ -45,6 +45,7 @@ const check = (name, command, args) => ({
 const steps = [
   check('lint', 'npx', ['ng', 'lint']),
   check('format', 'npx', ['prettier', '--check', '.']),
+  check('translations', 'node', ['scripts/i18n-check.mjs']),
   {
     name: 'local back end tests',
     async run() {

@@ -1,10 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { provideLocalizeRouter } from './core/i18n.providers';
+import { localizeRoutes } from './core/route-locales';
+import { StartPlaceholderComponent } from './start-placeholder.component';
 
-export const routes: Routes = [];
+/** The root routes, written untranslated; they are also served under each language prefix. */
+export const routes: Routes = [{ path: '**', component: StartPlaceholderComponent }];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes)],
+  imports: [RouterModule.forRoot(localizeRoutes(routes))],
   exports: [RouterModule],
+  // after the router's providers: replaces its URL serializer
+  providers: [provideLocalizeRouter()],
 })
 export class AppRoutingModule {}

@@ -1,0 +1,55 @@
+import { Page } from '@playwright/test';
+import { expect, test } from './support';
+
+/** Records the translation files the page asks for. */
+function translationFileRequests(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/assets/i18n/')) asked.push(request.url());
+  });
+  return asked;
+}
+
+const storedLanguage = (page: Page) => page.evaluate(() => localStorage.getItem('language'));
+
+/** The path as the router's route table sees it (untranslated). */
+const routerPath = (page: Page) =>
+  page.evaluate(() => {
+    const hooks = (window as unknown as { __vezTest: { router: { parseUrl(url: string): object } } }).__vezTest;
+    return String(hooks.router.parseUrl(location.pathname + location.search));
+  });
+
+test('opening /fr shows the French interface and stores the language', async ({ page }) => {
+  const asked = translationFileRequests(page);
+  await page.goto('/fr');
+  await expect(page.locator('.vez-start-placeholder')).toHaveText(
+    "Nous sommes désolés. Nous n'avons trouvé aucun résultat correspondant.",
+  );
+  await expect(page).toHaveURL(/\/fr$/);
+  expect(await storedLanguage(page)).toBe('fr');
+  // the French table is built into the app
+  expect(asked).toEqual([]);
+});
+
+test('a translated path opens in its language and keeps its address', async ({ page }) => {
+  await page.goto('/de/zentren/tarifa?tab=map');
+  await expect(page.locator('.vez-start-placeholder')).toHaveText(
+    'Es tut uns leid. Wir konnten keine Übereinstimmung finden.',
+  );
+  await expect(page).toHaveURL(/\/de\/zentren\/tarifa\?tab=map$/);
+  expect(await routerPath(page)).toBe('/de/centers/tarifa?tab=map');
+  expect(await storedLanguage(page)).toBe('de');
+});
+
+test('opening / starts in the remembered language', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('.vez-start-placeholder')).toHaveText('We’re sorry. We were not able to find a match.');
+  expect(await storedLanguage(page)).toBe('en');
+
+  await page.evaluate(() => localStorage.setItem('language', 'it'));
+  await page.goto('/');
+  await expect(page.locator('.vez-start-placeholder')).toHaveText(
+    'Siamo spiacenti. Non abbiamo trovato alcun risultato.',
+  );
+  await expect(page).toHaveURL(/\/$/);
+});

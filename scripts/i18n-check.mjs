@@ -1,0 +1,132 @@
+// Checks the translation files: every language holds the same keys (pt-br lacks exactly the keys
+// listed below), the compiled-in tables are the files themselves, and every key that templates
+// and code use literally exists in en.json.
+// Usage: node scripts/i18n-check.mjs   (exit code 1 and one line per problem when something is wrong)
+import { readFileSync, readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { root } from './lib.mjs';
+
+export const LANGUAGES = ['ar', 'da', 'de', 'el', 'en', 'es', 'fr', 'it', 'ja', 'nl', 'pl', 'pt-br', 'ru', 'zh-hans'];
+export const COMPILED_IN = ['en', 'fr', 'de', 'it', 'pt-br', 'es', 'ar'];
+/** Keys that a language's file lacks on purpose. */
+export const LACKING = { 'pt-br': ['Reload dashboard', 'Download Certificate'] };
+
+const LOADER = 'src/app/core/app-translation-loader.ts';
+
+/** Problems of the set of files: missing or extra keys, texts that are not text. */
+export function checkFiles(tables) {
+  const problems = [];
+  const en = tables.en;
+  if (!en) return ['en.json is missing'];
+  for (const lang of LANGUAGES) {
+    const table = tables[lang];
+    if (!table) {
+      problems.push(`${lang}.json is missing`);
+      continue;
+    }
+    const lacking = LACKING[lang] ?? [];
+    for (const key of Object.keys(en)) {
+      if (!Object.hasOwn(table, key) && !lacking.includes(key)) problems.push(`${lang}.json lacks "${key}"`);
+    }
+    for (const [key, text] of Object.entries(table)) {
+      if (lacking.includes(key)) problems.push(`${lang}.json should not hold "${key}"`);
+      else if (!Object.hasOwn(en, key)) problems.push(`${lang}.json holds "${key}", which en.json lacks`);
+      if (typeof text !== 'string') problems.push(`${lang}.json: the text of "${key}" is not a string`);
+    }
+  }
+  return problems;
+}
+
+/** Problems of the loader: each compiled-in table must be the language's own file. */
+export function checkCompiledTables(loaderSource) {
+  const imported = new Map();
+  for (const [, lang, file] of loaderSource.matchAll(/'?([\w-]+)'?\s*:\s*\(\)\s*=>\s*import\('([^']+)'\)/g)) {
+    imported.set(lang, file);
+  }
+  const problems = [];
+  for (const lang of COMPILED_IN) {
+    const file = imported.get(lang);
+    if (!file) problems.push(`${LOADER}: no compiled-in table for ${lang}`);
+    else if (!file.endsWith(`/assets/i18n/${lang}.json`)) problems.push(`${LOADER}: the ${lang} table is ${file}`);
+  }
+  for (const lang of imported.keys()) {
+    if (!COMPILED_IN.includes(lang)) problems.push(`${LOADER}: ${lang} should not be compiled in`);
+  }
+  return problems;
+}
+
+const STRING = String.raw`'(?:[^'\\\n]|\\.)*'|"(?:[^"\\\n]|\\.)*"|\x60(?:[^\x60\\$]|\\.)*\x60`;
+
+function unquote(literal) {
+  const body = literal.slice(1, -1);
+  return body.replace(/\\(u\{[\da-fA-F]+\}|u[\da-fA-F]{4}|x[\da-fA-F]{2}|.)/gs, (_, esc) => {
+    if (esc[0] === 'u' && esc.length > 1) return String.fromCodePoint(parseInt(esc.replace(/[u{}]/g, ''), 16));
+    if (esc[0] === 'x' && esc.length === 3) return String.fromCharCode(parseInt(esc.slice(1), 16));
+    return { n: '\n', t: '\t', r: '\r', 0: '\0' }[esc] ?? esc;
+  });
+}
+
+const stringsIn = (text) => [...text.matchAll(new RegExp(STRING, 'g'))].map((m) => unquote(m[0]));
+
+/**
+ * Keys used literally in a source file: `'key' | translate` (templates and inline templates),
+ * `instant(`, `stream(` and a translate service's `get(` with a text or a list of texts, and
+ * `translationKeyMarker(` texts.
+ */
+export function usedKeys(source) {
+  const keys = [];
+  for (const m of source.matchAll(new RegExp(`(${STRING})\\s*\\|\\s*translate\\b`, 'g'))) keys.push(unquote(m[1]));
+  const calls = String.raw`(?:\.\s*(?:instant|stream)|translate\w*\s*\.\s*get|\btranslationKeyMarker)\s*\(\s*`;
+  const argument = `(${STRING}|\\[\\s*(?:(?:${STRING})\\s*,?\\s*)+\\])`;
+  for (const m of source.matchAll(new RegExp(calls + argument, 'gi'))) {
+    keys.push(...(m[1].startsWith('[') ? stringsIn(m[1]) : [unquote(m[1])]));
+  }
+  return keys;
+}
+
+function sourceFiles(dir) {
+  const found = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) {
+      if (entry.name !== 'testing') found.push(...sourceFiles(path));
+    } else if (/\.(ts|html)$/.test(entry.name) && !entry.name.endsWith('.spec.ts')) {
+      found.push(path);
+    }
+  }
+  return found;
+}
+
+export function checkUsedKeys(en, files) {
+  const problems = [];
+  for (const file of files) {
+    for (const key of usedKeys(readFileSync(file, 'utf8'))) {
+      if (!Object.hasOwn(en, key)) problems.push(`${relative(root, file)} uses "${key}", which en.json lacks`);
+    }
+  }
+  return problems;
+}
+
+function main() {
+  const tables = {};
+  const problems = [];
+  for (const lang of LANGUAGES) {
+    try {
+      tables[lang] = JSON.parse(readFileSync(join(root, 'src/assets/i18n', `${lang}.json`), 'utf8'));
+    } catch (err) {
+      if (err.code !== 'ENOENT') problems.push(`${lang}.json: ${err.message}`);
+    }
+  }
+  problems.push(...checkFiles(tables));
+  problems.push(...checkCompiledTables(readFileSync(join(root, LOADER), 'utf8')));
+  const files = sourceFiles(join(root, 'src/app'));
+  if (tables.en) problems.push(...checkUsedKeys(tables.en, files));
+  for (const problem of new Set(problems)) console.error(problem);
+  const keys = Object.keys(tables.en ?? {}).length;
+  console.log(`i18n check: ${problems.length} problem(s); ${keys} keys, ${files.length} source files scanned`);
+  return problems.length === 0 ? 0 : 1;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  process.exit(main());
+}

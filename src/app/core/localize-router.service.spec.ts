@@ -60,6 +60,10 @@ describe('LocalizeRouterService', () => {
     ['/it/centers', '/fr/centres'],
     // relative paths get no prefix
     ['centers/map', 'centres/map'],
+    // aliases pass through as written
+    ['/centers/100%-kite', '/fr/centres/100%-kite'],
+    ['/centers//school/', '/fr/centres//ecole/'],
+    ['/centers;view=map', '/fr/centres;view=map'],
   ])('in French translateRoute(%j) is %j', async (path, expected) => {
     const app = await startLocalizedApp('/fr');
     expect(app.localizeRouter.translateRoute(path)).toBe(expected);

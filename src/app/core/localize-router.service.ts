@@ -64,20 +64,28 @@ export class LocalizeRouterService {
   }
 
   /**
-   * The path in the current language: "/centers/map" gives "/fr/centres/carte" in French. A path
+   * The path in the current language: "/centers/map" gives "/fr/centres/map" in French. A path
    * that already has a language prefix is rebuilt; a relative path gets no prefix; query and
-   * fragment stay as they are.
+   * fragment stay as they are. Works on the text as given (nothing is decoded), so that any
+   * alias passes through.
    */
   translateRoute(path: string): string {
     const lang = this.current || this.locales[0];
-    if (path === '' || path.startsWith('/')) {
-      const tree = this.serializer.parse(path || '/');
-      return this.serializer.serialize(this.serializer.relocalize(tree, lang));
+    const cut = path.search(/[?#]/);
+    const route = cut < 0 ? path : path.slice(0, cut);
+    const rest = cut < 0 ? '' : path.slice(cut);
+    const absolute = route === '' || route.startsWith('/');
+    const segments = route.split('/').slice(absolute ? 1 : 0);
+    const from = absolute && isRouteLocale(segments[0]) ? segments.shift() : undefined;
+    if (segments.length === 1 && segments[0] === '' && from === undefined) {
+      segments.pop();
     }
-    return path
-      .split('/')
-      .map((segment) => this.serializer.translateSegment(segment, lang))
-      .join('/');
+    const translated = segments.map((segment) => {
+      const [name, ...matrix] = segment.split(';');
+      const key = from ? this.serializer.segmentOf(name, from) : name;
+      return [this.serializer.translateSegment(key, lang), ...matrix].join(';');
+    });
+    return (absolute ? `/${[lang, ...translated].join('/')}` : translated.join('/')) + rest;
   }
 
   private async switchTo(lang: string): Promise<boolean> {

@@ -10,6 +10,8 @@ export const LANGUAGES = ['ar', 'da', 'de', 'el', 'en', 'es', 'fr', 'it', 'ja', 
 export const COMPILED_IN = ['en', 'fr', 'de', 'it', 'pt-br', 'es', 'ar'];
 /** Keys that a language's file lacks on purpose. */
 export const LACKING = { 'pt-br': ['Reload dashboard', 'Download Certificate'] };
+/** Texts passed through the translation service that no file holds on purpose: they show as written. */
+export const UNLISTED = ['Search for a center'];
 
 const LOADER = 'src/app/core/app-translation-loader.ts';
 
@@ -101,7 +103,8 @@ export function checkUsedKeys(en, files) {
   const problems = [];
   for (const file of files) {
     for (const key of usedKeys(readFileSync(file, 'utf8'))) {
-      if (!Object.hasOwn(en, key)) problems.push(`${relative(root, file)} uses "${key}", which en.json lacks`);
+      if (key !== '' && !UNLISTED.includes(key) && !Object.hasOwn(en, key))
+        problems.push(`${relative(root, file)} uses "${key}", which en.json lacks`);
     }
   }
   return problems;

@@ -114,10 +114,8 @@ export class OfflineCacheInterceptor implements HttpInterceptor {
     delete details.progress;
   }
 
-  showEventMessage(event: HttpEvent<unknown>, uncounted: boolean): void {
-    if (uncounted) {
-      return;
-    }
+  /** Progress events feed the loader; the other events of the chain are dropped. */
+  showEventMessage(event: HttpEvent<unknown>): void {
     if (event.type === HttpEventType.UploadProgress || event.type === HttpEventType.DownloadProgress) {
       this.showPrecentage(event);
     }
@@ -145,7 +143,6 @@ export class OfflineCacheInterceptor implements HttpInterceptor {
     caller: Caller,
     leave: () => void,
   ): void {
-    const uncounted = isUncountedUrl(request.url);
     next.handle(request).subscribe({
       next: (event) => {
         this.customService.connected = true;
@@ -157,7 +154,7 @@ export class OfflineCacheInterceptor implements HttpInterceptor {
           }
           leave();
         } else {
-          this.showEventMessage(event, uncounted);
+          this.showEventMessage(event);
         }
       },
       error: (err: unknown) => this.networkFailure(err, request, key, caller, leave),

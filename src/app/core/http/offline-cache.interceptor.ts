@@ -62,8 +62,9 @@ export class OfflineCacheInterceptor implements HttpInterceptor {
         this.removeLoading(!counted);
         counted = false;
       };
-      const online = this.customService.connected && this.native.network.isOnline();
-      if (online || !this.native.isNative || !key) {
+      // Short-circuits in this order: requests sent while services are still being built (the
+      // translation loader's) must not need them.
+      if (!key || !this.native.isNative || (this.customService.connected && this.native.network.isOnline())) {
         this.fromNetwork(request, next, key, caller, leave);
       } else {
         this.getFromCache(caller, key, false, leave);

@@ -1,0 +1,43 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { ReactiveFormsModule } from '@angular/forms';
+import { NgbTooltipModule } from '@ng-bootstrap/ng-bootstrap';
+import { TranslatePipe } from '@ngx-translate/core';
+import { RECAPTCHA_LOADER_OPTIONS, RecaptchaFormsModule, RecaptchaModule } from 'ng-recaptcha-2';
+import { SharedDirectivesModule } from '../directives/shared-directives.module';
+import { SharedPipesModule } from '../pipes/shared-pipes.module';
+import { BadgesSkillListComponent } from './badges-skill-list/badges-skill-list.component';
+import { BottomNavbarComponent } from './bottom-navbar/bottom-navbar.component';
+import { CaptchaComponent, captchaLoaderOptions } from './captcha/captcha.component';
+import { CircularSpinnerComponent } from './circular-spinner/circular-spinner.component';
+import { CkeditorComponent } from './ckeditor/ckeditor.component';
+import { ConfirmModalComponent } from './confirm-modal/confirm-modal.component';
+import { ImageSrcsetComponent } from './image-srcset/image-srcset.component';
+
+const COMPONENTS = [
+  BadgesSkillListComponent,
+  BottomNavbarComponent,
+  CaptchaComponent,
+  CircularSpinnerComponent,
+  CkeditorComponent,
+  ConfirmModalComponent,
+  ImageSrcsetComponent,
+];
+
+/** Small components that screens of many areas embed. */
+@NgModule({
+  declarations: COMPONENTS,
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    NgbTooltipModule,
+    TranslatePipe,
+    RecaptchaModule,
+    RecaptchaFormsModule,
+    SharedPipesModule,
+    SharedDirectivesModule,
+  ],
+  exports: COMPONENTS,
+  providers: [{ provide: RECAPTCHA_LOADER_OPTIONS, useFactory: captchaLoaderOptions }],
+})
+export class SharedComponentsModule {}

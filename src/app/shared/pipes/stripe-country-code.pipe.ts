@@ -1,0 +1,10 @@
+import { Pipe, PipeTransform } from '@angular/core';
+import { cleanLanguagePrefix } from './language-prefix';
+
+/** The path without its language prefix. */
+@Pipe({ name: 'stripeCountryCode', standalone: false })
+export class StripeCountryCodePipe implements PipeTransform {
+  transform(path: string): string {
+    return cleanLanguagePrefix(path ?? '');
+  }
+}

@@ -1,5 +1,5 @@
 // End-to-end tests: build against the local back end, serve it, run Playwright in Chromium.
-import { findChromium, root, run, startChild, waitForPort } from './lib.mjs';
+import { findChromium, portInUse, root, run, startChild, waitForPort } from './lib.mjs';
 
 export const E2E_APP_PORT = 4210;
 
@@ -16,7 +16,14 @@ export async function runE2e(extraArgs = []) {
     const built = await run('npx', ['ng', 'build', '--configuration', 'local']);
     if (built !== 0) return built;
   }
-  const backend = startChild('npx', [
+  for (const port of [4300, 4301, E2E_APP_PORT]) {
+    if (await portInUse(port)) {
+      console.error(`Port ${port} is in use: stop the server holding it (e.g. a running "npm start") and try again.`);
+      return 1;
+    }
+  }
+  const backend = startChild(process.execPath, [
+    '--import',
     'tsx',
     'dev-backend/main.ts',
     '--mode=test',

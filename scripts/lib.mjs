@@ -29,6 +29,15 @@ export function run(command, args, options = {}) {
   });
 }
 
+/** Whether something listens on the port now. */
+export function portInUse(port) {
+  return new Promise((resolve) => {
+    const socket = net.connect(port, '127.0.0.1');
+    socket.once('connect', () => (socket.destroy(), resolve(true)));
+    socket.once('error', () => resolve(false));
+  });
+}
+
 /** Waits until something listens on the port. */
 export async function waitForPort(port, timeoutMs = 60000) {
   const end = Date.now() + timeoutMs;

@@ -17,6 +17,7 @@ import * as d8Memberships from '../d8/memberships';
 import * as d8AppApi from '../d8/app-api';
 import * as d8UrlAliases from '../d8/url-aliases';
 import * as d8Webforms from '../d8/webforms';
+import * as d8SharedLookups from '../d8/shared-lookups';
 
 /** A group of endpoints of one area; `register` adds its routes to the back end's app. */
 export interface RouteModule {
@@ -38,6 +39,7 @@ export const routeModules: Record<'d8' | 'd7', RouteModule[]> = {
     d8Commerce,
     d8ViewTable,
     d8UrlAliases,
+    d8SharedLookups,
   ],
   d7: [d7Session, d7Users, d7Views, d7Resources, d7SitePages],
 };

@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { cleanLanguagePrefix } from './language-prefix';
+import { cleanLanguagePrefix } from '../../core/url-resolver.service';
 
 export interface CenterLinkRecord {
   url_alias?: string | null;

@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { cleanLanguagePrefix } from './language-prefix';
+import { cleanLanguagePrefix } from '../../core/url-resolver.service';
 
 /** The path without its language prefix. */
 @Pipe({ name: 'stripeCountryCode', standalone: false })

@@ -1,8 +1,396 @@
-import { Component } from '@angular/core';
+import { Component, HostListener, NgZone, OnDestroy, OnInit, PLATFORM_ID, inject } from '@angular/core';
+import { isPlatformBrowser } from '@angular/common';
+import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
+import { Title } from '@angular/platform-browser';
+import { SwUpdate } from '@angular/service-worker';
+import { TranslateService } from '@ngx-translate/core';
+import { NgcCookieConsentService } from 'ngx-cookieconsent';
+import { Subscription, debounceTime, filter, firstValueFrom, fromEvent, merge } from 'rxjs';
+import { environment } from '../environments/environment';
+import { AnalyticsService } from './core/analytics.service';
+import { CustomService } from './core/custom.service';
+import { DeviceDetectService } from './core/device-detect.service';
+import { Drupal8Constants } from './core/drupal8/drupal8-constants';
+import { UserService } from './core/drupal8/user.service';
+import { StorageCacheService } from './core/http/storage-cache.service';
+import { I18nService } from './core/i18n.service';
+import { InternetConnectionService } from './core/internet-connection.service';
+import { APP_LANGUAGES } from './core/languages';
+import { ModalName } from './core/modal-manager.model';
+import { ModalManagerService } from './core/modal-manager.service';
+import { NativePlatform } from './core/native/native-platform';
+import { NavDataService } from './core/nav-data.service';
+import { RolesService } from './core/roles.service';
+import { StorageDocumentsService } from './core/storage-documents.service';
 
+export const CONNECTION_WARNING = 'No internet connection, please check your network';
+export const BACK_AGAIN_TO_EXIT = 'Press back again to exit';
+const COOKIE_TEXT_KEYS = ['message', 'allow', 'deny', 'link', 'href', 'policy'] as const;
+
+/** The root view: banner, shell and word loader, and the app-wide start-up work. */
 @Component({
   selector: 'app-root',
   standalone: false,
-  template: '<router-outlet />',
+  template: `
+    <app-notification-bar />
+    <div class="app-container">
+      @if (navDataService.appReady) {
+        <app-shell />
+      }
+    </div>
+    <loader-with-words />
+  `,
 })
-export class AppComponent {}
+export class AppComponent implements OnInit, OnDestroy {
+  readonly navDataService = inject(NavDataService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly title = inject(Title);
+  private readonly zone = inject(NgZone);
+  private readonly translate = inject(TranslateService);
+  private readonly consent = inject(NgcCookieConsentService);
+  private readonly swUpdate = inject(SwUpdate, { optional: true });
+  private readonly analytics = inject(AnalyticsService);
+  private readonly customService = inject(CustomService);
+  private readonly deviceDetectService = inject(DeviceDetectService);
+  private readonly userService = inject(UserService);
+  private readonly storageCacheService = inject(StorageCacheService);
+  private readonly storageDocumentsService = inject(StorageDocumentsService);
+  private readonly i18nService = inject(I18nService);
+  private readonly internetConnectionService = inject(InternetConnectionService);
+  private readonly modalManagerService = inject(ModalManagerService);
+  private readonly rolesService = inject(RolesService);
+  private readonly native = inject(NativePlatform);
+  private readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly subscriptions = new Subscription();
+
+  readyToClose = false;
+
+  ngOnInit(): void {
+    if (!this.isBrowser) {
+      return;
+    }
+    if (localStorage.getItem('cookieAccepted')) {
+      this.checkTagManager();
+    } else {
+      this.initCookie();
+    }
+    this.watchConnectivity();
+    this.subscriptions.add(
+      this.navigationEnds().subscribe((end) => {
+        this.navDataService.currentPage = end.urlAfterRedirects;
+        if (!end.urlAfterRedirects.includes('#')) {
+          this.navDataService.navigationHistory.push(end.urlAfterRedirects);
+        }
+        this.analytics.pageView(end.urlAfterRedirects);
+      }),
+    );
+    this.i18nService.init(environment.defaultLanguage, APP_LANGUAGES);
+    const profile = this.navDataService.currentUserProfile;
+    if (this.userService.isLoggedIn && profile) {
+      this.modalManagerService.getSubscriptionPlans().subscribe({ error: () => undefined });
+      this.rolesService.init();
+      const preferred = (profile as { preferred_langcode?: string }).preferred_langcode;
+      if (preferred) {
+        this.i18nService.language = preferred.toLowerCase();
+      }
+    }
+    void this.suggestLanguage();
+    this.subscriptions.add(
+      merge(this.translate.onLangChange, this.navigationEnds()).subscribe(() => this.updateTitle()),
+    );
+    this.checkForUpdate();
+    this.subscriptions.add(this.native.deviceReady.subscribe(() => this.zone.run(() => void this.onDeviceReady())));
+    if (!this.navDataService.currentUserProfile) {
+      setTimeout(() => this.retryProfile(), 500);
+    }
+    this.subscriptions.add(
+      fromEvent(window, 'resize')
+        .pipe(debounceTime(300))
+        .subscribe(() => this.onResize()),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.i18nService.destroy();
+    this.subscriptions.unsubscribe();
+  }
+
+  /** First set-up of the consent banner. */
+  initCookie(): void {
+    if (this.native.isNative && this.native.os === 'ios') {
+      return;
+    }
+    localStorage.setItem('cookieAccepted', 'true');
+    if (this.consentAnswered()) {
+      this.checkTagManager();
+      return;
+    }
+    this.subscriptions.add(
+      this.consent.statusChange$.subscribe((change) => {
+        if (change.status === 'allow') {
+          this.initGTM();
+          this.initGA();
+          this.destroyBanner();
+        }
+      }),
+    );
+    if (this.native.isNative) {
+      const code = (navigator.language ?? 'en').toLowerCase();
+      this.translate.use(code in APP_LANGUAGES ? code : 'en');
+    }
+    const keys = COOKIE_TEXT_KEYS.map((key) => `content.${key}`);
+    this.subscriptions.add(
+      this.translate.get(keys).subscribe((texts: Record<string, string>) => {
+        const config = this.consent.getConfig();
+        config.content = config.content ?? {};
+        for (const key of COOKIE_TEXT_KEYS) {
+          config.content[key] = texts[`content.${key}`];
+        }
+        this.destroyBanner();
+        this.consent.init({ ...config, autoOpen: true });
+      }),
+    );
+  }
+
+  /** Starts analytics as the earlier consent answer allows. */
+  checkTagManager(): void {
+    if (this.consentStatus() === 'allow') {
+      this.initGTM();
+      this.initGA();
+    }
+    this.destroyBanner();
+  }
+
+  initGTM(): void {
+    const uid = this.signedInUid();
+    this.analytics.loadTagManager(environment.googleTagManagerId, uid === '0' ? undefined : uid);
+    this.analytics.pageView(this.router.url);
+  }
+
+  initGA(): void {
+    this.analytics.loadSiteTag(environment.googleAnalyticId, {
+      anonymize_ip: true,
+      user_id: this.signedInUid(),
+      cookie_update: false,
+    });
+  }
+
+  /** iOS: the tracking answer decides whether analytics start. */
+  async initIDFA(): Promise<void> {
+    const lifecycle = this.native.lifecycle;
+    if (!lifecycle) {
+      return;
+    }
+    let info = await lifecycle.trackingInfo();
+    let identifier: string | undefined;
+    if (!info.trackingLimited) {
+      identifier = info.adId;
+    } else if (info.trackingPermission === 'notDetermined' && (await lifecycle.requestTracking())) {
+      info = await lifecycle.trackingInfo();
+      identifier = info.adId;
+    }
+    if (identifier) {
+      this.initGA();
+      this.initGTM();
+    }
+  }
+
+  async suggestLanguage(): Promise<void> {
+    const tag = this.native.lifecycle ? await this.native.lifecycle.language() : (navigator.language ?? '');
+    const code = tag.split('-')[0].toLowerCase();
+    if (!localStorage.getItem('language_suggested') && code in APP_LANGUAGES && code !== this.i18nService.language) {
+      setTimeout(() => this.modalManagerService.open(ModalName.languageSuggest), 5000);
+    }
+  }
+
+  /** Device set-up once the phone's native layer is ready. */
+  async onDeviceReady(): Promise<void> {
+    const lifecycle = this.native.lifecycle;
+    if (!this.native.isNative || !lifecycle) {
+      return;
+    }
+    if (this.userService.isLoggedIn) {
+      if (!localStorage.getItem('deviceInfoSubmitted')) {
+        this.customService.submitDeviceInfo().subscribe({ error: () => undefined });
+      }
+    } else {
+      this.i18nService.language = await lifecycle.language();
+    }
+    this.deviceDetectService.enableOrientation();
+    lifecycle.hideSplash();
+    await this.storageCacheService.initCacheDirectory();
+    lifecycle.ignoreTextZoom();
+    this.checkNetworkConnection();
+    lifecycle.styleStatusBar('#005EB8');
+    this.handleBackButton();
+    const files = this.native.files;
+    if (this.native.os === 'ios') {
+      await lifecycle.injectCookies(`${Drupal8Constants.backEndUrl}/`);
+      lifecycle.keepKeyboardAccessoryBar();
+      void this.initIDFA();
+      this.storageDocumentsService.storageLocation = files?.documentsDirectory;
+    } else {
+      this.storageDocumentsService.storageLocation = files ? `${files.externalRootDirectory}/Download` : undefined;
+    }
+    await this.storageDocumentsService.setDownloadEntry();
+    this.subscriptions.add(
+      lifecycle.resume.subscribe(() =>
+        this.zone.run(() => setTimeout(() => this.navDataService.initProfile().subscribe({ error: () => undefined }))),
+      ),
+    );
+    this.subscriptions.add(
+      lifecycle.pushMessages.subscribe((message) =>
+        this.zone.run(() => {
+          if (message.url_to_show && message.tap) {
+            this.navDataService.navigate(message.url_to_show, true);
+          }
+        }),
+      ),
+    );
+  }
+
+  checkNetworkConnection(): void {
+    this.subscriptions.add(
+      this.native.network.changes.subscribe((online) => this.zone.run(() => (this.customService.connected = online))),
+    );
+  }
+
+  handleBackButton(): void {
+    const lifecycle = this.native.lifecycle;
+    if (!lifecycle) {
+      return;
+    }
+    this.subscriptions.add(
+      lifecycle.backButton.subscribe(() =>
+        this.zone.run(() => {
+          if (this.router.url.includes('/account')) {
+            if (this.readyToClose) {
+              lifecycle.exitApp();
+              return;
+            }
+            this.readyToClose = true;
+            const ended = this.native.toast?.show(this.translate.instant(BACK_AGAIN_TO_EXIT), 3000, 'bottom');
+            void (ended ?? Promise.resolve()).then(() => this.zone.run(() => (this.readyToClose = false)));
+          } else {
+            this.navDataService.navigateBack();
+          }
+        }),
+      ),
+    );
+  }
+
+  /** Links that leave the app open outside it. */
+  @HostListener('click', ['$event'])
+  onClickHandler(event: MouseEvent): void {
+    const target = event.target as HTMLElement | null;
+    if (!(target instanceof HTMLAnchorElement)) {
+      return;
+    }
+    const href = target.href;
+    if (href && !href.includes(window.location.origin)) {
+      event.preventDefault();
+      this.navDataService.navigate(href, true);
+    }
+  }
+
+  private watchConnectivity(): void {
+    this.subscriptions.add(
+      this.internetConnectionService.isOnline$.subscribe((online) => {
+        this.customService.connected = online;
+        const shown = this.navDataService.notificationMessage;
+        if (!online && !shown?.message) {
+          this.navDataService.notificationMessage = {
+            message: this.translate.instant(CONNECTION_WARNING),
+            type: 'danger',
+            autoHide: false,
+            close: true,
+            connectionWarning: true,
+          };
+        } else if (online && shown?.connectionWarning) {
+          this.navDataService.notificationMessage = undefined;
+        }
+      }),
+    );
+  }
+
+  private async retryProfile(): Promise<void> {
+    if (this.navDataService.currentUserProfile) {
+      return;
+    }
+    const profile = await firstValueFrom(this.navDataService.initProfile(), { defaultValue: null }).catch(() => null);
+    if (!profile && !this.navDataService.isPublicUrl(this.router.url)) {
+      void this.router.navigateByUrl(this.native.isNative ? environment.mainPage.login : '/');
+    }
+  }
+
+  private updateTitle(): void {
+    let route = this.route;
+    while (route.firstChild) {
+      route = route.firstChild;
+    }
+    const key = route.outlet === 'primary' ? (route.snapshot.data['title'] as string | undefined) : undefined;
+    if (key) {
+      this.title.setTitle(this.translate.instant(key));
+    }
+  }
+
+  private checkForUpdate(): void {
+    const sw = this.swUpdate;
+    if (this.native.isNative || !sw?.isEnabled) {
+      return;
+    }
+    sw.checkForUpdate()
+      .then(async (available) => {
+        if (available) {
+          await sw.activateUpdate();
+          document.location.reload();
+        }
+      })
+      .catch(() => undefined);
+  }
+
+  private onResize(): void {
+    const history = this.navDataService.navigationHistory;
+    if (
+      this.deviceDetectService.isTabletOrientationLandscape &&
+      this.deviceDetectService.isDesktop &&
+      history[history.length - 1] !== '/elearning/videos'
+    ) {
+      this.navDataService.appReady = false;
+      setTimeout(() => (this.navDataService.appReady = true));
+    }
+  }
+
+  private navigationEnds() {
+    return this.router.events.pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd));
+  }
+
+  private signedInUid(): string {
+    return String(this.userService.isLoggedIn ? (Drupal8Constants.Connection?.current_user.uid ?? 0) : 0);
+  }
+
+  private consentAnswered(): boolean {
+    try {
+      return this.consent.hasAnswered();
+    } catch {
+      return false;
+    }
+  }
+
+  private consentStatus(): string | undefined {
+    try {
+      return this.consent.hasConsented() ? 'allow' : this.consent.hasAnswered() ? 'deny' : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private destroyBanner(): void {
+    try {
+      this.consent.destroy();
+    } catch {
+      // No banner was made.
+    }
+  }
+}

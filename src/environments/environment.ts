@@ -35,6 +35,8 @@ export const deployment = {
   cookieDomain: '.velmora.example',
   /** Short link to the store pages, shared from the phone app. */
   storeShortLink: 'https://go.velmora.example/app',
+  /** Application identifier of the Facebook sign-in. */
+  facebookAppId: '000000000000000',
 };
 
 export type Environment = typeof environment;

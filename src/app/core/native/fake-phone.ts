@@ -1,3 +1,4 @@
+import { FakeLifecycle } from './device-lifecycle';
 import {
   AppleSignIn,
   AppleSignInAnswer,
@@ -21,6 +22,7 @@ import { FakeFileOpener, FakeFileSystem, FakeMediaStore, FakeToast, FakeTransfer
 /** A phone for unit tests: plugins answer from memory. */
 export class FakePhonePlatform extends NativePlatform {
   readonly isNative = true;
+  override readonly lifecycle = new FakeLifecycle();
   readonly secureItems = new Map<string, string>();
   readonly secureStorage: SecureStorage = {
     get: async (key) => this.secureItems.get(key) ?? null,

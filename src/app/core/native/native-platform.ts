@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { NativeLifecycle, phoneLifecycle } from './device-lifecycle';
 import { EMPTY, Observable, of } from 'rxjs';
 import {
   NativeFileOpener,
@@ -154,6 +155,8 @@ export abstract class NativePlatform {
     return null;
   }
   readonly screenOrientation: ScreenOrientationLock | null = null;
+  /** The phone app's back button, resume, push messages and native chrome; none in a browser. */
+  readonly lifecycle: NativeLifecycle | null = null;
 }
 
 /** The platform in an ordinary browser: no phone plugins. */
@@ -247,6 +250,7 @@ export class PhonePlatform extends NativePlatform {
     const found = phoneWindow().device;
     return found?.platform ? (found as DeviceInformation) : null;
   }
+  override readonly lifecycle: NativeLifecycle = phoneLifecycle();
   override readonly screenOrientation: ScreenOrientationLock = {
     unlock: () => phoneWindow().screen?.orientation?.unlock?.(),
   };

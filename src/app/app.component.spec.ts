@@ -1,0 +1,245 @@
+import { Component, NO_ERRORS_SCHEMA } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { Title } from '@angular/platform-browser';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { NgcCookieConsentService } from 'ngx-cookieconsent';
+import { BehaviorSubject, EMPTY, Subject, of } from 'rxjs';
+import { AppComponent, BACK_AGAIN_TO_EXIT, CONNECTION_WARNING } from './app.component';
+import { AnalyticsService } from './core/analytics.service';
+import { CustomService } from './core/custom.service';
+import { DeviceDetectService } from './core/device-detect.service';
+import { UserService } from './core/drupal8/user.service';
+import { Drupal8Constants } from './core/drupal8/drupal8-constants';
+import { StorageCacheService } from './core/http/storage-cache.service';
+import { I18nService } from './core/i18n.service';
+import { InternetConnectionService } from './core/internet-connection.service';
+import { ModalManagerService } from './core/modal-manager.service';
+import { FakePhonePlatform } from './core/native/fake-phone';
+import { BrowserPlatform, NativePlatform } from './core/native/native-platform';
+import { NavDataService } from './core/nav-data.service';
+import { RolesService } from './core/roles.service';
+import { StorageDocumentsService } from './core/storage-documents.service';
+import { NotificationMessage } from './core/nav-data.model';
+
+@Component({ template: '' })
+class ScreenComponent {}
+
+interface Setup {
+  native?: NativePlatform;
+  cookieAccepted?: boolean;
+  /** Opened before the root view starts. */
+  startAt?: string;
+  consented?: boolean;
+  answered?: boolean;
+}
+
+/** Lets pending promise steps and zero-delay timers run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+describe('AppComponent', () => {
+  let fixture: ComponentFixture<AppComponent>;
+  let online: BehaviorSubject<boolean>;
+  let nav: {
+    currentPage: string;
+    navigationHistory: string[];
+    notificationMessage?: NotificationMessage;
+    currentUserProfile?: unknown;
+    appReady: boolean;
+    initProfile: ReturnType<typeof vi.fn>;
+    isPublicUrl: (url: string) => boolean;
+    navigate: ReturnType<typeof vi.fn>;
+    navigateBack: ReturnType<typeof vi.fn>;
+  };
+  let consentStatus: Subject<{ status: string }>;
+  let consent: Record<string, ReturnType<typeof vi.fn> | unknown>;
+  let custom: { connected: boolean; submitDeviceInfo: ReturnType<typeof vi.fn> };
+  let analytics: AnalyticsService;
+
+  async function setUp(options: Setup = {}) {
+    localStorage.clear();
+    Drupal8Constants.init({ protocol: 'http', host: 'localhost:4300' });
+    if (options.cookieAccepted) {
+      localStorage.setItem('cookieAccepted', 'true');
+    }
+    online = new BehaviorSubject(true);
+    nav = {
+      currentPage: '/',
+      navigationHistory: [],
+      appReady: true,
+      initProfile: vi.fn(() => of(null)),
+      isPublicUrl: (url) => !url.includes('/account'),
+      navigate: vi.fn(),
+      navigateBack: vi.fn(),
+    };
+    consentStatus = new Subject();
+    consent = {
+      statusChange$: consentStatus,
+      getConfig: vi.fn(() => ({ content: {} })),
+      init: vi.fn(),
+      destroy: vi.fn(),
+      hasAnswered: vi.fn(() => !!options.answered),
+      hasConsented: vi.fn(() => !!options.consented),
+    };
+    custom = { connected: true, submitDeviceInfo: vi.fn(() => of({})) };
+    TestBed.configureTestingModule({
+      declarations: [AppComponent],
+      schemas: [NO_ERRORS_SCHEMA],
+      providers: [
+        provideRouter([
+          { path: 'account', component: ScreenComponent, data: { title: 'My account' } },
+          { path: 'centers', component: ScreenComponent, data: { title: 'Centers' } },
+          { path: '**', component: ScreenComponent },
+        ]),
+        provideTranslateService({ fallbackLang: 'en' }),
+        { provide: NativePlatform, useValue: options.native ?? new BrowserPlatform() },
+        { provide: NavDataService, useValue: nav },
+        { provide: NgcCookieConsentService, useValue: consent },
+        { provide: CustomService, useValue: custom },
+        { provide: InternetConnectionService, useValue: { isOnline$: online } },
+        { provide: UserService, useValue: { isLoggedIn: false } },
+        { provide: I18nService, useValue: { init: vi.fn(), destroy: vi.fn(), language: 'en' } },
+        { provide: ModalManagerService, useValue: { open: vi.fn(), getSubscriptionPlans: vi.fn(() => EMPTY) } },
+        { provide: RolesService, useValue: { init: vi.fn() } },
+        {
+          provide: DeviceDetectService,
+          useValue: { enableOrientation: vi.fn(), isTabletOrientationLandscape: false, isDesktop: true },
+        },
+        { provide: StorageCacheService, useValue: { initCacheDirectory: vi.fn(async () => undefined) } },
+        { provide: StorageDocumentsService, useValue: { setDownloadEntry: vi.fn(async () => undefined) } },
+      ],
+    });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', { 'My account': 'Mon compte (en)', [CONNECTION_WARNING]: CONNECTION_WARNING });
+    translate.use('en');
+    analytics = TestBed.inject(AnalyticsService);
+    if (options.startAt) {
+      await TestBed.inject(Router).navigateByUrl(options.startAt);
+    }
+    fixture = TestBed.createComponent(AppComponent);
+    fixture.detectChanges();
+    return fixture.componentInstance;
+  }
+
+  afterEach(() => {
+    document.querySelectorAll('script[data-vez], noscript').forEach((el) => el.remove());
+  });
+
+  it('shows the connection warning while offline and removes only that message', async () => {
+    await setUp({ cookieAccepted: true });
+    online.next(false);
+    expect(nav.notificationMessage).toMatchObject({
+      message: CONNECTION_WARNING,
+      type: 'danger',
+      autoHide: false,
+      connectionWarning: true,
+    });
+    expect(custom.connected).toBe(false);
+    online.next(true);
+    expect(nav.notificationMessage).toBeUndefined();
+    nav.notificationMessage = { message: 'Saved', type: 'success' } as NotificationMessage;
+    online.next(false);
+    online.next(true);
+    expect(nav.notificationMessage?.message).toBe('Saved');
+  });
+
+  it('records navigations and translates the route title', async () => {
+    await setUp({ cookieAccepted: true });
+    await TestBed.inject(Router).navigateByUrl('/account');
+    expect(nav.currentPage).toBe('/account');
+    expect(nav.navigationHistory).toContain('/account');
+    expect(TestBed.inject(Title).getTitle()).toBe('Mon compte (en)');
+  });
+
+  it.each([
+    ['web', () => new BrowserPlatform(), '/'],
+    ['phone', () => new FakePhonePlatform(), '/user/login'],
+  ])('sends a visitor on a private page away 500 ms after start (%s)', async (_label, native, target) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await setUp({ cookieAccepted: true, native: native(), startAt: '/account' });
+      const go = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
+      await vi.advanceTimersByTimeAsync(499);
+      expect(go).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(nav.initProfile).toHaveBeenCalledTimes(1);
+      expect(go).toHaveBeenCalledWith(target);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('keeps analytics off until the user allows them, then loads the tag manager', async () => {
+    await setUp();
+    expect(localStorage.getItem('cookieAccepted')).toBe('true');
+    expect(analytics.started).toEqual({ tagManager: false, siteTag: false });
+    expect(consent['init']).toHaveBeenCalled();
+    consentStatus.next({ status: 'deny' });
+    expect(analytics.started.tagManager).toBe(false);
+    consentStatus.next({ status: 'allow' });
+    expect(analytics.started).toEqual({ tagManager: true, siteTag: true });
+    expect(document.querySelector('script[data-vez="tag-manager"]')).not.toBeNull();
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('on a later start follows the earlier answer (allowed: %s)', async (consented, loads) => {
+    await setUp({ cookieAccepted: true, answered: true, consented });
+    expect(analytics.started.tagManager).toBe(loads);
+    expect(consent['init']).not.toHaveBeenCalled();
+  });
+
+  it('takes over the back button in the phone app', async () => {
+    const phone = new FakePhonePlatform();
+    await setUp({ cookieAccepted: true, native: phone, startAt: '/account' });
+    await settle();
+    phone.lifecycle.backButton$.next();
+    expect(phone.toast.shown).toEqual([{ message: BACK_AGAIN_TO_EXIT, durationMs: 3000, position: 'bottom' }]);
+    phone.lifecycle.backButton$.next();
+    expect(phone.lifecycle.calls).toContain('exitApp');
+    phone.toast.end();
+    await settle();
+    expect(fixture.componentInstance.readyToClose).toBe(false);
+
+    await TestBed.inject(Router).navigateByUrl('/centers');
+    phone.lifecycle.backButton$.next();
+    expect(nav.navigateBack).toHaveBeenCalled();
+  });
+
+  it('sets the device up and opens only tapped push messages', async () => {
+    const phone = new FakePhonePlatform('ios');
+    await setUp({ cookieAccepted: true, native: phone });
+    await settle();
+    expect(phone.lifecycle.calls).toEqual(
+      expect.arrayContaining([
+        'hideSplash',
+        'ignoreTextZoom',
+        'styleStatusBar #005EB8',
+        'injectCookies http://localhost:4300/',
+      ]),
+    );
+    phone.lifecycle.push$.next({ url_to_show: 'https://www.velmora.example/news' });
+    expect(nav.navigate).not.toHaveBeenCalled();
+    phone.lifecycle.push$.next({ url_to_show: 'https://www.velmora.example/news', tap: 'background' });
+    expect(nav.navigate).toHaveBeenCalledWith('https://www.velmora.example/news', true);
+  });
+
+  it('opens links to other sites outside the app and leaves its own links alone', async () => {
+    const app = await setUp({ cookieAccepted: true });
+    const outside = document.createElement('a');
+    outside.href = 'https://elsewhere.example/page';
+    const event = new MouseEvent('click', { cancelable: true });
+    Object.defineProperty(event, 'target', { value: outside });
+    app.onClickHandler(event);
+    expect(event.defaultPrevented).toBe(true);
+    expect(nav.navigate).toHaveBeenCalledWith('https://elsewhere.example/page', true);
+
+    const inside = document.createElement('a');
+    inside.href = `${window.location.origin}/centers`;
+    const own = new MouseEvent('click', { cancelable: true });
+    Object.defineProperty(own, 'target', { value: inside });
+    app.onClickHandler(own);
+    expect(own.defaultPrevented).toBe(false);
+  });
+});

@@ -1,0 +1,82 @@
+import { NgModule } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { Observable, of, throwError } from 'rxjs';
+import { CoreModule, loadProfileAtStart } from './core.module';
+import { Drupal8Constants } from './drupal8/drupal8-constants';
+import { Drupal7Constants } from './drupal7/drupal7-constants';
+import { NavDataService } from './nav-data.service';
+import { SplashScreenService } from './splash-screen.service';
+import { provideI18n } from './i18n.providers';
+import { provideRouter } from '@angular/router';
+import { provideNoopAnimations } from '@angular/platform-browser/animations';
+
+describe('CoreModule', () => {
+  beforeEach(() => {
+    Drupal8Constants.reset();
+    Drupal7Constants.reset();
+  });
+
+  it('gives both clients their settings when it is created', () => {
+    TestBed.configureTestingModule({
+      imports: [CoreModule],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideI18n(),
+        provideRouter([]),
+        provideNoopAnimations(),
+      ],
+    });
+    TestBed.inject(CoreModule);
+    expect(Drupal8Constants.backEndUrl).toBe('http://localhost:4300');
+    expect(Drupal8Constants.Settings.requestTimeout).toBe(2000000);
+    expect(Drupal8Constants.Settings.cookieLifetime).toBe(2000000);
+    expect(Drupal7Constants.Settings).toMatchObject({ apiEndPoint: 'api/v1', language: 'und', requestTimeout: 200000 });
+  });
+
+  it('refuses to be imported a second time', () => {
+    @NgModule({ imports: [CoreModule] })
+    class LazyAreaModule {}
+    TestBed.configureTestingModule({
+      imports: [CoreModule],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideI18n(),
+        provideRouter([]),
+        provideNoopAnimations(),
+      ],
+    });
+    TestBed.inject(CoreModule);
+    const parent = TestBed.inject(CoreModule);
+    expect(() => new CoreModule(parent)).toThrow(
+      'CoreModule has already been loaded. Import Core module in the AppModule only.',
+    );
+    expect(LazyAreaModule).toBeDefined();
+  });
+
+  describe('the start-up profile load', () => {
+    function run(initProfile: () => Observable<unknown>) {
+      const hide = vi.fn();
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: NavDataService, useValue: { initProfile } },
+          { provide: SplashScreenService, useValue: { hide } },
+        ],
+      });
+      return { hide, done: TestBed.runInInjectionContext(() => loadProfileAtStart()) };
+    }
+
+    it.each([
+      ['a profile', () => of({ uid: 3 })],
+      ['a visitor', () => of(null)],
+      ['a failed load', () => throwError(() => new Error('offline'))],
+    ])('fades the splash after %s', async (_label, initProfile) => {
+      const { hide, done } = run(initProfile);
+      await done;
+      expect(hide).toHaveBeenCalledTimes(1);
+    });
+  });
+});

@@ -1,0 +1,79 @@
+import { NgModule, Optional, SkipSelf, inject, provideAppInitializer } from '@angular/core';
+import { CommonModule, isPlatformBrowser } from '@angular/common';
+import { PLATFORM_ID } from '@angular/core';
+import { RouteReuseStrategy, RouterModule } from '@angular/router';
+
+import { TranslatePipe } from '@ngx-translate/core';
+import { NgcCookieConsentModule } from 'ngx-cookieconsent';
+import { FacebookLoginProvider, SocialLoginModule } from '@abacritt/angularx-social-login';
+import { firstValueFrom } from 'rxjs';
+import { deployment } from '../../environments/environment';
+import { ShellModule } from '../shell/shell.module';
+import { provideDynamicFormControls } from '../shared/dynamic-form-controls/dynamic-form-control-map.provider';
+import { AppRouteReuseStrategy } from './app-route-reuse-strategy';
+import { drupal7Settings, drupal8Settings } from './back-end-settings';
+import { cookieConsentConfig } from './cookie-consent.config';
+import { Drupal7Constants } from './drupal7/drupal7-constants';
+import { Drupal8ClientModule } from './drupal8/drupal8-client.module';
+import { Drupal8Constants } from './drupal8/drupal8-constants';
+import { provideGlobalErrorHandler, provideHttpPipeline } from './http/http-pipeline';
+import { NavDataService } from './nav-data.service';
+import { SplashScreenService } from './splash-screen.service';
+
+/** Restores the user's profile before the first screen, then fades the splash out. */
+export async function loadProfileAtStart(): Promise<void> {
+  if (!isPlatformBrowser(inject(PLATFORM_ID))) {
+    return;
+  }
+  const navDataService = inject(NavDataService);
+  const splash = inject(SplashScreenService);
+  try {
+    await firstValueFrom(navDataService.initProfile(), { defaultValue: null });
+  } catch {
+    // No profile: the app starts for a visitor.
+  }
+  splash.hide();
+}
+
+/**
+ * The application core: both back-end clients, the app-wide services, the HTTP pipeline, the
+ * error handler, the route reuse rule, the form controls and the start-up profile load.
+ * Imported once, by the root module.
+ */
+@NgModule({
+  imports: [
+    CommonModule,
+    ShellModule,
+    TranslatePipe,
+    RouterModule,
+    Drupal8ClientModule.forRoot(),
+    NgcCookieConsentModule.forRoot(cookieConsentConfig()),
+    SocialLoginModule.initialize({
+      autoLogin: false,
+      providers: [
+        { id: FacebookLoginProvider.PROVIDER_ID, provider: new FacebookLoginProvider(deployment.facebookAppId) },
+      ],
+    }),
+  ],
+  exports: [ShellModule],
+  providers: [
+    provideHttpPipeline(),
+    { provide: RouteReuseStrategy, useClass: AppRouteReuseStrategy },
+    provideAppInitializer(loadProfileAtStart),
+    provideGlobalErrorHandler(),
+    provideDynamicFormControls(),
+  ],
+})
+export class CoreModule {
+  constructor(@Optional() @SkipSelf() parentModule: CoreModule | null) {
+    if (parentModule) {
+      throw new Error(`${parentModule} has already been loaded. Import Core module in the AppModule only.`);
+    }
+    Drupal8Constants.init(drupal8Settings());
+    Drupal7Constants.Settings = drupal7Settings();
+  }
+
+  toString(): string {
+    return 'CoreModule';
+  }
+}

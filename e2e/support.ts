@@ -10,7 +10,7 @@ export interface LoggedRequest {
   query: Record<string, string>;
   headers: Record<string, string | boolean>;
   body: unknown;
-  time: number;
+  time: string;
 }
 
 export interface Fault {

@@ -78,6 +78,7 @@ describe('AppComponent', () => {
       getConfig: vi.fn(() => ({ content: {} })),
       init: vi.fn(),
       destroy: vi.fn(),
+      open: vi.fn(),
       hasAnswered: vi.fn(() => !!options.answered),
       hasConsented: vi.fn(() => !!options.consented),
     };

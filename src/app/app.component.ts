@@ -90,7 +90,7 @@ export class AppComponent implements OnInit, OnDestroy {
     if (this.userService.isLoggedIn && profile) {
       this.modalManagerService.getSubscriptionPlans().subscribe({ error: () => undefined });
       this.rolesService.init();
-      const preferred = (profile as { preferred_langcode?: string }).preferred_langcode;
+      const preferred = profile.preferred_langcode?.code;
       if (preferred) {
         this.i18nService.language = preferred.toLowerCase();
       }
@@ -149,6 +149,7 @@ export class AppComponent implements OnInit, OnDestroy {
         }
         this.destroyBanner();
         this.consent.init({ ...config, autoOpen: true });
+        this.openBanner();
       }),
     );
   }
@@ -383,6 +384,14 @@ export class AppComponent implements OnInit, OnDestroy {
       return this.consent.hasConsented() ? 'allow' : this.consent.hasAnswered() ? 'deny' : undefined;
     } catch {
       return undefined;
+    }
+  }
+
+  private openBanner(): void {
+    try {
+      this.consent.open();
+    } catch {
+      // The banner library is not on the page.
     }
   }
 

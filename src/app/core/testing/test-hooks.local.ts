@@ -1,6 +1,7 @@
 import { EnvironmentProviders, Injector, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { Router } from '@angular/router';
 import { UserService } from '../drupal8/user.service';
+import { NavDataService } from '../nav-data.service';
 
 /**
  * Hooks for end-to-end tests, in builds against the local back end only: the tests reach the
@@ -14,6 +15,7 @@ export function provideTestHooks(): EnvironmentProviders {
         injector,
         userService: injector.get(UserService),
         router: injector.get(Router),
+        navDataService: injector.get(NavDataService),
       };
     }),
   ]);

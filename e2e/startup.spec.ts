@@ -1,0 +1,100 @@
+import { Page } from '@playwright/test';
+import { DEMO, expect, test } from './support';
+
+const splashOpacity = (page: Page) => page.locator('#vez-splash-screen').evaluate((el) => getComputedStyle(el).opacity);
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => '__vezTest' in window);
+  await page.evaluate(
+    (credentials) =>
+      new Promise((resolve, reject) => {
+        const hook = (
+          window as unknown as { __vezTest: { userService: { login(c: unknown): { subscribe(o: object): void } } } }
+        ).__vezTest;
+        hook.userService.login(credentials).subscribe({ next: resolve, error: (e: unknown) => reject(String(e)) });
+      }),
+    DEMO.kiter,
+  );
+}
+
+test("a visitor's start asks for one token and the session, then fades the splash", async ({ page, backend }) => {
+  await page.goto('/');
+  await expect.poll(() => splashOpacity(page)).toBe('0');
+  // The start's own session check (the profile is asked for once more 500 ms later).
+  const d8 = await backend.requests((r) => r.backend === 'd8');
+  const firstConnect = d8.findIndex((r) => r.path === '/system/connect');
+  expect(d8.slice(0, firstConnect + 1).map((r) => r.path)).toEqual(['/session/token', '/system/connect']);
+});
+
+test('a signed-in start restores the profile from both back ends before the first screen', async ({
+  page,
+  backend,
+}) => {
+  await signIn(page);
+  await backend.fault({ path: '/api/v1/user_profile.json', delayMs: 1500 });
+  const started = Date.now();
+  await page.reload();
+  await page.waitForTimeout(800);
+  await expect(page.locator('.vez-start-placeholder')).toHaveCount(0);
+  await expect(page.locator('.vez-start-placeholder')).toHaveCount(1);
+  expect(Date.now() - started).toBeGreaterThanOrEqual(1500);
+  const profile = await page.evaluate(
+    () =>
+      (window as unknown as { __vezTest: { navDataService: { currentUserProfile?: { name?: string } } } }).__vezTest
+        .navDataService.currentUserProfile,
+  );
+  expect(profile).toBeTruthy();
+  const paths = (await backend.requests()).map((r) => `${r.backend} ${r.path}`);
+  expect(paths).toEqual(
+    expect.arrayContaining([
+      'd8 /system/connect',
+      'd8 /api/v1/user_profile.json',
+      'd7 /services/session/token',
+      'd7 /api/v1/system/connect',
+      'd7 /api/v1/views/api_current_user_info',
+    ]),
+  );
+});
+
+test('a gateway time-out of the session check is retried 10 s later, and only then does the splash fade', async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(45_000);
+  await backend.fault({ path: '/system/connect', status: 504, times: 1 });
+  await page.goto('/');
+  await page.waitForTimeout(5000);
+  expect(await splashOpacity(page)).toBe('1');
+  await expect.poll(() => splashOpacity(page), { timeout: 15_000 }).toBe('0');
+  const connects = await backend.requests((r) => r.path === '/system/connect');
+  expect(connects.slice(0, 2).map((r) => r.status)).toEqual([504, 200]);
+  expect(Date.parse(String(connects[1].time)) - Date.parse(String(connects[0].time))).toBeGreaterThanOrEqual(9_500);
+});
+
+test('going offline shows the connection warning and coming back removes it', async ({ page, context }) => {
+  await page.goto('/');
+  await expect.poll(() => splashOpacity(page)).toBe('0');
+  await context.setOffline(true);
+  const banner = page.getByText('No internet connection, please check your network');
+  await expect(banner).toBeVisible();
+  await context.setOffline(false);
+  await expect(banner).toHaveCount(0);
+});
+
+test('a visitor on the account page is sent to the start page', async ({ page }) => {
+  await page.goto('/en/account');
+  await expect(page).toHaveURL(/^http:\/\/localhost:4210\/(en)?$/, { timeout: 5000 });
+});
+
+test('the cookie banner shows its texts, and "Accept" loads the tag manager only then', async ({ page }) => {
+  await page.goto('/');
+  const banner = page.locator('.cc-window');
+  await expect(banner).toContainText('We use cookies to ensure you get the best experience.');
+  await expect(banner.getByText('Learn more')).toBeVisible();
+  const tagManager = page.locator('script[src*="googletagmanager.com/gtm.js"]');
+  await expect(page.locator('script[src*="googletagmanager"]')).toHaveCount(0);
+  await banner.getByText('Accept').click();
+  await expect(tagManager).toHaveCount(1);
+  expect(await page.evaluate(() => localStorage.getItem('cookieAccepted'))).toBe('true');
+});

@@ -30,6 +30,8 @@ interface Setup {
   cookieAccepted?: boolean;
   /** Opened before the root view starts. */
   startAt?: string;
+  /** A signed-in user's profile. */
+  profile?: object;
   consented?: boolean;
   answered?: boolean;
 }
@@ -71,6 +73,7 @@ describe('AppComponent', () => {
       isPublicUrl: (url) => !url.includes('/account'),
       navigate: vi.fn(),
       navigateBack: vi.fn(),
+      currentUserProfile: options.profile,
     };
     consentStatus = new Subject();
     consent = {
@@ -98,7 +101,7 @@ describe('AppComponent', () => {
         { provide: NgcCookieConsentService, useValue: consent },
         { provide: CustomService, useValue: custom },
         { provide: InternetConnectionService, useValue: { isOnline$: online } },
-        { provide: UserService, useValue: { isLoggedIn: false } },
+        { provide: UserService, useValue: { isLoggedIn: !!options.profile } },
         { provide: I18nService, useValue: { init: vi.fn(), destroy: vi.fn(), language: 'en' } },
         { provide: ModalManagerService, useValue: { open: vi.fn(), getSubscriptionPlans: vi.fn(() => EMPTY) } },
         { provide: RolesService, useValue: { init: vi.fn() } },
@@ -224,6 +227,14 @@ describe('AppComponent', () => {
     expect(nav.navigate).not.toHaveBeenCalled();
     phone.lifecycle.push$.next({ url_to_show: 'https://www.velmora.example/news', tap: 'background' });
     expect(nav.navigate).toHaveBeenCalledWith('https://www.velmora.example/news', true);
+  });
+
+  it("loads plans and roles for a signed-in user and switches to the profile's language", async () => {
+    await setUp({ cookieAccepted: true, profile: { uid: '7', preferred_langcode: { code: 'FR' } } });
+    expect(TestBed.inject(I18nService).language).toBe('fr');
+    expect(TestBed.inject(RolesService).init).toHaveBeenCalled();
+    expect(TestBed.inject(ModalManagerService).getSubscriptionPlans).toHaveBeenCalled();
+    expect(nav.initProfile).not.toHaveBeenCalled();
   });
 
   it('opens links to other sites outside the app and leaves its own links alone', async () => {

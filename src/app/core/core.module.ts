@@ -10,6 +10,7 @@ import { firstValueFrom } from 'rxjs';
 import { deployment } from '../../environments/environment';
 import { ShellModule } from '../shell/shell.module';
 import { provideDynamicFormControls } from '../shared/dynamic-form-controls/dynamic-form-control-map.provider';
+import { DynamicFormControlsModule } from '../shared/dynamic-form-controls/dynamic-form-controls.module';
 import { AppRouteReuseStrategy } from './app-route-reuse-strategy';
 import { drupal7Settings, drupal8Settings } from './back-end-settings';
 import { cookieConsentConfig } from './cookie-consent.config';
@@ -44,6 +45,7 @@ export async function loadProfileAtStart(): Promise<void> {
   imports: [
     CommonModule,
     ShellModule,
+    DynamicFormControlsModule,
     TranslatePipe,
     RouterModule,
     Drupal8ClientModule.forRoot(),

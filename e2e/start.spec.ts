@@ -29,7 +29,7 @@ test('a sign-in through the user service keeps the back end session', async ({ p
   );
   expect(connection).toMatchObject({ current_user: { name: 'kiter' } });
   const stored = await page.evaluate(() => ({ ...localStorage }));
-  expect(Object.keys(stored).sort()).toEqual(['connection', 'expiration', 'language', 'token']);
+  expect(Object.keys(stored).sort()).toEqual(['connection', 'cookieAccepted', 'expiration', 'language', 'token']);
   expect(JSON.stringify(stored)).not.toContain(DEMO.kiter.pass);
 
   const cookies = await context.cookies(D8);

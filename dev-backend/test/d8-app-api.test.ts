@@ -1,19 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { BackendHandle } from '../main';
-import { browser, d8Login, startTestBackend } from './helpers';
+import { describe, it } from 'node:test';
+import { browser, useD8Backend } from './helpers';
 
-let backend: BackendHandle;
-before(async () => {
-  backend = await startTestBackend();
-});
-after(() => backend.close());
-beforeEach(() => backend.ctx.reset());
+const env = useD8Backend();
 
 async function as(name: string) {
-  const b = browser(backend);
-  const connection = await d8Login(b.d8, name, `${name}-demo`);
-  const headers = { 'X-CSRF-Token': connection.csrf_token };
+  const { headers, connection, ...b } = await env.signIn(name);
   return {
     ...b,
     connection,
@@ -24,7 +16,7 @@ async function as(name: string) {
 
 describe('membership plans and spoken languages', () => {
   it('answers the plans in English under a double slash and in French under /fr', async () => {
-    const visitor = browser(backend).d8;
+    const visitor = browser(env.backend).d8;
     const en = await visitor.get('//api/v1/membership_products.json?_format=json');
     assert.equal(en.status, 200);
     const plans = en.json();
@@ -41,14 +33,14 @@ describe('membership plans and spoken languages', () => {
   });
 
   it('lists the spoken languages', async () => {
-    const rows = (await browser(backend).d8.get('/api/spoken-languages?_format=json')).json();
+    const rows = (await browser(env.backend).d8.get('/api/spoken-languages?_format=json')).json();
     assert.deepEqual(rows[1], { lang_code: 'es', name_lang: 'Español', name_en: 'Spanish,Castilian' });
   });
 });
 
 describe('registration', () => {
   it('creates and signs in a new account, with a working session', async () => {
-    const b = browser(backend);
+    const b = browser(env.backend);
     await b.d8.get('/session/token?_format=json');
     const answer = await b.d8.post('/create_account_sync?_format=json', {
       mail: 'nina@example.test',
@@ -65,12 +57,12 @@ describe('registration', () => {
     const connect = (await b.d8.get('/system/connect?_format=json')).json();
     assert.equal(connect.current_user.uid, String(uid));
     assert.equal(connect.csrf_token, result.user.csrf_token);
-    const account = backend.ctx.state.userById(uid)!;
+    const account = env.backend.ctx.state.userById(uid)!;
     assert.deepEqual([account.first_name, account.last_name, account.preferred_langcode], ['Nina', 'New', 'fr']);
   });
 
   it('never hands out a session for an existing address', async () => {
-    const b = browser(backend);
+    const b = browser(env.backend);
     const answer = await b.d8.post('/create_account_sync?_format=json', { mail: 'KITER@example.test', full_name: 'X' });
     assert.deepEqual(answer.json(), { status: false, message: { mail_exists: 'The email address is already taken.' } });
     assert.equal(answer.headers.getSetCookie().length, 0);
@@ -81,7 +73,7 @@ describe('registration', () => {
   });
 
   it('answers a bad address with mail_invalid, and refuses signed-in sessions', async () => {
-    const visitor = browser(backend).d8;
+    const visitor = browser(env.backend).d8;
     const bad = await visitor.post('/create_account_sync?_format=json', { mail: 'nope', full_name: 'X' });
     assert.equal(bad.json().message.mail_invalid, 'The email address is not valid.');
     const kiter = await as('kiter');
@@ -89,7 +81,7 @@ describe('registration', () => {
   });
 
   it('signs up a newsletter address as a new account', async () => {
-    const b = browser(backend);
+    const b = browser(env.backend);
     const answer = (
       await b.d8.post('/api/register-user?_format=json', { mail: 'wave@example.test', condition: 1 })
     ).json();
@@ -100,7 +92,7 @@ describe('registration', () => {
 
 describe('endpoints acting for the signed-in user', () => {
   it('refuses visitors', async () => {
-    const visitor = browser(backend).d8;
+    const visitor = browser(env.backend).d8;
     for (const path of ['/api/activity_tracking', '/device_info/create', '/api/apply_deal', '/api/booking']) {
       assert.equal((await visitor.post(`${path}?_format=json`, {})).status, 403, path);
     }
@@ -120,7 +112,7 @@ describe('endpoints acting for the signed-in user', () => {
     assert.equal((await kiter.post('/device_info/create', device)).json().status, true);
     assert.equal((await kiter.post('/device_info/create', { ...device, uuid: 5 })).status, 422);
     await kiter.post('/api/activity_tracking', { activity_type: 'view', entity_type: 'node', id: '42' });
-    const record = backend.ctx.state.record<{ devices: unknown[]; activities: unknown[] }>('app-api');
+    const record = env.backend.ctx.state.record<{ devices: unknown[]; activities: unknown[] }>('app-api');
     assert.deepEqual(record.devices, [{ id: 1, uid: 101, ...device }]);
     assert.deepEqual(record.activities, [{ uid: 101, activity_type: 'view', entity_type: 'node', id: 42 }]);
   });
@@ -168,16 +160,18 @@ describe('flags, feedback, FAQ and deactivation', () => {
   });
 
   it('keeps FAQ searches, from visitors too', async () => {
-    const answer = await browser(backend).d8.post('/entity/vez_faq_search?_format=json', { search_entry: ['wind'] });
+    const answer = await browser(env.backend).d8.post('/entity/vez_faq_search?_format=json', {
+      search_entry: ['wind'],
+    });
     assert.equal(answer.status, 201);
-    assert.deepEqual(backend.ctx.state.record<{ faq_searches: string[] }>('app-api').faq_searches, ['wind']);
+    assert.deepEqual(env.backend.ctx.state.record<{ faq_searches: string[] }>('app-api').faq_searches, ['wind']);
   });
 
   it('blocks a deactivated account, which then cannot sign in', async () => {
     const kiter = await as('kiter');
     assert.deepEqual((await kiter.post('/account_deactivation', { status: 0 })).json(), { deactivated: true });
     assert.equal((await kiter.d8.get('/system/connect?_format=json')).json().current_user.uid, 0);
-    const again = await browser(backend).d8.post('/user/login?_format=json', { name: 'kiter', pass: 'kiter-demo' });
+    const again = await browser(env.backend).d8.post('/user/login?_format=json', { name: 'kiter', pass: 'kiter-demo' });
     assert.equal(again.status, 400);
   });
 });
@@ -192,7 +186,7 @@ describe('file upload', () => {
     assert.equal(answer.status, 201);
     assert.equal(answer.json().filename[0].value, 'me.jpg');
     assert.ok(answer.json().fid[0].value > 0);
-    assert.equal(backend.ctx.state.userById(101)!.picture, answer.json().url);
+    assert.equal(env.backend.ctx.state.userById(101)!.picture, answer.json().url);
   });
 
   it('refuses another account, an encoded single segment and a missing file name', async () => {

@@ -1,19 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { BackendHandle } from '../main';
-import { browser, d8Login, startTestBackend } from './helpers';
+import { describe, it } from 'node:test';
+import { browser, useD8Backend } from './helpers';
 
-let backend: BackendHandle;
-before(async () => {
-  backend = await startTestBackend();
-});
-after(() => backend.close());
-beforeEach(() => backend.ctx.reset());
+const env = useD8Backend();
 
 async function as(name: string) {
-  const b = browser(backend);
-  const connection = await d8Login(b.d8, name, `${name}-demo`);
-  const headers = { 'X-CSRF-Token': connection.csrf_token };
+  const { headers, ...b } = await env.signIn(name);
   return {
     get: (path: string) => b.d8.get(`${path}?_format=json`),
     getQuery: (path: string, query: string) => b.d8.get(`${path}?_format=json&${query}`),
@@ -47,7 +39,7 @@ describe('private message threads', () => {
   });
 
   it('refuses visitors and threads of others', async () => {
-    assert.equal((await browser(backend).d8.get('/private_messages/collection?_format=json')).status, 403);
+    assert.equal((await browser(env.backend).d8.get('/private_messages/collection?_format=json')).status, 403);
     const kiter = await as('kiter');
     assert.equal((await kiter.get('/private_messages/by_thread/701')).status, 403);
     assert.equal((await kiter.post('/private_message/time', { thread_id: 701 })).status, 403);
@@ -129,7 +121,7 @@ describe('sending and deleting', () => {
     assert.equal((await instructor.get('/private_messages/by_thread/701')).json().length, 2);
     assert.equal((await instructor.del('/private_message_thread/701')).status, 204);
     assert.equal((await instructor.get('/private_messages/by_thread/701')).status, 404);
-    assert.ok(!backend.ctx.state.table('private_messages').some((m) => m['thread_id'] === 701));
+    assert.ok(!env.backend.ctx.state.table('private_messages').some((m) => m['thread_id'] === 701));
   });
 
   it('deletes only the own messages', async () => {

@@ -1,19 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { BackendHandle } from '../main';
-import { browser, d8Login, startTestBackend } from './helpers';
+import { describe, it } from 'node:test';
+import { browser, useD8Backend } from './helpers';
 
-let backend: BackendHandle;
-before(async () => {
-  backend = await startTestBackend();
-});
-after(() => backend.close());
-beforeEach(() => backend.ctx.reset());
+const env = useD8Backend();
 
 async function as(name: string) {
-  const b = browser(backend);
-  const connection = await d8Login(b.d8, name, `${name}-demo`);
-  const headers = { 'X-CSRF-Token': connection.csrf_token };
+  const { headers, ...b } = await env.signIn(name);
   return {
     get: (path: string) => b.d8.get(path),
     post: (path: string, body: unknown) => b.d8.post(path, body, { headers }),
@@ -53,7 +45,7 @@ describe('webforms', () => {
     assert.equal((await kiter.get('/webform_rest/request_certification/fields')).status, 406);
     assert.equal((await kiter.get('/webform_rest/nope/fields?langcode=en')).status, 404);
     assert.equal((await kiter.get('/webform_rest/quality_check/fields?langcode=en')).status, 403);
-    assert.equal((await browser(backend).d8.get('/webform_rest/sfi/fields?_format=json')).status, 403);
+    assert.equal((await browser(env.backend).d8.get('/webform_rest/sfi/fields?_format=json')).status, 403);
   });
 
   it('stores a valid submission with only the element values and answers its id', async () => {

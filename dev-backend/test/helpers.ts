@@ -1,3 +1,4 @@
+import { after, before, beforeEach } from 'node:test';
 import { startBackend, type BackendHandle } from '../main';
 
 export const APP_ORIGIN = 'http://localhost:4210';
@@ -96,4 +97,28 @@ export async function d8Login(d8: Client, name: string, pass: string) {
     csrf_token: string;
     logout_token: string;
   }>();
+}
+
+/**
+ * Starts a test back end for the file's tests (reset before each one); `signIn` logs in on D8
+ * from a fresh browser and answers it with the Connection record and the CSRF header.
+ */
+export function useD8Backend() {
+  let backend: BackendHandle;
+  before(async () => {
+    backend = await startTestBackend();
+  });
+  after(() => backend.close());
+  beforeEach(() => backend.ctx.reset());
+  return {
+    get backend() {
+      return backend;
+    },
+    async signIn(name: string) {
+      const b = browser(backend);
+      const connection = await d8Login(b.d8, name, `${name}-demo`);
+      const headers = { 'X-CSRF-Token': connection.csrf_token };
+      return { ...b, connection, headers };
+    },
+  };
 }

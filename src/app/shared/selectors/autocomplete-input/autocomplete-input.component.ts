@@ -1,25 +1,12 @@
-import { Component, DestroyRef, Input, OnInit, ViewChild, forwardRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ControlValueAccessor, FormControl, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { NgbTypeahead, NgbTypeaheadSelectItemEvent } from '@ng-bootstrap/ng-bootstrap';
-import {
-  Observable,
-  Subject,
-  catchError,
-  debounceTime,
-  distinctUntilChanged,
-  filter,
-  map,
-  merge,
-  of,
-  switchMap,
-} from 'rxjs';
+import { Component, Input, ViewChild, forwardRef } from '@angular/core';
+import { NG_VALUE_ACCESSOR } from '@angular/forms';
+import { NgbTypeahead } from '@ng-bootstrap/ng-bootstrap';
+import { Observable, Subject, catchError, filter, map, merge, of, switchMap } from 'rxjs';
 import { SuggestionItem, SuggestionProvider } from '../selector.model';
+import { TypeaheadSelector, afterTyping, labelWith } from '../typeahead-selector';
 
 const SEARCH_DELAY = 100;
 const MAX_ITEMS = 10;
-
-type Report = (value: unknown) => void;
 
 /** Picks one item of a list, or of what a search provider suggests, by typing part of its label. */
 @Component({
@@ -49,10 +36,7 @@ type Report = (value: unknown) => void;
     },
   ],
 })
-export class AutocompleteInputComponent implements ControlValueAccessor, OnInit {
-  private readonly destroyRef = inject(DestroyRef);
-
-  @Input() inputClass?: string;
+export class AutocompleteInputComponent extends TypeaheadSelector<SuggestionItem, unknown> {
   @Input() needOnlyId = true;
   @Input() provider?: SuggestionProvider | null;
   @Input() items?: SuggestionItem[] | null;
@@ -60,50 +44,23 @@ export class AutocompleteInputComponent implements ControlValueAccessor, OnInit 
 
   @ViewChild(NgbTypeahead, { static: true }) typeahead?: NgbTypeahead;
 
-  readonly box = new FormControl<SuggestionItem | string | null>(null);
   readonly click$ = new Subject<string>();
-  private report: Report = () => undefined;
 
-  readonly label = (item: SuggestionItem | string | null | undefined): string =>
-    typeof item === 'object' && item ? item.label : (item ?? '');
+  readonly label = labelWith<SuggestionItem>((item) => item.label);
 
   readonly search = (text$: Observable<string>): Observable<SuggestionItem[]> => {
-    const typed = text$.pipe(debounceTime(SEARCH_DELAY), distinctUntilChanged());
+    const typed = afterTyping(text$, SEARCH_DELAY);
     const clicks = this.click$.pipe(filter(() => !this.typeahead?.isPopupOpen()));
     return merge(typed, clicks).pipe(switchMap((text) => this.suggestions(text ?? '')));
   };
 
-  ngOnInit(): void {
-    this.box.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => {
-      if (value === null || value === '') {
-        this.report(null);
-      }
-    });
-  }
-
-  onSelect(event: NgbTypeaheadSelectItemEvent<SuggestionItem>): void {
-    this.report(this.needOnlyId ? event.item.value : event.item);
-  }
-
   /** The box keeps its own text: a value written by the form is not shown. */
-  writeValue(): void {
+  override writeValue(): void {
     // Nothing to show.
   }
 
-  registerOnChange(report: Report): void {
-    this.report = report;
-  }
-
-  registerOnTouched(): void {
-    // The form's control is never marked touched through this input.
-  }
-
-  setDisabledState(disabled: boolean): void {
-    if (disabled) {
-      this.box.disable({ emitEvent: false });
-    } else {
-      this.box.enable({ emitEvent: false });
-    }
+  protected idOf(item: SuggestionItem): unknown {
+    return item.value;
   }
 
   /** A failing provider shows no suggestions; the next search asks it again. */

@@ -1,23 +1,17 @@
-import { Component, DestroyRef, Input, OnInit, forwardRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ControlValueAccessor, FormControl, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { NgbTypeaheadSelectItemEvent } from '@ng-bootstrap/ng-bootstrap';
-import { Observable, catchError, debounceTime, distinctUntilChanged, map, of, switchMap } from 'rxjs';
+import { Component, Input, forwardRef, inject } from '@angular/core';
+import { NG_VALUE_ACCESSOR } from '@angular/forms';
+import { Observable, catchError, map, of, switchMap } from 'rxjs';
 import { ViewService } from '../../../core/drupal8/view.service';
 import { ToolsService } from '../../../core/tools.service';
 import { CENTERS_VIEW, CenterRow, SEARCH_DELAY, SEARCH_PAGE_SIZE } from '../selector.model';
-
-type Report = (value: CenterRow | CenterRow['nid'] | null) => void;
+import { TypeaheadSelector, afterTyping, labelWith } from '../typeahead-selector';
 
 /** "Title (Town - ES )", as suggestions and the chosen center show. */
-export function centerLabel(center: CenterRow | string | null | undefined): string {
-  if (!center || typeof center !== 'object') {
-    return center ?? '';
-  }
+export const centerLabel = labelWith<CenterRow>((center) => {
   const town = center.field_school_address_locality ?? '';
   const country = center.field_school_address_country_code ?? '';
   return `${center.title} (${town} - ${country} )`;
-}
+});
 
 /** Picks a school by typing part of its name, town or country. */
 @Component({
@@ -33,74 +27,32 @@ export function centerLabel(center: CenterRow | string | null | undefined): stri
     },
   ],
 })
-export class CenterSelectorComponent implements ControlValueAccessor, OnInit {
+export class CenterSelectorComponent extends TypeaheadSelector<CenterRow, CenterRow['nid']> {
   private readonly viewService = inject(ViewService);
   private readonly toolsService = inject(ToolsService);
-  private readonly destroyRef = inject(DestroyRef);
 
-  @Input() inputClass?: string;
   @Input() needOnlyId = false;
   @Input() iconPrepend?: string;
   @Input() highlightOnValue = false;
 
-  readonly box = new FormControl<CenterRow | string | null>(null);
   chosen: CenterRow | null = null;
   readonly label = centerLabel;
-  private report: Report = () => undefined;
 
   readonly search = (text$: Observable<string>): Observable<CenterRow[]> =>
-    text$.pipe(
-      debounceTime(SEARCH_DELAY),
-      distinctUntilChanged(),
-      switchMap((text) => this.centers(text)),
-    );
-
-  ngOnInit(): void {
-    this.box.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => {
-      if (value === null || value === '') {
-        this.choose(null);
-      }
-    });
-  }
-
-  onSelect(event: NgbTypeaheadSelectItemEvent<CenterRow>): void {
-    this.choose(event.item);
-  }
+    afterTyping(text$, SEARCH_DELAY).pipe(switchMap((text) => this.centers(text)));
 
   clear(): void {
     this.box.setValue(null, { emitEvent: false });
     this.choose(null);
   }
 
-  writeValue(value: unknown): void {
-    if (value !== null && value !== undefined && typeof value !== 'object') {
-      // An id alone cannot be shown; the form keeps it.
-      return;
-    }
-    const center = (value as CenterRow | null | undefined) ?? null;
-    this.box.setValue(center, { emitEvent: false });
-    this.choose(center);
-  }
-
-  registerOnChange(report: Report): void {
-    this.report = report;
-  }
-
-  registerOnTouched(): void {
-    // The form's control is never marked touched through this selector.
-  }
-
-  setDisabledState(disabled: boolean): void {
-    if (disabled) {
-      this.box.disable({ emitEvent: false });
-    } else {
-      this.box.enable({ emitEvent: false });
-    }
-  }
-
-  private choose(center: CenterRow | null): void {
+  protected override choose(center: CenterRow | null): void {
     this.chosen = center;
-    this.report(center && this.needOnlyId ? center.nid : center);
+    super.choose(center);
+  }
+
+  protected idOf(center: CenterRow): CenterRow['nid'] {
+    return center.nid;
   }
 
   /** A failed search shows no suggestions; the next keystroke searches again. */

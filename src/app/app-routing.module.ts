@@ -5,7 +5,10 @@ import { localizeRoutes } from './core/route-locales';
 import { StartPlaceholderComponent } from './start-placeholder.component';
 
 /** The root routes, written untranslated; they are also served under each language prefix. */
-export const routes: Routes = [{ path: '**', component: StartPlaceholderComponent }];
+export const routes: Routes = [
+  { path: 'dev', loadChildren: () => import('./dev/dev.module').then((m) => m.DevModule) },
+  { path: '**', component: StartPlaceholderComponent },
+];
 
 @NgModule({
   imports: [RouterModule.forRoot(localizeRoutes(routes))],

@@ -1,0 +1,20 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { RouterModule, Routes } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { environment } from '../../environments/environment';
+import { DynamicFormControlsModule } from '../shared/dynamic-form-controls/dynamic-form-controls.module';
+import { provideDynamicFormControls } from '../shared/dynamic-form-controls/dynamic-form-control-map.provider';
+import { WebformTestPageComponent } from './webform-test-page.component';
+
+const routes: Routes = [
+  { path: 'webform', component: WebformTestPageComponent, canMatch: [() => !environment.production] },
+];
+
+/** Pages for trying shared pieces against the local back end; none of them matches in production. */
+@NgModule({
+  declarations: [WebformTestPageComponent],
+  imports: [CommonModule, TranslatePipe, DynamicFormControlsModule, RouterModule.forChild(routes)],
+  providers: [provideDynamicFormControls()],
+})
+export class DevModule {}

@@ -9,6 +9,8 @@ interface Hook {
 /** Signs in through the app and opens the webform test page without reloading it. */
 async function openWebform(page: Page, name: string, query: string) {
   await page.goto('/');
+  // The cookie banner sits over the form's last row; it has its own tests.
+  await page.addStyleTag({ content: '.cc-window { display: none !important; }' });
   await page.waitForFunction(() => '__vezTest' in window);
   await page.evaluate(
     (credentials) =>

@@ -43,8 +43,11 @@ test('a sign-in through the user service keeps the back end session', async ({ p
 
   const sent = await backend.requests((r) => r.backend === 'd8');
   const paths = sent.map((r) => `${r.method} ${r.path}`);
-  expect(paths.filter((p) => p === 'GET /session/token').length).toBe(2);
-  expect(paths).toContain('POST /user/login');
+  // The session changed with the sign-in, so a fresh token is fetched after it.
+  const loginAt = paths.indexOf('POST /user/login');
+  expect(loginAt).toBeGreaterThan(0);
+  expect(paths.slice(0, loginAt)).toContain('GET /session/token');
+  expect(paths.slice(loginAt + 1)).toContain('GET /session/token');
   const login = sent.find((r) => r.path === '/user/login')!;
   expect(login.query).toEqual({ _format: 'json' });
   expect(JSON.stringify(login.body)).not.toContain(DEMO.kiter.pass);

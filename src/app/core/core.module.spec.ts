@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { Injector, NgModule, createNgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
@@ -12,6 +12,21 @@ import { provideI18n } from './i18n.providers';
 import { provideRouter } from '@angular/router';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 
+/** A test module that imports the core module, as the root module does. */
+function configureCore(): void {
+  TestBed.configureTestingModule({
+    imports: [CoreModule],
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideI18n(),
+      provideRouter([]),
+      provideNoopAnimations(),
+    ],
+  });
+  TestBed.inject(CoreModule);
+}
+
 describe('CoreModule', () => {
   beforeEach(() => {
     Drupal8Constants.reset();
@@ -19,17 +34,7 @@ describe('CoreModule', () => {
   });
 
   it('gives both clients their settings when it is created', () => {
-    TestBed.configureTestingModule({
-      imports: [CoreModule],
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideI18n(),
-        provideRouter([]),
-        provideNoopAnimations(),
-      ],
-    });
-    TestBed.inject(CoreModule);
+    configureCore();
     expect(Drupal8Constants.backEndUrl).toBe('http://localhost:4300');
     expect(Drupal8Constants.Settings.requestTimeout).toBe(2000000);
     expect(Drupal8Constants.Settings.cookieLifetime).toBe(2000000);
@@ -39,22 +44,10 @@ describe('CoreModule', () => {
   it('refuses to be imported a second time', () => {
     @NgModule({ imports: [CoreModule] })
     class LazyAreaModule {}
-    TestBed.configureTestingModule({
-      imports: [CoreModule],
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideI18n(),
-        provideRouter([]),
-        provideNoopAnimations(),
-      ],
-    });
-    TestBed.inject(CoreModule);
-    const parent = TestBed.inject(CoreModule);
-    expect(() => new CoreModule(parent)).toThrow(
+    configureCore();
+    expect(() => createNgModule(LazyAreaModule, TestBed.inject(Injector))).toThrow(
       'CoreModule has already been loaded. Import Core module in the AppModule only.',
     );
-    expect(LazyAreaModule).toBeDefined();
   });
 
   describe('the start-up profile load', () => {

@@ -50,12 +50,6 @@ export async function loadProfileAtStart(): Promise<void> {
     RouterModule,
     Drupal8ClientModule.forRoot(),
     NgcCookieConsentModule.forRoot(cookieConsentConfig()),
-    SocialLoginModule.initialize({
-      autoLogin: false,
-      providers: [
-        { id: FacebookLoginProvider.PROVIDER_ID, provider: new FacebookLoginProvider(deployment.facebookAppId) },
-      ],
-    }),
   ],
   exports: [ShellModule],
   providers: [
@@ -64,6 +58,13 @@ export async function loadProfileAtStart(): Promise<void> {
     provideAppInitializer(loadProfileAtStart),
     provideGlobalErrorHandler(),
     provideDynamicFormControls(),
+    // The social login's providers without its module, whose own guard would report a second core module first.
+    ...(SocialLoginModule.initialize({
+      autoLogin: false,
+      providers: [
+        { id: FacebookLoginProvider.PROVIDER_ID, provider: new FacebookLoginProvider(deployment.facebookAppId) },
+      ],
+    }).providers ?? []),
   ],
 })
 export class CoreModule {

@@ -3,7 +3,17 @@
  * folding duplicate and trailing slashes; a path ending in "/*" exempts everything below it.
  */
 export const CSRF_EXEMPT: Record<'d8' | 'd7', string[]> = {
-  d8: ['/user/login', '/user/register', '/user/password', '/user/lost-password', '/__test/*'],
+  d8: [
+    '/user/login',
+    '/user/login/facebook',
+    '/user/login/apple',
+    '/user/register',
+    '/user/password',
+    '/user/lost-password',
+    '/trigger_reset_email',
+    '/reset_password',
+    '/__test/*',
+  ],
   d7: ['/api/v1/user/login', '/api/v1/user/token', '/api/v1/system/connect'],
 };
 

@@ -8,7 +8,7 @@ import { errorBody, HttpError, httpError, normalizePath } from './http';
 import { routeModules } from './routes';
 import { registerTestControls, TEST_PREFIX } from './testing/controls';
 import type { LoggedRequest } from './testing/log';
-import { maskBody } from './testing/log';
+import { maskBody, maskQuery } from './testing/log';
 
 /** Per back end: how a request finds its session, and its CSRF check (throws HttpError). */
 const SESSION_HOOKS: Record<
@@ -80,7 +80,7 @@ export async function createApiApp(backend: BackendKind, ctx: BackendContext): P
           method: req.method,
           path: normalizePath(req.url),
           rawPath: req.url.split('?')[0]!,
-          query: { ...(req.query as Record<string, unknown>) },
+          query: maskQuery({ ...(req.query as Record<string, unknown>) }),
           headers: {
             'x-csrf-token': headerText(req.headers['x-csrf-token']),
             authentication: headerText(req.headers['authentication']),

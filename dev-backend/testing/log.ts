@@ -22,19 +22,26 @@ export interface LoggedRequest {
   fault?: boolean;
 }
 
-const MASKED_KEYS = new Set(['pass', 'password']);
+// Compared in lower case.
+const MASKED_KEYS = new Set(['pass', 'password', 'token', 'access_token', 'authorizationcode', 'identitytoken']);
+const MASKED_QUERY_KEYS = new Set(['token', 'code']);
 const MAX_ENTRIES = 5000;
 
 /** Copy of a body fit for the log: passwords masked, binary bodies reduced to their size. */
-export function maskBody(body: unknown): unknown {
+export function maskBody(body: unknown, keys: ReadonlySet<string> = MASKED_KEYS): unknown {
   if (Buffer.isBuffer(body)) return { binary: true, bytes: body.length };
-  if (Array.isArray(body)) return body.map(maskBody);
+  if (Array.isArray(body)) return body.map((v) => maskBody(v, keys));
   if (body && typeof body === 'object') {
     return Object.fromEntries(
-      Object.entries(body).map(([k, v]) => [k, MASKED_KEYS.has(k.toLowerCase()) ? '***' : maskBody(v)]),
+      Object.entries(body).map(([k, v]) => [k, keys.has(k.toLowerCase()) ? '***' : maskBody(v, keys)]),
     );
   }
   return body;
+}
+
+/** Copy of a query fit for the log: one-time tokens and codes masked. */
+export function maskQuery(query: Record<string, unknown>): Record<string, unknown> {
+  return maskBody(query, MASKED_QUERY_KEYS) as Record<string, unknown>;
 }
 
 export interface LogFilter {

@@ -19,6 +19,8 @@ function runStart(href: string) {
 }
 
 describe('start page', () => {
+  afterEach(() => (document.body.innerHTML = ''));
+
   it.each([
     ['http://localhost:4200/', false],
     ['https://localhost/', true],

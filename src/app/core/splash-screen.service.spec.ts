@@ -7,6 +7,8 @@ describe('SplashScreenService', () => {
   afterEach(() => document.getElementById('vez-splash-screen')?.remove());
 
   function setUp(withElement: boolean) {
+    // Test files share one page, so start from a page without a splash.
+    document.getElementById('vez-splash-screen')?.remove();
     if (withElement) {
       const splash = document.createElement('vez-splash-screen');
       splash.id = 'vez-splash-screen';

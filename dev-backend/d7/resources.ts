@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { UserRecord } from '../context';
 import { currentUser, isAdmin, requireAccount, requireUser } from '../auth';
-import { httpError } from '../http';
+import { MIME_TYPES, httpError } from '../http';
 import { d7UserObject } from './session';
 
 // The services endpoint's user, system and file resources besides the session calls, and the
@@ -20,13 +20,8 @@ export interface D7FileRow {
   timestamp: number;
 }
 
-const MIME: Record<string, string> = {
-  png: 'image/png',
-  gif: 'image/gif',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  pdf: 'application/pdf',
-};
+/** Extensions the site's file resource accepts. */
+const UPLOAD_EXTENSIONS = ['png', 'gif', 'jpg', 'jpeg', 'pdf'];
 const MAX_FILE_BYTES = 10 * 1024 * 1024;
 const MAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 /** Account members that only an administrator changes through the user resource. */
@@ -259,8 +254,8 @@ export function register(app: FastifyInstance): void {
     const input = body(req);
     const filename = String(input['filename'] ?? '');
     const extension = filename.includes('.') ? filename.split('.').pop()!.toLowerCase() : '';
-    if (!filename || /[\\/]/.test(filename) || !MIME[extension]) {
-      throw httpError(406, `Only files with the following extensions are allowed: ${Object.keys(MIME).join(' ')}.`);
+    if (!filename || /[\\/]/.test(filename) || !UPLOAD_EXTENSIONS.includes(extension)) {
+      throw httpError(406, `Only files with the following extensions are allowed: ${UPLOAD_EXTENSIONS.join(' ')}.`);
     }
     const content = typeof input['file'] === 'string' ? input['file'] : '';
     if (!/^[A-Za-z0-9+/]+={0,2}$/.test(content)) throw httpError(406, 'The file content is not Base64.');
@@ -271,7 +266,7 @@ export function register(app: FastifyInstance): void {
       fid,
       uid: user.uid,
       filename,
-      filemime: MIME[extension]!,
+      filemime: MIME_TYPES[extension]!,
       filesize: bytes.length,
       uri: `public://pictures/${fid}-${filename.replace(/[^\w.-]+/g, '_')}`,
       timestamp: Math.floor(Date.now() / 1000),

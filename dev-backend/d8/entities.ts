@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { UserRecord } from '../context';
 import { hasRole, isAdmin, requireUser } from '../auth';
-import { httpError, queryOf, requireJsonFormat } from '../http';
+import { MIME_TYPES, httpError, queryOf, requireJsonFormat } from '../http';
 import { firstValue, referenceField, timestampField, uuidFor, valueField } from './entity';
 import {
   type Entity,
@@ -44,18 +44,6 @@ export const UPLOAD_FIELDS: Record<string, string[]> = {
   'node.course.field_image': ['png', 'jpg', 'jpeg'],
 };
 const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
-
-const MIME: Record<string, string> = {
-  png: 'image/png',
-  gif: 'image/gif',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  pdf: 'application/pdf',
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  epub: 'application/epub+zip',
-  txt: 'text/plain',
-};
 
 const text = (entity: Entity, field: string) => String(firstValue(entity[field]) ?? '');
 
@@ -415,7 +403,7 @@ export function storeUpload(req: FastifyRequest, user: UserRecord, extensions: s
     uid: referenceField([user.uid], 'user'),
     filename: valueField(filename),
     uri: [{ value: `public://${path}`, url: `/sites/default/files/${path}` }],
-    filemime: valueField(MIME[extension] ?? 'application/octet-stream'),
+    filemime: valueField(MIME_TYPES[extension] ?? 'application/octet-stream'),
     filesize: valueField(req.body.length),
     status: valueField(false),
     created: timestampField(new Date().toISOString()),

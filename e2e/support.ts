@@ -1,28 +1,9 @@
 import { APIRequestContext, test as base, expect } from '@playwright/test';
+import type { FaultOptions } from '../dev-backend/testing/faults';
+import type { LoggedRequest } from '../dev-backend/testing/log';
 
 export const D8 = 'http://localhost:4300';
 export const D7 = 'http://localhost:4301';
-
-export interface LoggedRequest {
-  backend: 'd8' | 'd7';
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string | boolean>;
-  body: unknown;
-  time: string;
-}
-
-export interface Fault {
-  backend?: 'd8' | 'd7';
-  method?: string;
-  path: string;
-  match?: 'exact' | 'prefix';
-  status?: number;
-  times?: number;
-  delayMs?: number;
-  body?: unknown;
-}
 
 /** The local back end's test controls. */
 export class Backend {
@@ -37,7 +18,7 @@ export class Backend {
     return filter ? all.filter(filter) : all;
   }
 
-  async fault(fault: Fault): Promise<void> {
+  async fault(fault: FaultOptions): Promise<void> {
     expect((await this.api.post(`${D8}/__test/faults`, { data: fault })).ok()).toBe(true);
   }
 }

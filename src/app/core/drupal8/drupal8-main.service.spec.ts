@@ -52,8 +52,16 @@ describe('Drupal8MainService', () => {
     expect(service.structureResource(resource, frags as (string | number)[] | undefined)).toBe(expected);
   });
 
-  it('refuses a fragment that is a path step', () => {
-    expect(() => service.structureResource('/node/{node}', ['..'])).toThrow(/Invalid path fragment/);
+  it.each([
+    ['a path step', ['..']],
+    ['empty', ['']],
+    ['undefined', [5, undefined]],
+    ['null', [null, 7]],
+    ['missing', [5]],
+  ])('refuses a fragment that is %s', (_, frags) => {
+    expect(() =>
+      service.structureResource('/cart/{order}/items/{item}', frags as unknown as (string | number)[]),
+    ).toThrow(/Invalid path fragment/);
   });
 
   it('sends ten early requests after exactly one token request', async () => {

@@ -316,6 +316,15 @@ describe('Drupal 8 resource services', () => {
     req.flush({});
   });
 
+  it.each([
+    ['a cart item without id', () => TestBed.inject(CommerceService).deleteCartOrderItem(5, undefined as never)],
+    ['a quiz result of an empty quiz id', () => TestBed.inject(QuizService).updateResult('', 7, {})],
+    ['a node of a null id', () => TestBed.inject(NodeService).delete(null as never)],
+  ])('fails %s without sending anything', async (_, call) => {
+    await expect(firstValueFrom(call())).rejects.toThrow(/Invalid path fragment/);
+    http.expectNone(() => true);
+  });
+
   it('encodes id fragments', () => {
     const req = send(TestBed.inject(NodeService).get('5?_format=xml#'));
     expect(req.request.url).toBe(`${BASE}/node/5%3F_format=xml%23`);

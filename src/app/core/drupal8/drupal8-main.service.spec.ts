@@ -97,6 +97,17 @@ describe('Drupal8MainService', () => {
     http.expectOne(`${BASE}/node/1?_format=json`).flush({});
   });
 
+  it('sends a GET without the token when the back end cannot be reached for it; other requests fail', async () => {
+    const read = firstValueFrom(service.request({ method: 'get' }, '/node/1'));
+    const write = firstValueFrom(service.request({ method: 'post' }, '/entity/node', {}));
+    http.expectOne(`${BASE}/session/token?_format=json`).error(new ProgressEvent('error'), { status: 0 });
+    http.expectOne(`${BASE}/node/1?_format=json`).flush({ nid: 1 });
+    await expect(read).resolves.toEqual({ nid: 1 });
+    await expect(write).rejects.toMatchObject({ status: 0 });
+    http.expectNone(`${BASE}/entity/node?_format=json`);
+    expect(Drupal8Constants.TokenInit).toBe(false);
+  });
+
   it('drops the stored connection when a new token differs from the known one', () => {
     service.saveConnection({ current_user: { uid: 3, name: 'k', roles: [] }, csrf_token: 'old' }, 'old');
     Drupal8Constants.TokenInit = false;

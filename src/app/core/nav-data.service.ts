@@ -315,6 +315,8 @@ export class NavDataService {
       .toLowerCase()
       .split(/[?#]/)[0]
       .split('/')
+      // A segment's matrix parameters (";tab=2") name no other page.
+      .map((segment) => segment.split(';')[0])
       .filter((segment) => segment !== '');
     const [lang = '', second] = segments;
     const first = this.localizeRouter.locales.includes(lang)

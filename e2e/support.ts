@@ -23,12 +23,16 @@ export class Backend {
   }
 }
 
-/** Every test starts from the seeded data. */
+/**
+ * Every test that uses the back end starts from the seeded data, and leaves none of its faults or
+ * sessions behind for the tests after it.
+ */
 export const test = base.extend<{ backend: Backend }>({
   backend: async ({ request }, use) => {
     const backend = new Backend(request);
     await backend.reset();
     await use(backend);
+    await backend.reset();
   },
 });
 

@@ -46,6 +46,7 @@ const steps = [
   check('lint', 'npx', ['ng', 'lint']),
   check('format', 'npx', ['prettier', '--check', '.']),
   check('translations', 'node', ['scripts/i18n-check.mjs']),
+  check('icon font', 'node', ['scripts/icon-font.mjs', '--check']),
   {
     name: 'local back end tests',
     async run() {

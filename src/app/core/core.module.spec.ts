@@ -10,7 +10,6 @@ import { NavDataService } from './nav-data.service';
 import { SplashScreenService } from './splash-screen.service';
 import { provideI18n } from './i18n.providers';
 import { provideRouter } from '@angular/router';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 
 /** A test module that imports the core module, as the root module does. */
 function configureCore(): void {
@@ -21,7 +20,6 @@ function configureCore(): void {
       provideHttpClientTesting(),
       provideI18n(),
       provideRouter([]),
-      provideNoopAnimations(),
     ],
   });
   TestBed.inject(CoreModule);

@@ -3,7 +3,7 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '../../environments/environment';
-import { DynamicFormControlsModule } from '../shared/dynamic-form-controls/dynamic-form-controls.module';
+import { DynamicFormControlsModule } from '../shared/dynamic-form-controls';
 import { WebformTestPageComponent } from './webform-test-page.component';
 
 const routes: Routes = [

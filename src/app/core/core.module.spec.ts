@@ -15,12 +15,7 @@ import { provideRouter } from '@angular/router';
 function configureCore(): void {
   TestBed.configureTestingModule({
     imports: [CoreModule],
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideI18n(),
-      provideRouter([]),
-    ],
+    providers: [provideHttpClient(), provideHttpClientTesting(), provideI18n(), provideRouter([])],
   });
   TestBed.inject(CoreModule);
 }

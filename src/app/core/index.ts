@@ -46,7 +46,14 @@ export { SocialLoginService } from './social-login';
 
 // Reader controller, device documents and the response cache
 export { EreaderControllerService } from './ereader-controller.service';
-export type { EpubBook, EpubSearchHit, EpubSection, QuizNavigator, ReaderType, TocEntry } from './ereader-controller.service';
+export type {
+  EpubBook,
+  EpubSearchHit,
+  EpubSection,
+  QuizNavigator,
+  ReaderType,
+  TocEntry,
+} from './ereader-controller.service';
 export { StorageDocumentsService } from './storage-documents.service';
 export type { DocumentRecord } from './storage-documents.service';
 export { StorageCacheService } from './http/storage-cache.service';

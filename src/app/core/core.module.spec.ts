@@ -10,19 +10,12 @@ import { NavDataService } from './nav-data.service';
 import { SplashScreenService } from './splash-screen.service';
 import { provideI18n } from './i18n.providers';
 import { provideRouter } from '@angular/router';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 
 /** A test module that imports the core module, as the root module does. */
 function configureCore(): void {
   TestBed.configureTestingModule({
     imports: [CoreModule],
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideI18n(),
-      provideRouter([]),
-      provideNoopAnimations(),
-    ],
+    providers: [provideHttpClient(), provideHttpClientTesting(), provideI18n(), provideRouter([])],
   });
   TestBed.inject(CoreModule);
 }

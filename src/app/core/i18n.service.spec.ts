@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { formatDate } from '@angular/common';
 import { I18nService, translationKeyMarker } from './i18n.service';
 import { LanguagePage, LanguageTable } from './i18n.model';
 import { startLocalizedApp } from './testing/localized-app';
@@ -166,17 +165,6 @@ describe('I18nService', () => {
     expect(service.getSupportedLanguage('zz')).toBeUndefined();
     expect(service.getSupportedLanguage('constructor')).toBeUndefined();
     expect(service.getSupportedLanguage('pt')).toBeUndefined();
-  });
-
-  it('registers date-locale data for the six date languages only', async () => {
-    await start('/en');
-    const day = new Date(2024, 0, 5);
-    expect(formatDate(day, 'd MMMM y', 'fr')).toBe('5 janvier 2024');
-    expect(formatDate(day, 'd MMMM y', 'pt-br')).toBe('5 janeiro 2024');
-    expect(formatDate(day, 'd MMMM y', 'de')).toBe('5 Januar 2024');
-    expect(formatDate(day, 'd MMMM y', 'it')).toBe('5 gennaio 2024');
-    expect(formatDate(day, 'd MMMM y', 'es')).toBe('5 enero 2024');
-    expect(() => formatDate(day, 'd MMMM y', 'ar')).toThrow();
   });
 
   it('marks a text as a key and returns it unchanged', () => {

@@ -3,8 +3,7 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '../../environments/environment';
-import { DynamicFormControlsModule } from '../shared/dynamic-form-controls/dynamic-form-controls.module';
-import { provideDynamicFormControls } from '../shared/dynamic-form-controls/dynamic-form-control-map.provider';
+import { DynamicFormControlsModule } from '../shared/dynamic-form-controls';
 import { WebformTestPageComponent } from './webform-test-page.component';
 
 const routes: Routes = [
@@ -15,6 +14,5 @@ const routes: Routes = [
 @NgModule({
   declarations: [WebformTestPageComponent],
   imports: [CommonModule, TranslatePipe, DynamicFormControlsModule, RouterModule.forChild(routes)],
-  providers: [provideDynamicFormControls()],
 })
 export class DevModule {}

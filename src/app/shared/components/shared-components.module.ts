@@ -20,7 +20,6 @@ const COMPONENTS = [
   CaptchaComponent,
   CircularSpinnerComponent,
   CkeditorComponent,
-  ConfirmModalComponent,
   ImageSrcsetComponent,
 ];
 
@@ -36,8 +35,9 @@ const COMPONENTS = [
     RecaptchaFormsModule,
     SharedPipesModule,
     SharedDirectivesModule,
+    ConfirmModalComponent,
   ],
-  exports: COMPONENTS,
+  exports: [...COMPONENTS, ConfirmModalComponent],
   providers: [{ provide: RECAPTCHA_LOADER_OPTIONS, useFactory: captchaLoaderOptions }],
 })
 export class SharedComponentsModule {}

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NgbDateStruct } from '@ng-bootstrap/ng-bootstrap';
-import { I18nService, registerDateLocales } from '../../core/i18n.service';
+import { registerDateLocales } from '../../core/date-locales';
+import { I18nService } from '../../core/i18n.service';
 import { APP_LANGUAGES } from '../../core/languages';
 import { I18nDateParserFormatter, PartialDate } from './i18n-date-parser-formatter';
 

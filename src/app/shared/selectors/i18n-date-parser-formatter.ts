@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { formatDate } from '@angular/common';
 import { NgbDateParserFormatter, NgbDateStruct } from '@ng-bootstrap/ng-bootstrap';
+import { registerDateLocales } from '../../core/date-locales';
 import { I18nService } from '../../core/i18n.service';
 
 /** A typed date: `month` and `day` may be missing ("3/2021", "2021"). */
@@ -17,6 +18,11 @@ export interface PartialDate {
 @Injectable()
 export class I18nDateParserFormatter extends NgbDateParserFormatter {
   private readonly i18nService = inject(I18nService);
+
+  constructor() {
+    super();
+    registerDateLocales();
+  }
 
   /** Reads "5/3/2021", "3/2021" and "2021", and what `format` shows: "05 Mar 2021", "Mar 2021", "05 2021". */
   parse(value: string | null | undefined): NgbDateStruct | null {

@@ -15,14 +15,14 @@ import {
   DynamicSelectModel,
   DynamicTextAreaModel,
   REQUIRED_MARKER,
-} from '../shared/dynamic-forms';
-import { DynamicEntityAutocompleteModel } from '../shared/dynamic-form-controls/dynamic-entity-autocomplete.model';
-import { DynamicWebformMarkupModel } from '../shared/dynamic-form-controls/dynamic-webform-markup.model';
-import { DynamicFormsToolsService } from '../shared/dynamic-form-controls/dynamic-forms-tools.service';
-import { fileFieldValue, storedFileIds, uploadPickedFiles } from '../shared/dynamic-form-controls/webform-files';
-import { CustomService } from './custom.service';
-import { WebformService } from './drupal8/webform.service';
-import { I18nService } from './i18n.service';
+} from '../dynamic-forms';
+import { DynamicEntityAutocompleteModel } from './dynamic-entity-autocomplete.model';
+import { DynamicWebformMarkupModel } from './dynamic-webform-markup.model';
+import { DynamicFormsToolsService } from './dynamic-forms-tools.service';
+import { fileFieldValue, storedFileIds, uploadPickedFiles } from './webform-files';
+import { CustomService } from '../../core/custom.service';
+import { WebformService } from '../../core/drupal8/webform.service';
+import { I18nService } from '../../core/i18n.service';
 
 /** One webform element as the fields resource gives it: "#" properties and child elements. */
 export type WebformElement = Record<string, unknown>;

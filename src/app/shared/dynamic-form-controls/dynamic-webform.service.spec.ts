@@ -3,9 +3,9 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { FormArray } from '@angular/forms';
 import { of } from 'rxjs';
-import { Drupal8Constants } from './drupal8/drupal8-constants';
-import { CustomService } from './custom.service';
-import { I18nService } from './i18n.service';
+import { Drupal8Constants } from '../../core/drupal8/drupal8-constants';
+import { CustomService } from '../../core/custom.service';
+import { I18nService } from '../../core/i18n.service';
 import { DynamicWebform, DynamicWebformService, WebformElements } from './dynamic-webform.service';
 import {
   DynamicCheckboxGroupModel,
@@ -18,9 +18,9 @@ import {
   DynamicRatingModel,
   DynamicSelectModel,
   DynamicTextAreaModel,
-} from '../shared/dynamic-forms';
-import { DynamicEntityAutocompleteModel } from '../shared/dynamic-form-controls/dynamic-entity-autocomplete.model';
-import { DynamicWebformMarkupModel } from '../shared/dynamic-form-controls/dynamic-webform-markup.model';
+} from '../dynamic-forms';
+import { DynamicEntityAutocompleteModel } from './dynamic-entity-autocomplete.model';
+import { DynamicWebformMarkupModel } from './dynamic-webform-markup.model';
 
 const BASE = 'https://api.test';
 const MARKER = '<span class="text-danger"> *</span>';

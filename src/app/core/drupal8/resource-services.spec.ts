@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { ApplicationInitStatus } from '@angular/core';
+import { ApplicationInitStatus, EnvironmentInjector, Type, createEnvironmentInjector } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import { Drupal8Constants } from './drupal8-constants';
 import { Drupal8ClientModule } from './drupal8-client.module';
+import { Drupal8MainService } from './drupal8-main.service';
 import { ViewService } from './view.service';
 import { NodeService } from './node.service';
 import { TaxonomyTermService } from './taxonomy-term.service';
@@ -364,25 +365,28 @@ describe('Drupal8ClientModule start-up', () => {
     expect(Drupal8Constants.Connection).toBeUndefined();
   });
 
-  it('provides every service itself, once', () => {
-    // The services are also provided in the root, so only the module's own list shows what it provides.
+  it('provides its base service once, and every resource service is one instance for the app', () => {
     const provided = (Drupal8ClientModule.forRoot().providers ?? []).filter((p) => typeof p === 'function');
-    expect(provided).toEqual(
-      expect.arrayContaining([
-        UserService,
-        ViewService,
-        NodeService,
-        TaxonomyTermService,
-        FileService,
-        MediaService,
-        FlagService,
-        WebformService,
-        PushTokenService,
-        CommerceService,
-        CommentService,
-        QuizService,
-      ]),
-    );
-    expect(new Set(provided).size).toBe(provided.length);
+    expect(provided).toEqual([Drupal8MainService]);
+    setUp();
+    // A lazily loaded area gets a child injector: it must see the same instances, not new ones.
+    const child = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    const services: Array<Type<unknown>> = [
+      UserService,
+      ViewService,
+      NodeService,
+      TaxonomyTermService,
+      FileService,
+      MediaService,
+      FlagService,
+      WebformService,
+      PushTokenService,
+      CommerceService,
+      CommentService,
+      QuizService,
+    ];
+    for (const service of services) {
+      expect(child.get(service)).toBe(TestBed.inject(service));
+    }
   });
 });

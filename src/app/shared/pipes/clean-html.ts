@@ -1,0 +1,14 @@
+import DOMPurify from 'dompurify';
+
+/** Cleans back-end HTML: scripts, event handlers and script addresses are removed. */
+export function cleanHtml(html: string): string {
+  return DOMPurify.sanitize(html ?? '');
+}
+
+/**
+ * Cleans back-end HTML as `cleanHtml` does, into nodes of the page's document; attributes of the
+ * given names are kept, so that they can mark places in it.
+ */
+export function cleanHtmlFragment(html: string, keptMarks: readonly string[] = []): DocumentFragment {
+  return DOMPurify.sanitize(html ?? '', { RETURN_DOM_FRAGMENT: true, ADD_ATTR: [...keptMarks] });
+}

@@ -1,0 +1,87 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import {
+  NgbAccordionModule,
+  NgbDatepickerModule,
+  NgbDropdownModule,
+  NgbModalModule,
+  NgbTooltipModule,
+  NgbTypeaheadModule,
+} from '@ng-bootstrap/ng-bootstrap';
+import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
+import { LocalizePipe } from '../../core/localize.pipe';
+import { SharedComponentsModule } from '../../shared/components/shared-components.module';
+import { SharedDirectivesModule } from '../../shared/directives/shared-directives.module';
+import { LoadersModule } from '../../shared/loaders/loaders.module';
+import { NotificationBarModule } from '../../shared/notification-bar/notification-bar.module';
+import { SharedPipesModule } from '../../shared/pipes/shared-pipes.module';
+import { SharedSelectorsModule } from '../../shared/selectors/shared-selectors.module';
+import { BankTransferInfoModalComponent } from '../modal/bank-transfer-info/bank-transfer-info-modal.component';
+import { InstructorCoachPromoComponent } from '../modal/instructor-coach-promo/instructor-coach-promo.component';
+import { LanguageSuggestComponent } from '../modal/language-suggest/language-suggest.component';
+import { ModalManagerComponent } from '../modal/modal-manager.component';
+import { RequestHomeAddressComponent } from '../modal/request-home-address/request-home-address.component';
+import { StudentCertInfoComponent } from '../modal/student-cert-info/student-cert-info.component';
+import { DynamicHtmlDirective } from './dynamic-html.directive';
+import { ScrollToModule } from './scroll-to.directive';
+
+/** The shared widgets, form controls, directives and pipes, grouped by their own modules. */
+const BUILDING_BLOCKS = [
+  SharedComponentsModule,
+  SharedDirectivesModule,
+  SharedPipesModule,
+  SharedSelectorsModule,
+  LoadersModule,
+  NotificationBarModule,
+];
+
+/** The application modal's host and its contents. */
+const MODAL_PIECES = [
+  ModalManagerComponent,
+  BankTransferInfoModalComponent,
+  InstructorCoachPromoComponent,
+  LanguageSuggestComponent,
+  StudentCertInfoComponent,
+  RequestHomeAddressComponent,
+];
+
+/**
+ * The one module through which the screen areas get the app's shared pieces. It is loaded with
+ * the areas that import it, never at start; its heavy parts (editor, dialogs' code, the search
+ * box of content pages) load with their first use.
+ */
+@NgModule({
+  declarations: [DynamicHtmlDirective],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    FormsModule,
+    RouterModule,
+    NgbDatepickerModule,
+    NgbModalModule,
+    NgbDropdownModule,
+    NgbTooltipModule,
+    NgbTypeaheadModule,
+    NgbAccordionModule,
+    TranslatePipe,
+    TranslateDirective,
+    LocalizePipe,
+    ScrollToModule,
+    ...BUILDING_BLOCKS,
+    ...MODAL_PIECES,
+  ],
+  exports: [
+    NgbModalModule,
+    NgbDropdownModule,
+    ScrollToModule,
+    TranslatePipe,
+    TranslateDirective,
+    LocalizePipe,
+    DynamicHtmlDirective,
+    ...BUILDING_BLOCKS,
+    ...MODAL_PIECES,
+  ],
+})
+export class SharedModule {}

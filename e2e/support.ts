@@ -1,4 +1,4 @@
-import { APIRequestContext, test as base, expect } from '@playwright/test';
+import { APIRequestContext, Page, test as base, expect } from '@playwright/test';
 import type { FaultOptions } from '../dev-backend/testing/faults';
 import type { LoggedRequest } from '../dev-backend/testing/log';
 
@@ -38,3 +38,43 @@ export { expect };
 export const DEMO = {
   kiter: { name: 'kiter', pass: 'kiter-demo' },
 };
+
+interface AppHooks {
+  userService: { login(c: unknown): { subscribe(o: object): void } };
+  router: { navigateByUrl(url: string): Promise<boolean> };
+}
+
+/** Keeps the cookie banner out of the way; it has its own tests. */
+export async function hideCookieBanner(page: Page): Promise<void> {
+  await page.addStyleTag({ content: '.cc-window { display: none !important; }' });
+}
+
+/** Signs in through the app as a demo account (name and "<name>-demo"). */
+export async function signInAs(page: Page, name: string): Promise<void> {
+  if (!page.url().startsWith('http')) await page.goto('/');
+  await page.waitForFunction(() => '__vezTest' in window);
+  await page.evaluate(
+    (credentials) =>
+      new Promise((resolve, reject) => {
+        const hooks = (window as unknown as { __vezTest: AppHooks }).__vezTest;
+        hooks.userService.login(credentials).subscribe({ next: resolve, error: (e: unknown) => reject(String(e)) });
+      }),
+    { name, pass: `${name}-demo` },
+  );
+}
+
+/**
+ * The browser reports a connection whatever the machine has (a private network namespace has
+ * none), so the connection warning stays away; from the next load of the page on.
+ */
+export async function reportOnline(page: Page): Promise<void> {
+  await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => true }));
+}
+
+/** Opens a page of the app by a full load (the start restores a signed-in profile), online. */
+export async function openPage(page: Page, path: string): Promise<void> {
+  await reportOnline(page);
+  await page.goto(path);
+  await page.waitForFunction(() => '__vezTest' in window);
+  await hideCookieBanner(page);
+}

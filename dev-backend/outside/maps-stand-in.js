@@ -803,6 +803,16 @@
     }
   }
 
+  // The interface's methods are enumerable: the clusterer copies OverlayView's with for…in.
+  [MVCObject, OverlayView, Map, Marker, InfoWindow, Autocomplete, HeatmapLayer].forEach(function (type) {
+    Object.getOwnPropertyNames(type.prototype).forEach(function (name) {
+      if (name === 'constructor') return;
+      var descriptor = Object.getOwnPropertyDescriptor(type.prototype, name);
+      descriptor.enumerable = true;
+      Object.defineProperty(type.prototype, name, descriptor);
+    });
+  });
+
   var core = {
     LatLng: LatLng,
     LatLngBounds: LatLngBounds,

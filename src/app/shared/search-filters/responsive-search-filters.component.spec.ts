@@ -24,8 +24,14 @@ const multi = (name: string, placeholder: string, mustShow = true): SearchFilter
   itemsForSelect: items(...(name === 'country' ? ['Spain', 'Italy', 'France'] : ['English', 'French'])),
 });
 
-/** Lets the dialog's code load and the dialog open. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** Waits (up to 3 s) until the page shows what the test waits for: the dialog's code loads on first use. */
+async function until(done: () => boolean): Promise<void> {
+  for (let waited = 0; !done() && waited < 3000; waited += 10) {
+    TestBed.inject(ApplicationRef).tick();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  TestBed.inject(ApplicationRef).tick();
+}
 
 describe('responsive-search-filters', () => {
   let fixture: ComponentFixture<HostComponent>;
@@ -154,9 +160,14 @@ describe('responsive-search-filters', () => {
 
     async function open() {
       mobileButton().click();
-      await settle();
+      await until(() => !!dialog()?.querySelector('accordion-multiselect-for-filters'));
       fixture.detectChanges();
       return dialog()!;
+    }
+
+    async function closed() {
+      await until(() => !dialog());
+      fixture.detectChanges();
     }
 
     const accordion = (i: number) => dialog()!.querySelectorAll('accordion-multiselect-for-filters')[i] as HTMLElement;
@@ -172,8 +183,7 @@ describe('responsive-search-filters', () => {
       expect(host.emitted).toEqual([]);
       expect(text(accordion(0).querySelector('button')!)).toBe('Country · 2');
       dialogButton('Confirm').click();
-      await settle();
-      fixture.detectChanges();
+      await closed();
       expect(host.emitted).toEqual([{ country: ['spain', 'italy'], language: ['french'] }]);
       expect(text(mobileButton())).toBe('Filters · 2');
       expect(mobileButton().classList).toContain('filters-mobile-chosen');
@@ -184,11 +194,10 @@ describe('responsive-search-filters', () => {
       await open();
       tick(accordion(1), 'English');
       dialogButton('Confirm').click();
-      await settle();
+      await closed();
       await open();
       dialogButton('Erase filters').click();
-      await settle();
-      fixture.detectChanges();
+      await closed();
       expect(host.emitted.at(-1)).toEqual({ country: null, language: null });
       expect(text(mobileButton())).toBe('Filters');
     });
@@ -197,8 +206,7 @@ describe('responsive-search-filters', () => {
       await open();
       tick(accordion(0), 'France');
       dialog()!.querySelector<HTMLButtonElement>('.btn-close')!.click();
-      await settle();
-      fixture.detectChanges();
+      await closed();
       expect(host.emitted).toEqual([]);
       expect(dialog()).toBeNull();
 

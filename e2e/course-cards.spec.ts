@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, openPage, signInAs, test } from './support';
+import { expect, openPage, signIn, test } from './support';
 
 const tiles = (page: Page, kind: 'recreational' | 'pro') => page.locator(`course-tiles.${kind}`);
 const squash = (text: string | null) => (text ?? '').replace(/\s+/g, ' ').trim();
@@ -36,8 +36,7 @@ test("a tap records the view and opens the web site's school page with the cente
   context,
   backend,
 }) => {
-  await page.goto('/');
-  await signInAs(page, 'member');
+  await signIn(page, 'member');
   await openPage(page, '/dev/courses');
   const opened = context.waitForEvent('page');
   await tiles(page, 'recreational').locator('course-card a').first().click();

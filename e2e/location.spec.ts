@@ -1,10 +1,9 @@
 import { Page } from '@playwright/test';
-import { expect, openPage, signInAs, test } from './support';
+import { expect, openPage, signIn, test } from './support';
 
 /** The kiter (profile city "Spain, Tarifa") on the location test page; the IP service answers Italy, Rome. */
 async function openAsKiter(page: Page) {
-  await page.goto('/');
-  await signInAs(page, 'kiter');
+  await signIn(page, 'kiter');
   await openPage(page, '/dev/location');
 }
 

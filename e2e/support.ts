@@ -23,12 +23,16 @@ export class Backend {
   }
 }
 
-/** Every test starts from the seeded data. */
+/**
+ * Every test that uses the back end starts from the seeded data, and leaves none of its faults or
+ * sessions behind for the tests after it.
+ */
 export const test = base.extend<{ backend: Backend }>({
   backend: async ({ request }, use) => {
     const backend = new Backend(request);
     await backend.reset();
     await use(backend);
+    await backend.reset();
   },
 });
 
@@ -39,28 +43,45 @@ export const DEMO = {
   kiter: { name: 'kiter', pass: 'kiter-demo' },
 };
 
-interface AppHooks {
-  userService: { login(c: unknown): { subscribe(o: object): void } };
+/** The app's services that the local build hands to the tests as `window.__vezTest`. */
+export interface TestHooks {
+  userService: { login(credentials: unknown): { subscribe(observer: object): void } };
   router: { navigateByUrl(url: string): Promise<boolean> };
+  navDataService: { currentUserProfile?: { name?: string }; reloadProfile(): void };
+  customService: { logout(): void };
+  /** Calls from a test run outside the app's zone: run them in it, as a user's tap would be. */
+  zone: { run(action: () => void): void };
+}
+
+/**
+ * Opens the start page and signs in there through the app, as `name` (a demo log-in), once the
+ * start is over (the splash has faded and the visitor's 500 ms profile retry has run).
+ */
+export async function signIn(page: Page, name = 'kiter'): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => '__vezTest' in window);
+  await expect.poll(() => page.locator('#vez-splash-screen').evaluate((el) => getComputedStyle(el).opacity)).toBe('0');
+  await page.waitForTimeout(600);
+  await page.evaluate(
+    (credentials) =>
+      new Promise((resolve, reject) => {
+        const hooks = (window as unknown as { __vezTest: TestHooks }).__vezTest;
+        hooks.userService.login(credentials).subscribe({ next: resolve, error: (e: unknown) => reject(String(e)) });
+      }),
+    { name, pass: `${name}-demo` },
+  );
+}
+
+/** Who each back end's session check sees for the browser's cookies: the uid, 0 for a visitor. */
+export async function sessionUids(page: Page): Promise<{ d8: number; d7: number }> {
+  const d8 = await (await page.request.get(`${D8}/system/connect?_format=json`)).json();
+  const d7 = await (await page.request.post(`${D7}/api/v1/system/connect`, { data: {} })).json();
+  return { d8: Number(d8.current_user?.uid), d7: Number(d7.user?.uid) };
 }
 
 /** Keeps the cookie banner out of the way; it has its own tests. */
 export async function hideCookieBanner(page: Page): Promise<void> {
   await page.addStyleTag({ content: '.cc-window { display: none !important; }' });
-}
-
-/** Signs in through the app as a demo account (name and "<name>-demo"). */
-export async function signInAs(page: Page, name: string): Promise<void> {
-  if (!page.url().startsWith('http')) await page.goto('/');
-  await page.waitForFunction(() => '__vezTest' in window);
-  await page.evaluate(
-    (credentials) =>
-      new Promise((resolve, reject) => {
-        const hooks = (window as unknown as { __vezTest: AppHooks }).__vezTest;
-        hooks.userService.login(credentials).subscribe({ next: resolve, error: (e: unknown) => reject(String(e)) });
-      }),
-    { name, pass: `${name}-demo` },
-  );
 }
 
 /**

@@ -23,6 +23,13 @@ async function start(address = '/en/centers', options: Parameters<typeof startLo
   return { ...app, service, selected, offered };
 }
 
+/** Lets the switch's promise steps and timers run to their end. */
+async function settle(): Promise<void> {
+  for (let turn = 0; turn < 10; turn++) {
+    await new Promise((resolve) => setTimeout(resolve));
+  }
+}
+
 describe('I18nService', () => {
   afterEach(() => {
     localStorage.clear();
@@ -78,9 +85,13 @@ describe('I18nService', () => {
     service.init('en', TABLE);
     const navigate = vi.spyOn(router, 'navigateByUrl');
     service.language = 'fr';
-    await Promise.resolve();
+    await settle();
     expect(navigate).not.toHaveBeenCalled();
     expect(selected.at(-1)).toBe('fr');
+    // The same wait is long enough for a change of language to navigate.
+    service.language = 'de';
+    await settle();
+    expect(navigate).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -17,6 +17,16 @@ export function translationKeyMarker<T extends string>(text: T): T {
   return text;
 }
 
+/** The date-locale data of the languages that dates and amounts are formatted in. */
+export function registerDateLocales(): void {
+  registerLocaleData(localeEn, 'en');
+  registerLocaleData(localeFr, 'fr');
+  registerLocaleData(localeDe, 'de');
+  registerLocaleData(localeIt, 'it');
+  registerLocaleData(localeEs, 'es');
+  registerLocaleData(localePt, 'pt-br');
+}
+
 /**
  * The user's language: which language the interface shows, which language content is asked in,
  * and which languages the choosers offer on the page shown.
@@ -42,12 +52,7 @@ export class I18nService {
   private langChange?: Subscription;
 
   constructor() {
-    registerLocaleData(localeEn, 'en');
-    registerLocaleData(localeFr, 'fr');
-    registerLocaleData(localeDe, 'de');
-    registerLocaleData(localeIt, 'it');
-    registerLocaleData(localeEs, 'es');
-    registerLocaleData(localePt, 'pt-br');
+    registerDateLocales();
   }
 
   init(defaultLanguage: string, table: LanguageTable): void {

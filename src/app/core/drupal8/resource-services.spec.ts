@@ -19,6 +19,7 @@ import { QuizService } from './quiz.service';
 import { uploadHeaders } from './upload-headers';
 import { Connection } from './drupal8.model';
 import { CredentialStore } from './credential-store';
+import { UserService } from './user.service';
 
 const BASE = 'https://api.test';
 const CONNECTION: Connection = {
@@ -316,6 +317,15 @@ describe('Drupal 8 resource services', () => {
     req.flush({});
   });
 
+  it.each([
+    ['a cart item without id', () => TestBed.inject(CommerceService).deleteCartOrderItem(5, undefined as never)],
+    ['a quiz result of an empty quiz id', () => TestBed.inject(QuizService).updateResult('', 7, {})],
+    ['a node of a null id', () => TestBed.inject(NodeService).delete(null as never)],
+  ])('fails %s without sending anything', async (_, call) => {
+    await expect(firstValueFrom(call())).rejects.toThrow(/Invalid path fragment/);
+    http.expectNone(() => true);
+  });
+
   it('encodes id fragments', () => {
     const req = send(TestBed.inject(NodeService).get('5?_format=xml#'));
     expect(req.request.url).toBe(`${BASE}/node/5%3F_format=xml%23`);
@@ -354,9 +364,25 @@ describe('Drupal8ClientModule start-up', () => {
     expect(Drupal8Constants.Connection).toBeUndefined();
   });
 
-  it('gives every service one instance', () => {
-    setUp();
-    expect(TestBed.inject(ViewService)).toBe(TestBed.inject(ViewService));
-    expect(TestBed.inject(FlagService)).toBeInstanceOf(FlagService);
+  it('provides every service itself, once', () => {
+    // The services are also provided in the root, so only the module's own list shows what it provides.
+    const provided = (Drupal8ClientModule.forRoot().providers ?? []).filter((p) => typeof p === 'function');
+    expect(provided).toEqual(
+      expect.arrayContaining([
+        UserService,
+        ViewService,
+        NodeService,
+        TaxonomyTermService,
+        FileService,
+        MediaService,
+        FlagService,
+        WebformService,
+        PushTokenService,
+        CommerceService,
+        CommentService,
+        QuizService,
+      ]),
+    );
+    expect(new Set(provided).size).toBe(provided.length);
   });
 });

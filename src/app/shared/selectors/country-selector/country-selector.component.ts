@@ -89,6 +89,9 @@ export class CountrySelectorComponent implements ControlValueAccessor, OnInit {
 
   writeValue(value: unknown): void {
     if (!value) {
+      // The form holds nothing (a reset, a profile without the field): nothing is chosen.
+      this.pendingCode = undefined;
+      this.show(undefined);
       return;
     }
     const code = this.needOnlyCountryCode ? value : (value as Partial<Country>).code;

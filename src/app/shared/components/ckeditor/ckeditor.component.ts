@@ -3,6 +3,7 @@ import { AbstractControl, ControlContainer } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import type Quill from 'quill';
 import { Subscription } from 'rxjs';
+import { addStylesheet } from '../../lazy-stylesheet';
 
 export type RichTextEditorClass = typeof Quill;
 
@@ -67,7 +68,7 @@ export class CkeditorComponent implements OnInit, OnDestroy {
 
   /** Loads the editor; a failed load leaves the field hidden and reports nothing. */
   loadCkEditor(): Promise<RichTextEditorClass | undefined> {
-    addStylesheet();
+    addStylesheet(STYLESHEET_ID, EDITOR_STYLESHEET);
     return loadRichTextEditor().then(
       (editor) => (this.editor = editor),
       () => undefined,
@@ -115,15 +116,4 @@ export class CkeditorComponent implements OnInit, OnDestroy {
   private followDisabled(control: AbstractControl): void {
     this.instance?.enable(!control.disabled);
   }
-}
-
-function addStylesheet(): void {
-  if (typeof document === 'undefined' || document.getElementById(STYLESHEET_ID)) {
-    return;
-  }
-  const link = document.createElement('link');
-  link.id = STYLESHEET_ID;
-  link.rel = 'stylesheet';
-  link.href = EDITOR_STYLESHEET;
-  document.head.appendChild(link);
 }

@@ -6,13 +6,15 @@ import { AfterContentChecked, Component, ElementRef, Input, TemplateRef, ViewChi
   standalone: false,
   template: `
     <span class="d-none" #raw><ng-content /></span>
-    <label class="form-label text-primary mb-0">
+    <label class="form-label text-primary mb-0" [attr.for]="labelFor">
       {{ labelText | translate }}
       <info-point [textInfo]="textInfo" [template]="template" />
     </label>
   `,
 })
 export class LabelInfoPointComponent implements AfterContentChecked {
+  /** The id of the labelled field. */
+  @Input() labelFor?: string;
   @Input() textInfo = '';
   @Input() template?: TemplateRef<unknown> | null;
   labelText = '';

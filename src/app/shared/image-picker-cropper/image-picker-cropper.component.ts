@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, NgZone, OnDestroy, inject } from '@angular/core';
+import { Component, DOCUMENT, ElementRef, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslateService } from '@ngx-translate/core';
 import { ImageCroppedEvent } from 'ngx-image-cropper';
@@ -44,7 +44,6 @@ export class ImagePickerCropperComponent implements OnDestroy {
 
   readonly PickerStep = PickerStep;
   readonly PictureSource = PictureSource;
-  readonly fileInputId = FILE_INPUT_ID;
 
   options: FilledImagePickerOptions = checkDefaultParams();
   title: string = TITLES.chooseSource;
@@ -57,6 +56,8 @@ export class ImagePickerCropperComponent implements OnDestroy {
   previewYPosision?: number;
   previewXSize?: number;
 
+  // Known from the dialog's creation on, before its view is attached to the page.
+  @ViewChild('fileInput', { static: true }) private fileInput?: ElementRef<HTMLInputElement>;
   private step = PickerStep.chooseSource;
   private readonly webcamTrigger = new Subject<void>();
   readonly triggerWebcamPicObservable: Observable<void> = this.webcamTrigger.asObservable();
@@ -106,7 +107,7 @@ export class ImagePickerCropperComponent implements OnDestroy {
       this.currentStep = PickerStep.takeFromWebCam;
       return;
     }
-    this.document.getElementById(FILE_INPUT_ID)?.click();
+    this.fileInput?.nativeElement.click();
   }
 
   triggerWebcamPic(): void {

@@ -12,11 +12,13 @@ import { CurrencySelectModule } from './currency-select.module';
 import { CurrencySelectorBarService } from './currency-selector-bar.service';
 import { CurrencyService } from './currency.service';
 
-const LIST = { list: [
-  { code: 'USD', name: 'US Dollar' },
-  { code: 'EUR', name: 'Euro' },
-  { code: 'GBP', name: 'British Pound' },
-] };
+const LIST = {
+  list: [
+    { code: 'USD', name: 'US Dollar' },
+    { code: 'EUR', name: 'Euro' },
+    { code: 'GBP', name: 'British Pound' },
+  ],
+};
 
 describe('CurrencyService', () => {
   beforeEach(() => localStorage.clear());

@@ -7,9 +7,16 @@ import { NavDataService } from '../../core/nav-data.service';
   selector: 'error-message',
   standalone: false,
   template: `
-    <div class="error-message d-flex align-items-center justify-content-center w-100 h-100 p-4" [ngClass]="backgroudClass">
+    <div
+      class="error-message d-flex align-items-center justify-content-center w-100 h-100 p-4"
+      [ngClass]="backgroudClass"
+    >
       <div class="text-center" [ngClass]="textColorClass" role="alert">
-        <i class="icon icon-exclamation-triangle error-message-icon d-block mb-3" [ngClass]="iconColor" aria-hidden="true"></i>
+        <i
+          class="icon icon-exclamation-triangle error-message-icon d-block mb-3"
+          [ngClass]="iconColor"
+          aria-hidden="true"
+        ></i>
         <p class="fs-5">{{ message | translate }}</p>
         <button type="button" class="btn btn-light" (click)="goBack()">{{ goBackButtonText }}</button>
       </div>

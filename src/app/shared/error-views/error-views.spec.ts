@@ -9,8 +9,12 @@ import { ErrorViewsModule } from './error-views.module';
   template: `
     <error-content [showReloadButton]="reload" (reloadClick)="reloads = reloads + 1" />
     <error-message id="plain" />
-    <error-message id="own" message="Spot not found or temporarily unavailable" goBackButtonText="Reload team"
-      (goBackButtonAction)="actions = actions + 1" />
+    <error-message
+      id="own"
+      message="Spot not found or temporarily unavailable"
+      goBackButtonText="Reload team"
+      (goBackButtonAction)="actions = actions + 1"
+    />
   `,
 })
 class HostComponent {

@@ -144,7 +144,9 @@ describe('app-footer', () => {
   it('links app routes under the language, names the page in the badge link and shows this year', () => {
     const el = render();
     const href = (text: string) =>
-      ([...el.querySelectorAll('a')] as HTMLAnchorElement[]).find((a) => a.textContent?.trim() === text)?.getAttribute('href');
+      ([...el.querySelectorAll('a')] as HTMLAnchorElement[])
+        .find((a) => a.textContent?.trim() === text)
+        ?.getAttribute('href');
     expect(href('Find a Center')).toBe('/fr/centers');
     expect(href('Standards')).toBe('/documents/53');
     expect(href('Memberships')).toBe('http://localhost:4301/memberships');

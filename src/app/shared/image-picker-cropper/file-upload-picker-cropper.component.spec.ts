@@ -24,7 +24,10 @@ describe('app-file-upload-picker-cropper', () => {
         { provide: ImagePickerCropperService, useValue: { open, preload: () => Promise.resolve() } },
         { provide: WebformService, useValue: { upload } },
         // The real conversion of Base64 data to a named file.
-        { provide: CustomService, useValue: { getFileObjectFromImgData: CustomService.prototype.getFileObjectFromImgData } },
+        {
+          provide: CustomService,
+          useValue: { getFileObjectFromImgData: CustomService.prototype.getFileObjectFromImgData },
+        },
       ],
     });
     const fixture = TestBed.createComponent(FileUploadPickerCropperComponent);

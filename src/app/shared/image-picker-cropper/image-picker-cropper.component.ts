@@ -42,8 +42,8 @@ export class ImagePickerCropperComponent implements OnDestroy {
   private readonly zone = inject(NgZone);
   private readonly document = inject(DOCUMENT);
 
-  readonly PickerStep = PickerStep;
-  readonly PictureSource = PictureSource;
+  readonly steps = PickerStep;
+  readonly sources = PictureSource;
 
   options: FilledImagePickerOptions = checkDefaultParams();
   title: string = TITLES.chooseSource;
@@ -240,7 +240,10 @@ export class ImagePickerCropperComponent implements OnDestroy {
     }
     const t = (key: string) => this.translate.instant(key) as string;
     void this.native.dialogs
-      .confirm(t(PERMISSION_TEXTS.message), t(PERMISSION_TEXTS.title), [t(PERMISSION_TEXTS.yes), t(PERMISSION_TEXTS.no)])
+      .confirm(t(PERMISSION_TEXTS.message), t(PERMISSION_TEXTS.title), [
+        t(PERMISSION_TEXTS.yes),
+        t(PERMISSION_TEXTS.no),
+      ])
       .then((answer) => {
         if (answer === 1) {
           this.native.appSettings?.open();

@@ -5,11 +5,11 @@ import { DeviceDetectService } from '../../core/device-detect.service';
 import { FakePhonePlatform } from '../../core/native/fake-phone';
 import { BrowserPlatform, NativePlatform } from '../../core/native/native-platform';
 import { NavDataService } from '../../core/nav-data.service';
-import { FILE_INPUT_ID, ImagePickerCropperComponent } from './image-picker-cropper.component';
 import { ImagePickerCropperService } from './image-picker-cropper.service';
 import { ImagePickerOptions, PickerStep, PictureSource, checkDefaultParams } from './image-picker.model';
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
+const FILE_INPUT_ID = 'image-picker-cross-file-input-picker';
 
 describe('checkDefaultParams', () => {
   it.each<[string, ImagePickerOptions | undefined, Partial<ImagePickerOptions>]>([
@@ -81,6 +81,11 @@ describe('ImagePickerCropperService', () => {
     document.body.innerHTML = '';
     document.body.className = '';
   });
+
+  // The dialog's code loads once, before the tests that open it.
+  beforeAll(async () => {
+    await import('./image-picker-dialog');
+  }, 20_000);
 
   it('opens nothing until subscribed, then one dialog per subscription', async () => {
     const service = setUp();
@@ -189,7 +194,12 @@ describe('ImagePickerCropperService', () => {
       const { picker } = await open({ maxWidth: 800, maxHeight: 400, backCamera: true });
       picker.importPicture(PictureSource.gallery);
       await vi.waitFor(() => expect(phone.camera.requests.length).toBe(1));
-      expect(phone.camera.requests[0]).toEqual({ quality: 100, targetWidth: 800, targetHeight: 400, direction: 'back' });
+      expect(phone.camera.requests[0]).toEqual({
+        quality: 100,
+        targetWidth: 800,
+        targetHeight: 400,
+        direction: 'back',
+      });
       expect(picker.currentStep).toBe(PickerStep.chooseSource);
 
       phone.camera.nextPicture = 'LIB';
@@ -253,7 +263,7 @@ describe('ImagePickerCropperService', () => {
       picker.importPicture(PictureSource.camera);
       await new Promise((r) => setTimeout(r, 10));
       expect(phone.confirms).toEqual([]);
-      expect(picker).toBeInstanceOf(ImagePickerCropperComponent);
+      expect(picker.currentStep).toBe(PickerStep.chooseSource);
     });
   });
 });

@@ -34,7 +34,12 @@ export const TOOLTIP_MAX_LENGTH = 150;
 
     <ng-template #dialog>
       <div class="modal-header border-0 pb-0">
-        <button type="button" class="btn-close ms-auto" [attr.aria-label]="'Close' | translate" (click)="dismissModal()"></button>
+        <button
+          type="button"
+          class="btn-close ms-auto"
+          [attr.aria-label]="'Close' | translate"
+          (click)="dismissModal()"
+        ></button>
       </div>
       <div class="modal-body info-point-dialog"><ng-container [ngTemplateOutlet]="content" /></div>
     </ng-template>

@@ -4,7 +4,12 @@ import { LikeButtonModule } from './like-button.module';
 
 @Component({
   imports: [LikeButtonModule],
-  template: `<like-button [hasLike]="liked" [likesNumber]="count" [showLoader]="loading" (clicked)="taps = taps + 1" />`,
+  template: `<like-button
+    [hasLike]="liked"
+    [likesNumber]="count"
+    [showLoader]="loading"
+    (clicked)="taps = taps + 1"
+  />`,
 })
 class HostComponent {
   liked = false;

@@ -135,7 +135,17 @@ describe('preference widgets', () => {
       seen.push(shownSentence(el));
     }
     // Eight supported languages: six sentences (German has none), the key text twice, English again.
-    expect(seen).toEqual([KEY, SENTENCES['fr'], SENTENCES['it'], SENTENCES['pt-br'], SENTENCES['es'], SENTENCES['ar'], KEY, KEY, KEY]);
+    expect(seen).toEqual([
+      KEY,
+      SENTENCES['fr'],
+      SENTENCES['it'],
+      SENTENCES['pt-br'],
+      SENTENCES['es'],
+      SENTENCES['ar'],
+      KEY,
+      KEY,
+      KEY,
+    ]);
     // The two slots take turns.
     expect(el.querySelectorAll('.sentence-shown').length).toBe(1);
     fixture.componentInstance.bar = false;

@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
+import { CurrencyService } from '../shared/currency/currency.service';
 import { ImagePickerCropperService } from '../shared/image-picker-cropper/image-picker-cropper.service';
 import { FileUploadPickerConfig, ImagePickerOptions } from '../shared/image-picker-cropper/image-picker.model';
 
@@ -16,6 +17,7 @@ const LONG_INFO = 'y'.repeat(151);
 export class WidgetsTestPageComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly imagePickerCropper = inject(ImagePickerCropperService);
+  readonly currencyService = inject(CurrencyService);
 
   readonly shortInfo = SHORT_INFO;
   readonly longInfo = LONG_INFO;
@@ -43,7 +45,7 @@ export class WidgetsTestPageComponent implements OnInit {
     this.fileConfig = {
       type: query.get('fileType') ?? 'webform',
       id: query.get('webform') ?? 'quality_check',
-      field: query.get('field') ?? 'photo',
+      field: query.get('field') ?? 'photos',
       control: this.fileId,
       picker: this.pickerOptions,
     };

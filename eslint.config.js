@@ -2,6 +2,7 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const layerImports = require('./scripts/eslint/layer-imports.js');
 
 module.exports = tseslint.config(
   {
@@ -17,6 +18,23 @@ module.exports = tseslint.config(
       '@angular-eslint/prefer-standalone': 'off',
       '@angular-eslint/prefer-inject': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // Imports run one way (see scripts/eslint/layer-imports.js); the browser's own animations
+    // replace the animations package (core/core-animations.ts).
+    files: ['src/app/**/*.ts'],
+    plugins: { vez: { rules: { 'layer-imports': layerImports } } },
+    rules: {
+      'vez/layer-imports': ['error', { areaLinks: {} }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['@angular/animations', '@angular/animations/browser', '@angular/platform-browser/animations'].map(
+            (name) => ({ name, message: 'Use the animations of core/core-animations.ts (the browser runs them).' }),
+          ),
+        },
+      ],
     },
   },
   {

@@ -1,15 +1,38 @@
+import { Page } from '@playwright/test';
 import { DEMO, D8, expect, test } from './support';
 
-test('the start page loads with its title, manifest and splash', async ({ page, request }) => {
+/** The splash as drawn: whether it is displayed, its opacity and the part of the window it covers. */
+const splash = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.getElementById('vez-splash-screen');
+    if (!el) return { displayed: false, opacity: '0', covers: 0 };
+    const style = getComputedStyle(el);
+    const box = el.getBoundingClientRect();
+    const covers = (box.width * box.height) / (window.innerWidth * window.innerHeight);
+    return { displayed: style.display !== 'none', opacity: style.opacity, covers };
+  });
+
+test('the start page loads with its title, manifest and splash', async ({ page, request, backend }) => {
+  // The first screen waits for the session check, so the splash stays up meanwhile.
+  await backend.fault({ path: '/system/connect', delayMs: 1500 });
   await page.goto('/');
   await expect(page).toHaveTitle('VEZ');
   const manifestHref = await page.locator('link[rel="manifest"]').getAttribute('href');
   const manifest = await (await request.get(`/${manifestHref}`)).json();
   expect(manifest.short_name).toBe('VEZ');
-  // Over plain http the page is a browser: the splash shows and no bridge script is written.
-  await expect(page.locator('#vez-splash-screen')).toHaveCount(1);
+  // Over plain http the page is a browser: the splash shows over the whole window and no bridge script is written.
+  expect(await splash(page)).toEqual({ displayed: true, opacity: '1', covers: 1 });
   await expect(page.locator('script[src="native-bridge.js"]')).toHaveCount(0);
-  expect(await page.locator('#vez-splash-screen').evaluate((el) => getComputedStyle(el).zIndex)).not.toBe('');
+  // Once started, it has faded out.
+  await expect
+    .poll(
+      async () => {
+        const { displayed, opacity } = await splash(page);
+        return !displayed || opacity === '0';
+      },
+      { timeout: 5000 },
+    )
+    .toBe(true);
 });
 
 test('a sign-in through the user service keeps the back end session', async ({ page, backend, context }) => {

@@ -1,22 +1,7 @@
 import { Page } from '@playwright/test';
-import { DEMO, expect, test } from './support';
+import { expect, signIn, test } from './support';
 
 const splashOpacity = (page: Page) => page.locator('#vez-splash-screen').evaluate((el) => getComputedStyle(el).opacity);
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.waitForFunction(() => '__vezTest' in window);
-  await page.evaluate(
-    (credentials) =>
-      new Promise((resolve, reject) => {
-        const hook = (
-          window as unknown as { __vezTest: { userService: { login(c: unknown): { subscribe(o: object): void } } } }
-        ).__vezTest;
-        hook.userService.login(credentials).subscribe({ next: resolve, error: (e: unknown) => reject(String(e)) });
-      }),
-    DEMO.kiter,
-  );
-}
 
 test("a visitor's start asks for one token and the session, then fades the splash", async ({ page, backend }) => {
   await page.goto('/');
@@ -33,6 +18,16 @@ test('a signed-in start restores the profile from both back ends before the firs
 }) => {
   await signIn(page);
   await backend.fault({ path: '/api/v1/user_profile.json', delayMs: 1500 });
+  // When the first screen is drawn, by the page's clock (the back end's log shares it).
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('.vez-start-placeholder')) {
+        (window as unknown as { firstScreenAt: number }).firstScreenAt = Date.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const seen = (await backend.requests()).length;
   const started = Date.now();
   await page.reload();
   await page.waitForTimeout(800);
@@ -45,16 +40,27 @@ test('a signed-in start restores the profile from both back ends before the firs
         .navDataService.currentUserProfile,
   );
   expect(profile).toBeTruthy();
-  const paths = (await backend.requests()).map((r) => `${r.backend} ${r.path}`);
-  expect(paths).toEqual(
-    expect.arrayContaining([
-      'd8 /system/connect',
-      'd8 /api/v1/user_profile.json',
-      'd7 /services/session/token',
-      'd7 /api/v1/system/connect',
-      'd7 /api/v1/views/api_current_user_info',
-    ]),
-  );
+
+  // This start's requests only: the Drupal 8 session and profile, and the web site's step, which
+  // starts beside the profile before the first screen and adds its fields after.
+  const firstScreenAt = await page.evaluate(() => (window as unknown as { firstScreenAt: number }).firstScreenAt);
+  await expect
+    .poll(async () => (await backend.requests()).slice(seen).map((r) => `${r.backend} ${r.path}`))
+    .toEqual(
+      expect.arrayContaining([
+        'd8 /system/connect',
+        'd8 /api/v1/user_profile.json',
+        'd7 /services/session/token',
+        'd7 /api/v1/system/connect',
+        'd7 /api/v1/views/api_current_user_info',
+      ]),
+    );
+  const thisStart = (await backend.requests()).slice(seen);
+  const arrived = (backendName: string, path: string) =>
+    Date.parse(thisStart.find((r) => r.backend === backendName && r.path === path)!.time);
+  expect(arrived('d8', '/system/connect')).toBeLessThan(arrived('d8', '/api/v1/user_profile.json'));
+  expect(arrived('d8', '/api/v1/user_profile.json')).toBeLessThan(arrived('d7', '/services/session/token'));
+  expect(arrived('d7', '/services/session/token')).toBeLessThanOrEqual(firstScreenAt);
 });
 
 test('a gateway time-out of the session check is retried 10 s later, and only then does the splash fade', async ({

@@ -1,4 +1,4 @@
-import { APIRequestContext, test as base, expect } from '@playwright/test';
+import { APIRequestContext, Page, test as base, expect } from '@playwright/test';
 import type { FaultOptions } from '../dev-backend/testing/faults';
 import type { LoggedRequest } from '../dev-backend/testing/log';
 
@@ -23,12 +23,16 @@ export class Backend {
   }
 }
 
-/** Every test starts from the seeded data. */
+/**
+ * Every test that uses the back end starts from the seeded data, and leaves none of its faults or
+ * sessions behind for the tests after it.
+ */
 export const test = base.extend<{ backend: Backend }>({
   backend: async ({ request }, use) => {
     const backend = new Backend(request);
     await backend.reset();
     await use(backend);
+    await backend.reset();
   },
 });
 
@@ -38,3 +42,60 @@ export { expect };
 export const DEMO = {
   kiter: { name: 'kiter', pass: 'kiter-demo' },
 };
+
+/** The app's services that the local build hands to the tests as `window.__vezTest`. */
+export interface TestHooks {
+  userService: { login(credentials: unknown): { subscribe(observer: object): void } };
+  router: { navigateByUrl(url: string): Promise<boolean> };
+  navDataService: { currentUserProfile?: { name?: string }; reloadProfile(): void };
+  customService: { logout(): void };
+  /** Calls from a test run outside the app's zone: run them in it, as a user's tap would be. */
+  zone: { run(action: () => void): void };
+}
+
+/**
+ * Opens the start page and signs in there through the app, as `name` (a demo log-in), once the
+ * start is over (the splash has faded and the visitor's 500 ms profile retry has run).
+ */
+export async function signIn(page: Page, name = 'kiter'): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => '__vezTest' in window);
+  await expect.poll(() => page.locator('#vez-splash-screen').evaluate((el) => getComputedStyle(el).opacity)).toBe('0');
+  await page.waitForTimeout(600);
+  await page.evaluate(
+    (credentials) =>
+      new Promise((resolve, reject) => {
+        const hooks = (window as unknown as { __vezTest: TestHooks }).__vezTest;
+        hooks.userService.login(credentials).subscribe({ next: resolve, error: (e: unknown) => reject(String(e)) });
+      }),
+    { name, pass: `${name}-demo` },
+  );
+}
+
+/** Who each back end's session check sees for the browser's cookies: the uid, 0 for a visitor. */
+export async function sessionUids(page: Page): Promise<{ d8: number; d7: number }> {
+  const d8 = await (await page.request.get(`${D8}/system/connect?_format=json`)).json();
+  const d7 = await (await page.request.post(`${D7}/api/v1/system/connect`, { data: {} })).json();
+  return { d8: Number(d8.current_user?.uid), d7: Number(d7.user?.uid) };
+}
+
+/** Keeps the cookie banner out of the way; it has its own tests. */
+export async function hideCookieBanner(page: Page): Promise<void> {
+  await page.addStyleTag({ content: '.cc-window { display: none !important; }' });
+}
+
+/**
+ * The browser reports a connection whatever the machine has (a private network namespace has
+ * none), so the connection warning stays away; from the next load of the page on.
+ */
+export async function reportOnline(page: Page): Promise<void> {
+  await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => true }));
+}
+
+/** Opens a page of the app by a full load (the start restores a signed-in profile), online. */
+export async function openPage(page: Page, path: string): Promise<void> {
+  await reportOnline(page);
+  await page.goto(path);
+  await page.waitForFunction(() => '__vezTest' in window);
+  await hideCookieBanner(page);
+}

@@ -1,4 +1,5 @@
-// `npm test`: lint, format, translation check, unit tests (app and local back end) and end-to-end tests.
+// `npm test`: lint, format, translation and icon-font checks, the release build (its size budgets),
+// unit tests (app, lint rule and local back end) and end-to-end tests.
 // Ends with one line "N passed, N failed" summing every step.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
@@ -46,6 +47,10 @@ const steps = [
   check('lint', 'npx', ['ng', 'lint']),
   check('format', 'npx', ['prettier', '--check', '.']),
   check('translations', 'node', ['scripts/i18n-check.mjs']),
+  check('icon font', 'node', ['scripts/icon-font.mjs', '--check']),
+  check('lint rule tests', 'node', ['--test', 'scripts/eslint/layer-imports.test.js']),
+  // The release build fails past the start-up download budgets of angular.json.
+  check('release build', 'npx', ['ng', 'build', '--configuration', 'production']),
   {
     name: 'local back end tests',
     async run() {

@@ -86,6 +86,9 @@ export function userEntity(user: UserRecord): Record<string, FieldList> {
     // Every account has the preference fields; empty until chosen.
     field_preferred_currency: [],
     field_preferred_temperature: [],
+    // The location save writes these two.
+    field_current_city: [],
+    field_gps_position: [],
     ...structuredClone(user.fields ?? {}),
   } as Record<string, FieldList>;
 }

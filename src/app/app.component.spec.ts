@@ -3,10 +3,10 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Title } from '@angular/platform-browser';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { NgcCookieConsentService } from 'ngx-cookieconsent';
 import { BehaviorSubject, EMPTY, Subject, of } from 'rxjs';
 import { AppComponent, BACK_AGAIN_TO_EXIT, CONNECTION_WARNING } from './app.component';
 import { AnalyticsService } from './core/analytics.service';
+import { CONSENT_BANNER_LOADER, CONSENT_COOKIE } from './core/consent-banner.service';
 import { CustomService } from './core/custom.service';
 import { DeviceDetectService } from './core/device-detect.service';
 import { UserService } from './core/drupal8/user.service';
@@ -55,6 +55,7 @@ describe('AppComponent', () => {
   };
   let consentStatus: Subject<{ status: string }>;
   let consent: Record<string, ReturnType<typeof vi.fn> | unknown>;
+  let loadBanner: ReturnType<typeof vi.fn>;
   let custom: { connected: boolean; submitDeviceInfo: ReturnType<typeof vi.fn> };
   let analytics: AnalyticsService;
 
@@ -82,9 +83,12 @@ describe('AppComponent', () => {
       init: vi.fn(),
       destroy: vi.fn(),
       open: vi.fn(),
-      hasAnswered: vi.fn(() => !!options.answered),
-      hasConsented: vi.fn(() => !!options.consented),
     };
+    loadBanner = vi.fn(async () => consent);
+    // The banner keeps the earlier answer in its cookie.
+    if (options.answered) {
+      document.cookie = `${CONSENT_COOKIE}=${options.consented ? 'allow' : 'deny'}`;
+    }
     custom = { connected: true, submitDeviceInfo: vi.fn(() => of({})) };
     TestBed.configureTestingModule({
       declarations: [AppComponent],
@@ -98,7 +102,7 @@ describe('AppComponent', () => {
         provideTranslateService({ fallbackLang: 'en' }),
         { provide: NativePlatform, useValue: options.native ?? new BrowserPlatform() },
         { provide: NavDataService, useValue: nav },
-        { provide: NgcCookieConsentService, useValue: consent },
+        { provide: CONSENT_BANNER_LOADER, useValue: loadBanner },
         { provide: CustomService, useValue: custom },
         { provide: InternetConnectionService, useValue: { isOnline$: online } },
         { provide: UserService, useValue: { isLoggedIn: !!options.profile } },
@@ -127,6 +131,7 @@ describe('AppComponent', () => {
 
   afterEach(() => {
     document.querySelectorAll('script[data-vez], noscript').forEach((el) => el.remove());
+    document.cookie = `${CONSENT_COOKIE}=; expires=Thu, 01 Jan 1970 00:00:00 GMT`;
   });
 
   it('shows the connection warning while offline and removes only that message', async () => {
@@ -175,6 +180,8 @@ describe('AppComponent', () => {
 
   it('keeps analytics off until the user allows them, then loads the tag manager', async () => {
     await setUp();
+    await settle();
+    expect(loadBanner).toHaveBeenCalledTimes(1);
     expect(localStorage.getItem('cookieAccepted')).toBe('true');
     expect(analytics.started).toEqual({ tagManager: false, siteTag: false });
     expect(consent['init']).toHaveBeenCalled();
@@ -190,8 +197,10 @@ describe('AppComponent', () => {
     [false, false],
   ])('on a later start follows the earlier answer (allowed: %s)', async (consented, loads) => {
     await setUp({ cookieAccepted: true, answered: true, consented });
+    await settle();
     expect(analytics.started.tagManager).toBe(loads);
-    expect(consent['init']).not.toHaveBeenCalled();
+    // the banner's code is not even loaded
+    expect(loadBanner).not.toHaveBeenCalled();
   });
 
   it('takes over the back button in the phone app', async () => {

@@ -1,13 +1,22 @@
-import { Component, HostListener, NgZone, OnDestroy, OnInit, PLATFORM_ID, inject } from '@angular/core';
+import {
+  ApplicationRef,
+  Component,
+  EnvironmentInjector,
+  HostListener,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  PLATFORM_ID,
+  inject,
+} from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { Title } from '@angular/platform-browser';
-import { SwUpdate } from '@angular/service-worker';
 import { TranslateService } from '@ngx-translate/core';
-import { NgcCookieConsentService } from 'ngx-cookieconsent';
 import { Subscription, debounceTime, filter, firstValueFrom, fromEvent, merge } from 'rxjs';
 import { environment } from '../environments/environment';
 import { AnalyticsService } from './core/analytics.service';
+import { ConsentBannerService } from './core/consent-banner.service';
 import { CustomService } from './core/custom.service';
 import { DeviceDetectService } from './core/device-detect.service';
 import { Drupal8Constants } from './core/drupal8/drupal8-constants';
@@ -21,7 +30,6 @@ import { ModalManagerService } from './core/modal-manager.service';
 import { NativePlatform } from './core/native/native-platform';
 import { NavDataService } from './core/nav-data.service';
 import { RolesService } from './core/roles.service';
-import { StorageDocumentsService } from './core/storage-documents.service';
 
 export const CONNECTION_WARNING = 'No internet connection, please check your network';
 export const BACK_AGAIN_TO_EXIT = 'Press back again to exit';
@@ -48,14 +56,14 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly title = inject(Title);
   private readonly zone = inject(NgZone);
   private readonly translate = inject(TranslateService);
-  private readonly consent = inject(NgcCookieConsentService);
-  private readonly swUpdate = inject(SwUpdate, { optional: true });
+  private readonly consent = inject(ConsentBannerService);
+  private readonly appRef = inject(ApplicationRef);
+  private readonly environmentInjector = inject(EnvironmentInjector);
   private readonly analytics = inject(AnalyticsService);
   private readonly customService = inject(CustomService);
   private readonly deviceDetectService = inject(DeviceDetectService);
   private readonly userService = inject(UserService);
   private readonly storageCacheService = inject(StorageCacheService);
-  private readonly storageDocumentsService = inject(StorageDocumentsService);
   private readonly i18nService = inject(I18nService);
   private readonly internetConnectionService = inject(InternetConnectionService);
   private readonly modalManagerService = inject(ModalManagerService);
@@ -116,51 +124,61 @@ export class AppComponent implements OnInit, OnDestroy {
     this.subscriptions.unsubscribe();
   }
 
-  /** First set-up of the consent banner. */
+  /** First set-up of the consent banner, whose code loads only now. */
   initCookie(): void {
     if (this.native.isNative && this.native.os === 'ios') {
       return;
     }
     localStorage.setItem('cookieAccepted', 'true');
-    if (this.consentAnswered()) {
+    if (this.consent.hasAnswered()) {
       this.checkTagManager();
       return;
     }
-    this.subscriptions.add(
-      this.consent.statusChange$.subscribe((change) => {
-        if (change.status === 'allow') {
-          this.initGTM();
-          this.initGA();
-          this.destroyBanner();
-        }
-      }),
-    );
     if (this.native.isNative) {
       const code = (navigator.language ?? 'en').toLowerCase();
       this.translate.use(code in APP_LANGUAGES ? code : 'en');
     }
-    const keys = COOKIE_TEXT_KEYS.map((key) => `content.${key}`);
-    this.subscriptions.add(
-      this.translate.get(keys).subscribe((texts: Record<string, string>) => {
-        const config = this.consent.getConfig();
-        config.content = config.content ?? {};
-        for (const key of COOKIE_TEXT_KEYS) {
-          config.content[key] = texts[`content.${key}`];
-        }
-        this.destroyBanner();
-        this.consent.init({ ...config, autoOpen: true });
-        this.openBanner();
-      }),
+    this.consent.load().then(
+      (banner) => {
+        this.subscriptions.add(
+          banner.statusChange$.subscribe((change) => {
+            if (change.status === 'allow') {
+              this.initGTM();
+              this.initGA();
+              this.consent.destroy();
+            }
+          }),
+        );
+        const keys = COOKIE_TEXT_KEYS.map((key) => `content.${key}`);
+        this.subscriptions.add(
+          this.translate.get(keys).subscribe((texts: Record<string, string>) => {
+            const config = banner.getConfig();
+            config.content = config.content ?? {};
+            for (const key of COOKIE_TEXT_KEYS) {
+              config.content[key] = texts[`content.${key}`];
+            }
+            this.consent.destroy();
+            banner.init({ ...config, autoOpen: true });
+            try {
+              banner.open();
+            } catch {
+              // The banner library is not on the page.
+            }
+          }),
+        );
+      },
+      // Without the banner's code nothing that needs consent starts.
+      () => undefined,
     );
   }
 
   /** Starts analytics as the earlier consent answer allows. */
   checkTagManager(): void {
-    if (this.consentStatus() === 'allow') {
+    if (this.consent.hasConsented()) {
       this.initGTM();
       this.initGA();
     }
-    this.destroyBanner();
+    this.consent.destroy();
   }
 
   initGTM(): void {
@@ -230,11 +248,10 @@ export class AppComponent implements OnInit, OnDestroy {
       await lifecycle.injectCookies(`${Drupal8Constants.backEndUrl}/`);
       lifecycle.keepKeyboardAccessoryBar();
       void this.initIDFA();
-      this.storageDocumentsService.storageLocation = files?.documentsDirectory;
+      void this.prepareDownloads(files?.documentsDirectory);
     } else {
-      this.storageDocumentsService.storageLocation = files ? `${files.externalRootDirectory}/Download` : undefined;
+      void this.prepareDownloads(files ? `${files.externalRootDirectory}/Download` : undefined);
     }
-    await this.storageDocumentsService.setDownloadEntry();
     this.subscriptions.add(
       lifecycle.resume.subscribe(() =>
         this.zone.run(() => setTimeout(() => this.navDataService.initProfile().subscribe({ error: () => undefined }))),
@@ -249,6 +266,18 @@ export class AppComponent implements OnInit, OnDestroy {
         }),
       ),
     );
+  }
+
+  /** The phone's download folder; the document storage's code loads only in the phone app. */
+  private async prepareDownloads(location: string | undefined): Promise<void> {
+    try {
+      const { StorageDocumentsService } = await import('./core/storage-documents.service');
+      const documents = this.environmentInjector.get(StorageDocumentsService);
+      documents.storageLocation = location;
+      await documents.setDownloadEntry();
+    } catch {
+      // The chunk could not load: downloads go without a folder, as when none resolves.
+    }
   }
 
   checkNetworkConnection(): void {
@@ -336,14 +365,24 @@ export class AppComponent implements OnInit, OnDestroy {
     }
   }
 
+  /**
+   * The web build's service worker, registered once the app is stable (at the latest after 30 s),
+   * then asked for a new version, which is activated and loaded.
+   */
   private checkForUpdate(): void {
-    const sw = this.swUpdate;
-    if (this.native.isNative || !sw?.isEnabled) {
+    if (this.native.isNative || !environment.production) {
       return;
     }
-    sw.checkForUpdate()
-      .then(async (available) => {
-        if (available) {
+    const stable = new Promise<void>((resolve) => {
+      // Outside the zone: a pending timer would keep the app from being stable.
+      this.zone.runOutsideAngular(() => setTimeout(resolve, 30000));
+      void this.appRef.whenStable().then(resolve);
+    });
+    stable
+      .then(() => import('./core/service-worker'))
+      .then(async ({ startServiceWorker }) => {
+        const sw = startServiceWorker(this.environmentInjector);
+        if (sw.isEnabled && (await sw.checkForUpdate())) {
           await sw.activateUpdate();
           document.location.reload();
         }
@@ -369,37 +408,5 @@ export class AppComponent implements OnInit, OnDestroy {
 
   private signedInUid(): string {
     return String(this.userService.isLoggedIn ? (Drupal8Constants.Connection?.current_user.uid ?? 0) : 0);
-  }
-
-  private consentAnswered(): boolean {
-    try {
-      return this.consent.hasAnswered();
-    } catch {
-      return false;
-    }
-  }
-
-  private consentStatus(): string | undefined {
-    try {
-      return this.consent.hasConsented() ? 'allow' : this.consent.hasAnswered() ? 'deny' : undefined;
-    } catch {
-      return undefined;
-    }
-  }
-
-  private openBanner(): void {
-    try {
-      this.consent.open();
-    } catch {
-      // The banner library is not on the page.
-    }
-  }
-
-  private destroyBanner(): void {
-    try {
-      this.consent.destroy();
-    } catch {
-      // No banner was made.
-    }
   }
 }

@@ -59,9 +59,9 @@ describe('AppTranslationLoader', () => {
   it('keeps the current language when a file cannot be loaded', async () => {
     const { translate, http } = setup();
     await firstValueFrom(translate.use('fr'));
-    const failed = firstValueFrom(translate.use('nl')).catch((err: unknown) => err);
+    const failed = firstValueFrom(translate.use('nl'));
     http.expectOne('./assets/i18n/nl.json').flush('Not found', { status: 404, statusText: 'Not Found' });
-    expect(await failed).toBeTruthy();
+    await expect(failed).rejects.toMatchObject({ status: 404 });
     expect(translate.getCurrentLang()).toBe('fr');
   });
 

@@ -2,7 +2,7 @@ import { Injector, NgModule, createNgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 import { CoreModule, loadProfileAtStart } from './core.module';
 import { Drupal8Constants } from './drupal8/drupal8-constants';
 import { Drupal7Constants } from './drupal7/drupal7-constants';
@@ -10,19 +10,12 @@ import { NavDataService } from './nav-data.service';
 import { SplashScreenService } from './splash-screen.service';
 import { provideI18n } from './i18n.providers';
 import { provideRouter } from '@angular/router';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 
 /** A test module that imports the core module, as the root module does. */
 function configureCore(): void {
   TestBed.configureTestingModule({
     imports: [CoreModule],
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideI18n(),
-      provideRouter([]),
-      provideNoopAnimations(),
-    ],
+    providers: [provideHttpClient(), provideHttpClientTesting(), provideI18n(), provideRouter([])],
   });
   TestBed.inject(CoreModule);
 }
@@ -63,11 +56,19 @@ describe('CoreModule', () => {
     }
 
     it.each([
-      ['a profile', () => of({ uid: 3 })],
-      ['a visitor', () => of(null)],
-      ['a failed load', () => throwError(() => new Error('offline'))],
-    ])('fades the splash after %s', async (_label, initProfile) => {
-      const { hide, done } = run(initProfile);
+      ['a profile', (answer: Subject<unknown>) => (answer.next({ uid: 3 }), answer.complete())],
+      ['a visitor', (answer: Subject<unknown>) => (answer.next(null), answer.complete())],
+      ['a failed load', (answer: Subject<unknown>) => answer.error(new Error('offline'))],
+    ])('fades the splash after %s', async (_label, arrive) => {
+      const answer = new Subject<unknown>();
+      const { hide, done } = run(() => answer);
+      let finished = false;
+      void done.then(() => (finished = true));
+      await new Promise((resolve) => setTimeout(resolve));
+      // Until the profile load has ended, the splash stays and the start waits.
+      expect(hide).not.toHaveBeenCalled();
+      expect(finished).toBe(false);
+      arrive(answer);
       await done;
       expect(hide).toHaveBeenCalledTimes(1);
     });

@@ -4,16 +4,9 @@ import { PLATFORM_ID } from '@angular/core';
 import { RouteReuseStrategy, RouterModule } from '@angular/router';
 
 import { TranslatePipe } from '@ngx-translate/core';
-import { NgcCookieConsentModule } from 'ngx-cookieconsent';
-import { FacebookLoginProvider, SocialLoginModule } from '@abacritt/angularx-social-login';
 import { firstValueFrom } from 'rxjs';
-import { deployment } from '../../environments/environment';
-import { ShellModule } from '../shell/shell.module';
-import { provideDynamicFormControls } from '../shared/dynamic-form-controls/dynamic-form-control-map.provider';
-import { DynamicFormControlsModule } from '../shared/dynamic-form-controls/dynamic-form-controls.module';
 import { AppRouteReuseStrategy } from './app-route-reuse-strategy';
 import { drupal7Settings, drupal8Settings } from './back-end-settings';
-import { cookieConsentConfig } from './cookie-consent.config';
 import { Drupal7Constants } from './drupal7/drupal7-constants';
 import { Drupal8ClientModule } from './drupal8/drupal8-client.module';
 import { Drupal8Constants } from './drupal8/drupal8-constants';
@@ -38,33 +31,18 @@ export async function loadProfileAtStart(): Promise<void> {
 
 /**
  * The application core: both back-end clients, the app-wide services, the HTTP pipeline, the
- * error handler, the route reuse rule, the form controls and the start-up profile load.
- * Imported once, by the root module.
+ * error handler, the route reuse rule and the start-up profile load.
+ * Imported once, by the root module. It holds only what the start needs: the form controls are
+ * registered by the module that renders forms, and the consent banner, the social login and the
+ * widget kit's dialogs load with their first use.
  */
 @NgModule({
-  imports: [
-    CommonModule,
-    ShellModule,
-    DynamicFormControlsModule,
-    TranslatePipe,
-    RouterModule,
-    Drupal8ClientModule.forRoot(),
-    NgcCookieConsentModule.forRoot(cookieConsentConfig()),
-  ],
-  exports: [ShellModule],
+  imports: [CommonModule, TranslatePipe, RouterModule, Drupal8ClientModule.forRoot()],
   providers: [
     provideHttpPipeline(),
     { provide: RouteReuseStrategy, useClass: AppRouteReuseStrategy },
     provideAppInitializer(loadProfileAtStart),
     provideGlobalErrorHandler(),
-    provideDynamicFormControls(),
-    // The social login's providers without its module, whose own guard would report a second core module first.
-    ...(SocialLoginModule.initialize({
-      autoLogin: false,
-      providers: [
-        { id: FacebookLoginProvider.PROVIDER_ID, provider: new FacebookLoginProvider(deployment.facebookAppId) },
-      ],
-    }).providers ?? []),
   ],
 })
 export class CoreModule {

@@ -155,15 +155,39 @@ describe('CustomService', () => {
       expect(order).toEqual(['start', 'end']);
     });
 
-    it('ends signed out the same way when the back ends are down', async () => {
+    it.each([
+      ['the Drupal 8', 0, 1],
+      ['the web-site', 1, 0],
+    ])(
+      'lets the other sign-out run to its end when %s one fails first, then ends signed out',
+      async (_, first, other) => {
+        service.logout();
+        d8('/push_notifications/token/17').error(new ProgressEvent('error'), { status: 0 });
+        const pending: TestRequest[] = [
+          http.expectOne((r) => r.url === `${D8}/user/logout`),
+          http.expectOne(`${D7}api/v1/user/logout`),
+        ];
+        pending[first]!.error(new ProgressEvent('error'), { status: 0 });
+        await settle();
+        expect(pending[other]!.cancelled).toBe(false);
+        expect(navData.notifySuccess).not.toHaveBeenCalled();
+        pending[other]!.flush({ message: 'Down' }, { status: 503, statusText: 'Unavailable' });
+        await expectSignedOut();
+      },
+    );
+
+    it('still ends the back end’s session when the local connection has expired', async () => {
+      localStorage.removeItem('pushTokenId');
+      localStorage.setItem('expiration', '1');
       service.logout();
-      d8('/push_notifications/token/17').error(new ProgressEvent('error'), { status: 0 });
-      const pending: TestRequest[] = [
-        http.expectOne((r) => r.url === `${D8}/user/logout`),
-        http.expectOne(`${D7}api/v1/user/logout`),
-      ];
-      pending[0].error(new ProgressEvent('error'), { status: 0 });
-      expect(pending[1].cancelled).toBe(true);
+      http.expectOne(`${D7}api/v1/user/logout`).flush([true]);
+      http.expectOne(`${D7}services/session/token`).flush('t');
+      http.expectOne(`${D8}/session/token?_format=json`).flush('token-7');
+      d8('/system/connect').flush({ ...CONNECTION, logout_token: 'lo-live' });
+      const signOut8 = http.expectOne((r) => r.url === `${D8}/user/logout`);
+      expect(signOut8.request.params.get('token')).toBe('lo-live');
+      expect(navData.notifySuccess).not.toHaveBeenCalled();
+      signOut8.flush(null, { status: 204, statusText: 'No Content' });
       await expectSignedOut();
     });
 

@@ -14,6 +14,7 @@ import {
   map,
   of,
   switchMap,
+  takeLast,
   tap,
   throwError,
 } from 'rxjs';
@@ -251,19 +252,41 @@ export class CustomService extends Drupal8MainService {
     pushTokenGone.subscribe(() => this.logoutFromBackend());
   }
 
-  /** Signs out of both back ends at once; the clean-up runs when both answered or one failed. */
+  /**
+   * Signs out of both back ends at once. Each sign-out runs to its own end, whatever the other
+   * does; the clean-up runs once both have ended, however they ended.
+   */
   logoutFromBackend(): void {
-    let done = false;
-    const after = () => {
-      if (!done) {
-        done = true;
-        this.afterLogout();
+    const toItsEnd = (signOut: Observable<unknown>) =>
+      signOut.pipe(
+        catchError(() => of(null)),
+        defaultIfEmpty(null),
+        takeLast(1),
+      );
+    forkJoin([toItsEnd(this.drupal8Logout()), toItsEnd(defer(() => this.user7Service.logout()))]).subscribe(() =>
+      this.afterLogout(),
+    );
+  }
+
+  /**
+   * The Drupal 8 sign-out. When the local connection has expired (or was dropped for it) the
+   * back end's session may still live in its cookie: ask the back end who it sees and end that.
+   */
+  private drupal8Logout(): Observable<unknown> {
+    return defer(() => {
+      if (this.userService.isLoggedIn) {
+        return this.userService.logout();
       }
-    };
-    forkJoin([
-      this.userService.logout().pipe(defaultIfEmpty(null)),
-      this.user7Service.logout().pipe(defaultIfEmpty(null)),
-    ]).subscribe({ next: after, error: after, complete: after });
+      return this.request<Connection | null>({ method: 'get' }, '/system/connect').pipe(
+        switchMap((connection) => {
+          if (!connection || !Number(connection.current_user?.uid)) {
+            return of(null);
+          }
+          this.userService.saveConnection(connection, connection.csrf_token ?? '');
+          return this.userService.logout();
+        }),
+      );
+    });
   }
 
   /** The local clean-up of a logout. */

@@ -5,6 +5,7 @@ import { Drupal8Constants } from './drupal8/drupal8-constants';
 import { FakePhonePlatform } from './native/fake-phone';
 import { BrowserPlatform, NativePlatform } from './native/native-platform';
 import { RolesService } from './roles.service';
+import { classifyUserAgent } from './user-agent';
 
 const AGENTS = {
   desktop: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Safari/537.36',
@@ -15,6 +16,22 @@ const AGENTS = {
   iphone:
     'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
   ipad: 'Mozilla/5.0 (iPad; CPU OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
+  pixel:
+    'Mozilla/5.0 (Linux; Android 15; Pixel 9 Pro) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36',
+  iphoneSafari:
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 18_1 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.1 Mobile/15E148 Safari/604.1',
+  samsungInternet:
+    'Mozilla/5.0 (Linux; Android 14; SM-A546B) AppleWebKit/537.36 (KHTML, like Gecko) SamsungBrowser/26.0 Chrome/122.0.0.0 Mobile Safari/537.36',
+  firefoxAndroid: 'Mozilla/5.0 (Android 14; Mobile; rv:133.0) Gecko/133.0 Firefox/133.0',
+  chromeIos:
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 18_1 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) CriOS/131.0.6778.73 Mobile/15E148 Safari/604.1',
+  edgeWindows:
+    'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Safari/537.36 Edg/131.0.0.0',
+  safariMac:
+    'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.1 Safari/605.1.15',
+  firefoxOs: 'Mozilla/5.0 (Mobile; rv:48.0) Gecko/48.0 Firefox/48.0 KAIOS/2.5',
+  windowsPhone:
+    'Mozilla/5.0 (Windows Phone 10.0; Android 6.0.1; Microsoft; Lumia 950) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/52.0.2743.116 Mobile Safari/537.36 Edge/15.15063',
 };
 
 interface Setup {
@@ -32,6 +49,31 @@ function setup({ agent = AGENTS.desktop, width = 1280, height = 800, platform = 
   TestBed.configureTestingModule({ providers: [{ provide: NativePlatform, useValue: platform }] });
   return { service: TestBed.inject(DeviceDetectService), size };
 }
+
+describe('classifyUserAgent', () => {
+  it.each([
+    ['desktop', 'Unknown', 'desktop', 'Linux', 'Chrome'],
+    ['androidPhone', 'Android', 'phone', 'Android', 'Chrome'],
+    ['androidTablet', 'Android', 'tablet', 'Android', 'Chrome'],
+    ['pixel', 'Android', 'phone', 'Android', 'Chrome'],
+    ['samsungInternet', 'Android', 'phone', 'Android', 'Samsung Internet'],
+    ['firefoxAndroid', 'Android', 'phone', 'Android', 'Firefox'],
+    ['iphone', 'iPhone', 'phone', 'iOS', 'Safari'],
+    ['iphoneSafari', 'iPhone', 'phone', 'iOS', 'Safari'],
+    ['chromeIos', 'iPhone', 'phone', 'iOS', 'Chrome'],
+    ['ipad', 'iPad', 'tablet', 'iOS', 'Safari'],
+    ['edgeWindows', 'Unknown', 'desktop', 'Windows', 'Edge'],
+    ['safariMac', 'Macintosh', 'desktop', 'Mac', 'Safari'],
+    ['firefoxOs', 'Firefox-OS', 'phone', 'Firefox-OS', 'Firefox'],
+    ['windowsPhone', 'Windows-Phone', 'phone', 'Windows-Phone', 'Edge'],
+  ] as const)('names the %s agent: device %s, %s, system %s, browser %s', (agent, device, kind, os, browser) => {
+    expect(classifyUserAgent(AGENTS[agent])).toEqual({ device, kind, os, browser });
+  });
+
+  it('names nothing in an empty agent', () => {
+    expect(classifyUserAgent('')).toEqual({ device: 'Unknown', kind: 'desktop', os: 'Unknown', browser: 'Unknown' });
+  });
+});
 
 describe('DeviceDetectService', () => {
   afterEach(() => {
@@ -71,6 +113,16 @@ describe('DeviceDetectService', () => {
     expect(service.isTablet).toBe(tablet);
     expect(service.isMobile).toBe(mobile);
     expect(service.isMobileOrTablet).toBe(tablet || mobile);
+  });
+
+  it.each([
+    ['a Pixel phone in landscape', AGENTS.pixel, 800],
+    ['a Samsung phone in landscape', AGENTS.samsungInternet, 915],
+    ['an iPhone in landscape', AGENTS.iphoneSafari, 932],
+  ])('counts %s as mobile whatever its maker, and not as a tablet', (_name, agent, width) => {
+    const { service } = setup({ agent, width });
+    expect(service.isMobile).toBe(true);
+    expect(service.isTablet).toBe(false);
   });
 
   it('tells a landscape tablet by its width', () => {

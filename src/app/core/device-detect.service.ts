@@ -1,20 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { DEVICES, DeviceDetectorService } from 'ngx-device-detector';
 import { DeviceInformation, NativePlatform } from './native/native-platform';
 import { RolesService } from './roles.service';
-
-/** Devices of the user-agent classifier that count as phones. */
-const PHONES: readonly string[] = [
-  DEVICES.ANDROID,
-  DEVICES.IPHONE,
-  DEVICES.iPod,
-  DEVICES.BLACKBERRY,
-  DEVICES.FIREFOX_OS,
-  DEVICES.WINDOWS_PHONE,
-  DEVICES.VITA,
-];
-
-const TABLET_AGENT = /(tablet|ipad|playbook|silk)|(android(?!.*mobi))/i;
+import { DEVICES, PHONE_DEVICES, TABLET_AGENT, classifyUserAgent } from './user-agent';
 
 /** Which setting (phone app or web) and which screen size the app runs in. */
 @Injectable({ providedIn: 'root' })
@@ -31,13 +18,7 @@ export class DeviceDetectService {
   /** The browser's user agent at start; empty outside a browser page. */
   readonly userAgent: string = this.window?.navigator?.userAgent ?? '';
   /** The device the classifier names in `userAgent`. */
-  readonly currentDevice: string;
-
-  constructor() {
-    const classifier = inject(DeviceDetectorService);
-    classifier.setDeviceInfo(this.userAgent);
-    this.currentDevice = classifier.device();
-  }
+  readonly currentDevice: string = classifyUserAgent(this.userAgent).device;
 
   /** The phone's device information (none in a browser, or before the native layer is ready). */
   get device(): DeviceInformation | null {
@@ -53,7 +34,7 @@ export class DeviceDetectService {
   }
 
   get isMobile(): boolean {
-    return !!this.window && (this.window.innerWidth <= this.mobileWidth || PHONES.includes(this.currentDevice));
+    return !!this.window && (this.window.innerWidth <= this.mobileWidth || PHONE_DEVICES.includes(this.currentDevice));
   }
 
   get isTablet(): boolean {

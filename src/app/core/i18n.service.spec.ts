@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { formatDate } from '@angular/common';
 import { I18nService, translationKeyMarker } from './i18n.service';
 import { LanguagePage, LanguageTable } from './i18n.model';
 import { startLocalizedApp } from './testing/localized-app';
@@ -21,6 +20,13 @@ async function start(address = '/en/centers', options: Parameters<typeof startLo
   service.changedSelectedLanguage$.subscribe((code) => selected.push(code));
   service.languagesToShow$.subscribe((table) => offered.push(Object.keys(table)));
   return { ...app, service, selected, offered };
+}
+
+/** Lets the switch's promise steps and timers run to their end. */
+async function settle(): Promise<void> {
+  for (let turn = 0; turn < 10; turn++) {
+    await new Promise((resolve) => setTimeout(resolve));
+  }
 }
 
 describe('I18nService', () => {
@@ -78,9 +84,13 @@ describe('I18nService', () => {
     service.init('en', TABLE);
     const navigate = vi.spyOn(router, 'navigateByUrl');
     service.language = 'fr';
-    await Promise.resolve();
+    await settle();
     expect(navigate).not.toHaveBeenCalled();
     expect(selected.at(-1)).toBe('fr');
+    // The same wait is long enough for a change of language to navigate.
+    service.language = 'de';
+    await settle();
+    expect(navigate).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -155,17 +165,6 @@ describe('I18nService', () => {
     expect(service.getSupportedLanguage('zz')).toBeUndefined();
     expect(service.getSupportedLanguage('constructor')).toBeUndefined();
     expect(service.getSupportedLanguage('pt')).toBeUndefined();
-  });
-
-  it('registers date-locale data for the six date languages only', async () => {
-    await start('/en');
-    const day = new Date(2024, 0, 5);
-    expect(formatDate(day, 'd MMMM y', 'fr')).toBe('5 janvier 2024');
-    expect(formatDate(day, 'd MMMM y', 'pt-br')).toBe('5 janeiro 2024');
-    expect(formatDate(day, 'd MMMM y', 'de')).toBe('5 Januar 2024');
-    expect(formatDate(day, 'd MMMM y', 'it')).toBe('5 gennaio 2024');
-    expect(formatDate(day, 'd MMMM y', 'es')).toBe('5 enero 2024');
-    expect(() => formatDate(day, 'd MMMM y', 'ar')).toThrow();
   });
 
   it('marks a text as a key and returns it unchanged', () => {

@@ -1,11 +1,4 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { registerLocaleData } from '@angular/common';
-import localeDe from '@angular/common/locales/de';
-import localeEn from '@angular/common/locales/en';
-import localeEs from '@angular/common/locales/es';
-import localeFr from '@angular/common/locales/fr';
-import localeIt from '@angular/common/locales/it';
-import localePt from '@angular/common/locales/pt';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, ReplaySubject, Subscription } from 'rxjs';
 import { environment } from '../../environments/environment';
@@ -40,15 +33,6 @@ export class I18nService {
 
   private contentLanguage?: string;
   private langChange?: Subscription;
-
-  constructor() {
-    registerLocaleData(localeEn, 'en');
-    registerLocaleData(localeFr, 'fr');
-    registerLocaleData(localeDe, 'de');
-    registerLocaleData(localeIt, 'it');
-    registerLocaleData(localeEs, 'es');
-    registerLocaleData(localePt, 'pt-br');
-  }
 
   init(defaultLanguage: string, table: LanguageTable): void {
     this.defaultLanguage = defaultLanguage;

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, toArray } from 'rxjs';
 import { ImageToolsService, RESIZE_QUALITY } from './image-tools.service';
+import { keepOwnProperties } from './testing/own-properties';
 
 /** A picture element whose size is set per test and that loads (or fails) on the next turn. */
 class FakePicture {
@@ -20,6 +21,7 @@ class FakePicture {
 }
 
 describe('ImageToolsService', () => {
+  const restoreObjectUrls = keepOwnProperties(URL, 'createObjectURL', 'revokeObjectURL');
   let service: ImageToolsService;
   let drawn: number[][];
   let encoded: Array<{ type: string; quality: number; size: [number, number] }>;
@@ -51,6 +53,7 @@ describe('ImageToolsService', () => {
   afterEach(() => {
     vi.unstubAllGlobals();
     vi.restoreAllMocks();
+    restoreObjectUrls();
   });
 
   const photo = () => new File(['x'.repeat(100)], 'me.jpg', { type: 'image/jpeg' });

@@ -61,13 +61,19 @@ describe('ModalManagerService', () => {
   let device: { isMobile: boolean };
   let ngbModal: NgbModal;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     localStorage.clear();
     Drupal8Constants.reset();
     Drupal8Constants.init({ protocol: 'https', host: 'api.test' });
     Drupal8Constants.TokenInit = true;
     navData = { sideMenuOpen: true };
     device = { isMobile: false };
+    configure();
+    // The dialogs' code loads on first use; most cases start with it there.
+    await service.loadModals();
+  });
+
+  function configure(): void {
     TestBed.configureTestingModule({
       declarations: [ShellStandInComponent],
       providers: [
@@ -85,7 +91,7 @@ describe('ModalManagerService', () => {
     const shell = TestBed.createComponent(ShellStandInComponent);
     service.modal = shell.componentInstance.host;
     service.confirmModalReference = shell.componentInstance.confirm;
-  });
+  }
 
   afterEach(() => {
     ngbModal.dismissAll();
@@ -209,6 +215,33 @@ describe('ModalManagerService', () => {
       service.toggle();
       expect(service.currentModal).toBe(ModalName.subscriptions);
       expect(openDialogs().length).toBe(1);
+    });
+  });
+
+  describe("before the dialogs' code has loaded", () => {
+    beforeEach(() => {
+      TestBed.resetTestingModule();
+      configure();
+    });
+
+    it('opens the modal once the code is there', async () => {
+      service.membershipPlans = [];
+      service.open(ModalName.payment, PRODUCTS);
+      expect(openDialogs().length).toBe(0);
+      await service.loadModals();
+      expect(openDialogs().length).toBe(1);
+    });
+
+    it('drops an opening that a dismiss overtook, and answers a confirm overtaken so as closed', async () => {
+      service.membershipPlans = [];
+      service.open(ModalName.payment, PRODUCTS);
+      service.dismiss();
+      const answer = firstValueFrom(service.openConfirmModal('Sure?', 'Really'));
+      service.open(ModalName.subscriptions);
+      await service.loadModals();
+      await expect(answer).resolves.toBe(ModalResult.closedByUser);
+      expect(openDialogs().length).toBe(1);
+      expect(service.currentModal).toBe(ModalName.subscriptions);
     });
   });
 

@@ -1,6 +1,6 @@
-import { Injectable, SecurityContext, TemplateRef, inject } from '@angular/core';
+import { Injectable, Injector, SecurityContext, TemplateRef, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
+import type { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, map, tap } from 'rxjs';
 import { DeviceDetectService } from './device-detect.service';
@@ -23,14 +23,17 @@ const PROMO_DIALOG_CLASS = 'bg-transparent promo-coach modal-dialog-centered';
 /** Decides what the one application modal shows, opens and closes it, and runs the confirm dialog. */
 @Injectable({ providedIn: 'root' })
 export class ModalManagerService {
-  private readonly ngbModal = inject(NgbModal);
+  private readonly injector = inject(Injector);
   private readonly navDataService = inject(NavDataService);
   private readonly deviceDetectService = inject(DeviceDetectService);
   private readonly viewService = inject(ViewService);
   private readonly translate = inject(TranslateService);
   private readonly sanitizer = inject(DomSanitizer);
-  /** Counts openings, so that plans arriving late do not open over a newer modal. */
+  /** Counts openings and closings, so that plans or dialog code arriving late open nothing over a newer state. */
   private openings = 0;
+  /** The widget kit's dialog service, once its code has loaded. */
+  private ngbModal?: NgbModal;
+  private ngbModalLoad?: Promise<NgbModal>;
 
   currentModal: ModalName = ModalName.subscriptions;
   paymentProducts?: PaymentProduct[];
@@ -81,7 +84,7 @@ export class ModalManagerService {
 
   /** Closes whatever modal is open; with none open, opens as `open` does (the plans by default). */
   toggle(name?: ModalName, products?: PaymentProduct[], price?: number | string): void {
-    if (this.ngbModal.hasOpenModals()) {
+    if (this.ngbModal?.hasOpenModals()) {
       this.dismiss();
       return;
     }
@@ -91,9 +94,21 @@ export class ModalManagerService {
   /** Closes every open modal, the confirm dialog included, and the side menu. */
   dismiss(): void {
     this.navDataService.sideMenuOpen = false;
-    if (this.ngbModal.hasOpenModals()) {
+    this.openings++;
+    if (this.ngbModal?.hasOpenModals()) {
       this.ngbModal.dismissAll();
     }
+  }
+
+  /** Loads the widget kit's dialogs, once for the run; a failed load is tried again at the next use. */
+  loadModals(): Promise<NgbModal> {
+    if (!this.ngbModalLoad) {
+      this.ngbModalLoad = import('./widget-kit-modal').then(
+        ({ NgbModal }) => (this.ngbModal = this.injector.get(NgbModal)),
+      );
+      this.ngbModalLoad.catch(() => (this.ngbModalLoad = undefined));
+    }
+    return this.ngbModalLoad;
   }
 
   /** Opens the confirm dialog on subscription; gives one answer, then completes. */
@@ -112,13 +127,19 @@ export class ModalManagerService {
         subscriber.next(isModalResult(result) ? result : ModalResult.closedByUser);
         subscriber.complete();
       };
-      if (!this.confirmModalReference) {
+      const template = this.confirmModalReference;
+      if (!template) {
         finish(ModalResult.closedByUser);
         return;
       }
-      const ref = this.ngbModal.open(this.confirmModalReference, { size: 'lg' });
-      this.confirmModal = ref;
-      ref.result.then(finish, () => finish(ModalResult.closedByUser));
+      this.withModals(
+        (modals) => {
+          const ref = modals.open(template, { size: 'lg' });
+          this.confirmModal = ref;
+          ref.result.then(finish, () => finish(ModalResult.closedByUser));
+        },
+        () => finish(ModalResult.closedByUser),
+      );
     });
   }
 
@@ -133,9 +154,27 @@ export class ModalManagerService {
   }
 
   private show(): void {
-    if (this.modal) {
-      this.ngbModal.open(this.modal, { ...this.options });
+    const modal = this.modal;
+    if (modal) {
+      const options = { ...this.options };
+      this.withModals((modals) => modals.open(modal, options));
     }
+  }
+
+  /**
+   * Runs `action` with the dialog service: at once when its code is there, else once it has
+   * loaded and only if nothing was opened or closed meanwhile (`dropped` runs otherwise).
+   */
+  private withModals(action: (modals: NgbModal) => void, dropped?: () => void): void {
+    if (this.ngbModal) {
+      action(this.ngbModal);
+      return;
+    }
+    const opening = this.openings;
+    this.loadModals().then(
+      (modals) => (opening === this.openings ? action(modals) : dropped?.()),
+      () => dropped?.(),
+    );
   }
 }
 

@@ -17,6 +17,7 @@ import { BrowserPlatform, NativePlatform } from './native/native-platform';
 import { DRUPAL7_SESSION_COOKIE, NavDataService } from './nav-data.service';
 import { LocalizeRouterService } from './localize-router.service';
 import { LocalizedUrlSerializer } from './localized-url-serializer';
+import { RolesService } from './roles.service';
 import { UserProfile } from './user-profile.model';
 
 const D8 = 'http://d8.test';
@@ -222,7 +223,7 @@ describe('NavDataService.initProfile for a kiter', () => {
     return { ...context, result, loading, published, connect, view };
   }
 
-  it('restores the connection, publishes the profile, then adds the web site fields', async () => {
+  it('restores the connection and the roles, publishes the profile, then adds the web site fields', async () => {
     const before = Date.now();
     const { service, result, loading, published, connect, view } = await restoreKiter('Kiteboarder Level 3K');
 
@@ -231,6 +232,7 @@ describe('NavDataService.initProfile for a kiter', () => {
     const expiration = Number(localStorage.getItem('expiration'));
     expect(expiration).toBeGreaterThanOrEqual(before + 2000000 * 1000);
     expect(service.isLogged).toBe(true);
+    expect(TestBed.inject(RolesService).roles).toEqual(['authenticated', 'kiter_free']);
 
     const first = published[1]!;
     expect(first.user_picture_multiple_json).toBe('assets/images/blank-profile.png');

@@ -30,6 +30,7 @@ import { InAppBrowserWindow, NativePlatform } from './native/native-platform';
 import { DownloadRecord, LoadingDetails, NotificationMessage, RetryWait } from './nav-data.model';
 import { LocalizeRouterService } from './localize-router.service';
 import { LocalizedUrlSerializer } from './localized-url-serializer';
+import { RolesService } from './roles.service';
 import { applyDrupal7Profile, completeProfileRow } from './user-profile-completion';
 import { Drupal7ProfileRow, SchoolRecord, UserProfile } from './user-profile.model';
 
@@ -79,6 +80,7 @@ export class NavDataService {
   private readonly deviceDetectService = inject(DeviceDetectService);
   private readonly localizeRouter = inject(LocalizeRouterService);
   private readonly urlSerializer = inject(LocalizedUrlSerializer);
+  private readonly rolesService = inject(RolesService);
   private readonly native = inject(NativePlatform);
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
@@ -313,6 +315,8 @@ export class NavDataService {
       .toLowerCase()
       .split(/[?#]/)[0]
       .split('/')
+      // A segment's matrix parameters (";tab=2") name no other page.
+      .map((segment) => segment.split(';')[0])
       .filter((segment) => segment !== '');
     const [lang = '', second] = segments;
     const first = this.localizeRouter.locales.includes(lang)
@@ -486,6 +490,8 @@ export class NavDataService {
           return of(null);
         }
         completeProfileRow(row);
+        // Whichever road loaded it (start, retry, resume, reload), the user's roles come with it.
+        this.rolesService.init();
         if (!keepLanguage) {
           this.followPreferredLanguage(row);
         }

@@ -16,12 +16,18 @@ export function isRouteLocale(code: string | null | undefined): boolean {
   return !!code && ROUTE_LOCALES.locales.includes(code);
 }
 
-/** Matches a leading language segment, so that the routes below it serve the localised paths. */
-export function localePrefixMatcher(segments: UrlSegment[]): UrlMatchResult | null {
-  return isRouteLocale(segments[0]?.path) ? { consumed: [segments[0]] } : null;
+/**
+ * Takes a leading language segment when there is one, and nothing otherwise: the one route above
+ * the table, so a path with and without its prefix reaches the same routes at the same depth.
+ */
+export function localePrefixMatcher(segments: UrlSegment[]): UrlMatchResult {
+  return { consumed: isRouteLocale(segments[0]?.path) ? [segments[0]!] : [] };
 }
 
-/** The route table served both under a language prefix ("/fr/…") and without one. */
+/**
+ * The route table served both under a language prefix ("/fr/…") and without one. Both reach the
+ * same route records, so the reuse rule keeps a screen when only the prefix changes.
+ */
 export function localizeRoutes(routes: Routes): Routes {
-  return [{ matcher: localePrefixMatcher, children: routes }, ...routes];
+  return [{ matcher: localePrefixMatcher, children: routes }];
 }

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AnimationBuilder } from '@angular/animations';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { SplashScreenService } from './splash-screen.service';
+import { fakeAnimate } from './testing/fake-animations';
 
 describe('SplashScreenService', () => {
   afterEach(() => document.getElementById('vez-splash-screen')?.remove());
@@ -9,41 +8,54 @@ describe('SplashScreenService', () => {
   function setUp(withElement: boolean) {
     // Test files share one page, so start from a page without a splash.
     document.getElementById('vez-splash-screen')?.remove();
+    let splash: HTMLElement | null = null;
     if (withElement) {
-      const splash = document.createElement('vez-splash-screen');
+      splash = document.createElement('vez-splash-screen');
       splash.id = 'vez-splash-screen';
       document.body.appendChild(splash);
     }
-    TestBed.configureTestingModule({ providers: [provideNoopAnimations()] });
-    const builder = TestBed.inject(AnimationBuilder);
-    const build = vi.spyOn(builder, 'build');
-    return { service: TestBed.inject(SplashScreenService), build };
+    return { service: TestBed.inject(SplashScreenService), splash };
   }
 
-  it('fades the splash out on the next turn, each time it is asked, and keeps it in the page', async () => {
+  it('fades the splash out in 400 ms on the next turn, each time it is asked, and keeps it in the page behind the app', () => {
     vi.useFakeTimers();
     try {
-      const { service, build } = setUp(true);
+      const { service, splash } = setUp(true);
+      const animations = fakeAnimate(splash!);
       service.hide();
-      expect(build).toHaveBeenCalledTimes(1);
-      const steps = JSON.stringify(build.mock.calls[0][0]);
-      expect(steps).toContain('"opacity":"1"');
-      expect(steps).toContain('400ms ease');
-      expect(steps).toContain('"opacity":"0"');
-      expect(steps).toContain('"zIndex":"-10"');
-      service.hide();
-      expect(build).toHaveBeenCalledTimes(2);
+      expect(animations.length).toBe(0);
       vi.runAllTimers();
-      expect(document.getElementById('vez-splash-screen')).not.toBeNull();
+      expect(animations.map((a) => [a.keyframes, a.options.duration, a.options.easing])).toEqual([
+        [[{ opacity: '1' }, { opacity: '0', zIndex: '-10' }], 400, 'ease'],
+      ]);
+      animations[0].finish();
+      expect([splash!.style.opacity, splash!.style.zIndex]).toEqual(['0', '-10']);
+      service.hide();
+      vi.runAllTimers();
+      expect(animations.length).toBe(2);
+      expect(document.getElementById('vez-splash-screen')).toBe(splash);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('hides it at once where the browser cannot animate', () => {
+    vi.useFakeTimers();
+    try {
+      const { service, splash } = setUp(true);
+      service.hide();
+      vi.runAllTimers();
+      expect([splash!.style.opacity, splash!.style.zIndex]).toEqual(['0', '-10']);
     } finally {
       vi.useRealTimers();
     }
   });
 
   it('does nothing without a splash element', () => {
-    const { service, build } = setUp(false);
-    service.hide();
-    service.show();
-    expect(build).not.toHaveBeenCalled();
+    const { service } = setUp(false);
+    expect(() => {
+      service.hide();
+      service.show();
+    }).not.toThrow();
   });
 });

@@ -1,11 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
-import { AnimationBuilder, animate, style } from '@angular/animations';
+import { animateStyles } from './web-animations';
 
 /** Fades out the start page's splash element once the app has started. */
 @Injectable({ providedIn: 'root' })
 export class SplashScreenService {
-  private readonly builder = inject(AnimationBuilder);
   private readonly element: HTMLElement | null = inject(DOCUMENT).body?.querySelector('#vez-splash-screen') ?? null;
 
   hide(): void {
@@ -13,10 +12,8 @@ export class SplashScreenService {
     if (!element) {
       return;
     }
-    const player = this.builder
-      .build([style({ opacity: '1' }), animate('400ms ease', style({ opacity: '0', zIndex: '-10' }))])
-      .create(element);
-    setTimeout(() => player.play());
+    // It stays in the page, faded out and behind the app.
+    setTimeout(() => animateStyles(element, { opacity: '0', zIndex: '-10' }, '400ms ease', { from: { opacity: '1' } }));
   }
 
   show(): void {

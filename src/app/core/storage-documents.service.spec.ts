@@ -9,6 +9,7 @@ import { FakePhonePlatform } from './native/fake-phone';
 import { BrowserPlatform, NativeOs, NativePlatform } from './native/native-platform';
 import { NavDataService } from './nav-data.service';
 import { StorageDocumentsService } from './storage-documents.service';
+import { keepOwnProperties } from './testing/own-properties';
 
 const API = 'https://api.test';
 const CACHE = 'file:///data/cache/downloads/';
@@ -52,9 +53,12 @@ describe('localFileName', () => {
 });
 
 describe('StorageDocumentsService', () => {
+  const restoreObjectUrls = keepOwnProperties(URL, 'createObjectURL', 'revokeObjectURL');
+
   afterEach(() => {
     Drupal8Constants.reset();
     vi.restoreAllMocks();
+    restoreObjectUrls();
   });
 
   describe('in a browser', () => {

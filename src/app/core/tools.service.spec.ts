@@ -6,8 +6,10 @@ import { BrowserPlatform, NativePlatform } from './native/native-platform';
 import { FakePhonePlatform } from './native/fake-phone';
 import { NavDataService } from './nav-data.service';
 import { ToolsService } from './tools.service';
+import { keepOwnProperties } from './testing/own-properties';
 
 describe('ToolsService', () => {
+  const restoreDocument = keepOwnProperties(document, 'execCommand');
   let service: ToolsService;
   let notifySuccess: ReturnType<typeof vi.fn>;
 
@@ -28,7 +30,10 @@ describe('ToolsService', () => {
     service = TestBed.inject(ToolsService);
   }
 
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    restoreDocument();
+  });
 
   describe('badges and numbers', () => {
     beforeEach(() => setUp());
@@ -76,8 +81,20 @@ describe('ToolsService', () => {
     it('decodes character references and leaves tags as text', () => {
       expect(service.encodeHTMLEntities('Kite&#39;s &amp; board')).toBe("Kite's & board");
       expect(service.encodeHTMLEntities('<b>plain</b>')).toBe('<b>plain</b>');
-      expect(service.encodeHTMLEntities('<img src=x onerror="globalThis.hit = 1">')).toContain('<img');
-      expect((globalThis as { hit?: number }).hit).toBeUndefined();
+      // Markup stays text: no element is built from it, so no event handler can come alive.
+      const created: HTMLElement[] = [];
+      const createElement = document.createElement.bind(document);
+      vi.spyOn(document, 'createElement').mockImplementation((tag: string) => {
+        const element = createElement(tag);
+        created.push(element);
+        return element;
+      });
+      const markup = '<img src=x onerror="alert(1)"><svg onload="alert(2)"></svg>';
+      expect(service.encodeHTMLEntities(markup)).toBe(markup);
+      const handlers = created
+        .flatMap((element) => [...element.querySelectorAll('*')])
+        .flatMap((element) => element.getAttributeNames().filter((name) => name.startsWith('on')));
+      expect(handlers).toEqual([]);
     });
   });
 

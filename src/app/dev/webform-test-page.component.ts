@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { switchMap } from 'rxjs';
-import { DynamicWebformService } from '../core/dynamic-webform.service';
+import { DynamicWebformService } from '../shared/dynamic-form-controls';
 import { DynamicFormControlModel } from '../shared/dynamic-forms';
 
 type PageState = 'loading' | 'ready' | 'sending' | 'sent' | 'failed';

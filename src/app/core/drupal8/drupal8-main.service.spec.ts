@@ -52,8 +52,16 @@ describe('Drupal8MainService', () => {
     expect(service.structureResource(resource, frags as (string | number)[] | undefined)).toBe(expected);
   });
 
-  it('refuses a fragment that is a path step', () => {
-    expect(() => service.structureResource('/node/{node}', ['..'])).toThrow(/Invalid path fragment/);
+  it.each([
+    ['a path step', ['..']],
+    ['empty', ['']],
+    ['undefined', [5, undefined]],
+    ['null', [null, 7]],
+    ['missing', [5]],
+  ])('refuses a fragment that is %s', (_, frags) => {
+    expect(() =>
+      service.structureResource('/cart/{order}/items/{item}', frags as unknown as (string | number)[]),
+    ).toThrow(/Invalid path fragment/);
   });
 
   it('sends ten early requests after exactly one token request', async () => {
@@ -87,6 +95,17 @@ describe('Drupal8MainService', () => {
     service.request({ method: 'get' }, '/node/1').subscribe();
     http.expectOne(`${BASE}/session/token?_format=json`).flush('t');
     http.expectOne(`${BASE}/node/1?_format=json`).flush({});
+  });
+
+  it('sends a GET without the token when the back end cannot be reached for it; other requests fail', async () => {
+    const read = firstValueFrom(service.request({ method: 'get' }, '/node/1'));
+    const write = firstValueFrom(service.request({ method: 'post' }, '/entity/node', {}));
+    http.expectOne(`${BASE}/session/token?_format=json`).error(new ProgressEvent('error'), { status: 0 });
+    http.expectOne(`${BASE}/node/1?_format=json`).flush({ nid: 1 });
+    await expect(read).resolves.toEqual({ nid: 1 });
+    await expect(write).rejects.toMatchObject({ status: 0 });
+    http.expectNone(`${BASE}/entity/node?_format=json`);
+    expect(Drupal8Constants.TokenInit).toBe(false);
   });
 
   it('drops the stored connection when a new token differs from the known one', () => {

@@ -1,7 +1,7 @@
-import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, PLATFORM_ID, inject } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
-import { AsyncSubject, Observable, defer, switchMap, throwError, timeout } from 'rxjs';
+import { AsyncSubject, Observable, TimeoutError, catchError, defer, of, switchMap, throwError, timeout } from 'rxjs';
 import { Drupal8Constants } from './drupal8-constants';
 import { Connection, QueryParams, RequestOptions } from './drupal8.model';
 import { encodePathFragment } from '../path-fragment';
@@ -132,7 +132,14 @@ export class Drupal8MainService {
       return send;
     }
     const token = this.getToken();
-    return token.pipe(switchMap(() => send));
+    if (options.method !== 'get') {
+      return token.pipe(switchMap(() => send));
+    }
+    // Without a network no token can be had, but the offline cache may still answer a GET.
+    return token.pipe(
+      catchError((err: unknown) => (unreachable(err) ? of(null) : throwError(() => err))),
+      switchMap(() => send),
+    );
   }
 
   httpOptions(options: Partial<RequestOptions> = {}): HttpTransportOptions {
@@ -163,4 +170,9 @@ export class Drupal8MainService {
       .join('/');
     return base + path;
   }
+}
+
+/** The back end could not be reached at all: no answer, or none in time. */
+function unreachable(err: unknown): boolean {
+  return (err instanceof HttpErrorResponse && err.status === 0) || err instanceof TimeoutError;
 }

@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { ApplicationInitStatus } from '@angular/core';
+import { ApplicationInitStatus, EnvironmentInjector, Type, createEnvironmentInjector } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import { Drupal8Constants } from './drupal8-constants';
 import { Drupal8ClientModule } from './drupal8-client.module';
+import { Drupal8MainService } from './drupal8-main.service';
 import { ViewService } from './view.service';
 import { NodeService } from './node.service';
 import { TaxonomyTermService } from './taxonomy-term.service';
@@ -19,6 +20,7 @@ import { QuizService } from './quiz.service';
 import { uploadHeaders } from './upload-headers';
 import { Connection } from './drupal8.model';
 import { CredentialStore } from './credential-store';
+import { UserService } from './user.service';
 
 const BASE = 'https://api.test';
 const CONNECTION: Connection = {
@@ -316,6 +318,15 @@ describe('Drupal 8 resource services', () => {
     req.flush({});
   });
 
+  it.each([
+    ['a cart item without id', () => TestBed.inject(CommerceService).deleteCartOrderItem(5, undefined as never)],
+    ['a quiz result of an empty quiz id', () => TestBed.inject(QuizService).updateResult('', 7, {})],
+    ['a node of a null id', () => TestBed.inject(NodeService).delete(null as never)],
+  ])('fails %s without sending anything', async (_, call) => {
+    await expect(firstValueFrom(call())).rejects.toThrow(/Invalid path fragment/);
+    http.expectNone(() => true);
+  });
+
   it('encodes id fragments', () => {
     const req = send(TestBed.inject(NodeService).get('5?_format=xml#'));
     expect(req.request.url).toBe(`${BASE}/node/5%3F_format=xml%23`);
@@ -354,9 +365,28 @@ describe('Drupal8ClientModule start-up', () => {
     expect(Drupal8Constants.Connection).toBeUndefined();
   });
 
-  it('gives every service one instance', () => {
+  it('provides its base service once, and every resource service is one instance for the app', () => {
+    const provided = (Drupal8ClientModule.forRoot().providers ?? []).filter((p) => typeof p === 'function');
+    expect(provided).toEqual([Drupal8MainService]);
     setUp();
-    expect(TestBed.inject(ViewService)).toBe(TestBed.inject(ViewService));
-    expect(TestBed.inject(FlagService)).toBeInstanceOf(FlagService);
+    // A lazily loaded area gets a child injector: it must see the same instances, not new ones.
+    const child = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    const services: Array<Type<unknown>> = [
+      UserService,
+      ViewService,
+      NodeService,
+      TaxonomyTermService,
+      FileService,
+      MediaService,
+      FlagService,
+      WebformService,
+      PushTokenService,
+      CommerceService,
+      CommentService,
+      QuizService,
+    ];
+    for (const service of services) {
+      expect(child.get(service)).toBe(TestBed.inject(service));
+    }
   });
 });

@@ -1,5 +1,5 @@
 import { HttpEventType, HttpResponse } from '@angular/common/http';
-import { defer, firstValueFrom, lastValueFrom, of, toArray } from 'rxjs';
+import { catchError, defer, firstValueFrom, lastValueFrom, of, toArray } from 'rxjs';
 import { Drupal8Constants } from '../drupal8/drupal8-constants';
 import { FakePhonePlatform } from '../native/fake-phone';
 import { API, SIGNED_IN, setupPipeline } from './http-pipeline.testing';
@@ -245,6 +245,26 @@ describe('OfflineCacheInterceptor', () => {
     it('keeps the session when the reload fails on the way (connection still held)', () => {
       const { custom, nav } = forbid(`${API}/api/v1/school/12`, { dropsConnection: false });
       expect(nav.notifyError).not.toHaveBeenCalled();
+      expect(custom.logout).not.toHaveBeenCalled();
+    });
+
+    it('runs one reload at a time, none for its own refusals, and shows "Access denied" when it is refused', () => {
+      const { http, backend, nav, custom } = setupPipeline();
+      Drupal8Constants.Connection = SIGNED_IN;
+      const profileView = `${API}/api/v1/user_profile.json`;
+      nav.profileAnswer = defer(() => http.get(profileView).pipe(catchError(() => of(null))));
+      const refuse = (url: string) =>
+        backend.expectOne(url).flush({ message: 'Forbidden' }, { status: 403, statusText: 'Forbidden' });
+      for (const id of [12, 13]) {
+        http.get(`${API}/api/v1/school/${id}`).subscribe({ error: () => undefined });
+      }
+      refuse(`${API}/api/v1/school/12`);
+      refuse(`${API}/api/v1/school/13`);
+      refuse(profileView);
+      backend.expectNone(profileView);
+      expect(nav.initProfile).toHaveBeenCalledTimes(1);
+      expect(nav.notifyError).toHaveBeenCalledTimes(1);
+      expect(nav.notifyError).toHaveBeenCalledWith('«Access denied»');
       expect(custom.logout).not.toHaveBeenCalled();
     });
 

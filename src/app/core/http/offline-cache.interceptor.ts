@@ -10,7 +10,7 @@ import {
 } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, Subscriber } from 'rxjs';
+import { Observable, Subscriber, finalize } from 'rxjs';
 import { CustomService } from '../custom.service';
 import { Drupal8Constants } from '../drupal8/drupal8-constants';
 import { NativePlatform } from '../native/native-platform';
@@ -40,6 +40,8 @@ export class OfflineCacheInterceptor implements HttpInterceptor {
   private readonly injector = inject(Injector);
   private readonly native = inject(NativePlatform);
   private readonly storageCacheService = inject(StorageCacheService);
+  /** The profile reload started by a 403, while it runs; notes whether its own requests were refused. */
+  private forbiddenReload: { refused: boolean } | null = null;
 
   // Looked up when used: these services send requests themselves, through this interceptor.
   private get navDataService(): NavDataService {
@@ -179,35 +181,55 @@ export class OfflineCacheInterceptor implements HttpInterceptor {
       this.getFromCache(caller, key, true, leave);
       return;
     }
+    // Decided before the caller hears of it: the caller may be the reload itself, ending with it.
+    const reloadNow = status === 403 && this.forbiddenStartsReload();
     caller.error(err);
     leave();
-    if (status === 403) {
+    if (reloadNow) {
       this.checkSessionAfterForbidden(request.url);
     }
   }
 
+  /** One reload at a time; a 403 while it runs (its own requests' too) starts none. */
+  private forbiddenStartsReload(): boolean {
+    if (this.forbiddenReload) {
+      this.forbiddenReload.refused = true;
+      return false;
+    }
+    return true;
+  }
+
   /**
-   * Reloads the profile: still signed in shows "Access denied"; a user whom the back end now
-   * sees as a visitor is logged out. A reload that fails (no network) changes nothing.
+   * Reloads the profile: still signed in shows "Access denied" (also when the back end refuses
+   * the profile itself while the connection holds); a user whom the back end now sees as a
+   * visitor is logged out. A reload that fails otherwise (no network) changes nothing.
    */
   private checkSessionAfterForbidden(url: string): void {
     if (url.includes('/user/login')) {
       return;
     }
     const wasSignedIn = isSignedIn();
-    this.navDataService.initProfile().subscribe((profile) => {
-      if (profile) {
-        if (!QUIET_FORBIDDEN.some((part) => url.includes(part))) {
-          this.navDataService.notifyError(this.translate(ACCESS_DENIED));
+    const reload = (this.forbiddenReload = { refused: false });
+    const ended = () => {
+      if (this.forbiddenReload === reload) this.forbiddenReload = null;
+    };
+    this.navDataService
+      .initProfile()
+      .pipe(finalize(ended))
+      .subscribe((profile) => {
+        ended();
+        if (profile || (reload.refused && isSignedIn())) {
+          if (!QUIET_FORBIDDEN.some((part) => url.includes(part))) {
+            this.navDataService.notifyError(this.translate(ACCESS_DENIED));
+          }
+          return;
         }
-        return;
-      }
-      // The reload drops the held connection only when the back end answered "visitor".
-      const customService = this.customService;
-      if (wasSignedIn && !isSignedIn() && !customService.logOutInProgress$.value) {
-        customService.logout();
-      }
-    });
+        // The reload drops the held connection only when the back end answered "visitor".
+        const customService = this.customService;
+        if (wasSignedIn && !isSignedIn() && !customService.logOutInProgress$.value) {
+          customService.logout();
+        }
+      });
   }
 
   private noCache(err: unknown, key: string, caller: Caller, afterNetworkFailure: boolean, leave: () => void): void {

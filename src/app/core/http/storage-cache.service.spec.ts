@@ -32,10 +32,15 @@ describe('StorageCacheService', () => {
 
   it('creates the folder when checking it fails, and keeps an existing one', async () => {
     const phone = new FakePhonePlatform();
+    // Held before the ready event, nothing prepares the folder on its own.
+    phone.nativeReady.next(false);
     const service = setup(phone);
-    await firstValueFrom(service.cacheFolderNamePath$);
-    phone.files.put(FOLDER, 'kept.json', '{}');
     phone.files.failing.add('checkDir');
+    expect(phone.files.dirs.has(FOLDER)).toBe(false);
+    await service.initCacheDirectory();
+    expect(phone.files.dirs.has(FOLDER)).toBe(true);
+
+    phone.files.put(FOLDER, 'kept.json', '{}');
     await service.initCacheDirectory();
     expect(phone.files.has(FOLDER, 'kept.json')).toBe(true);
   });

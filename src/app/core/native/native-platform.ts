@@ -27,6 +27,7 @@ import {
   phoneToast,
   phoneTransfer,
 } from './phone-device-files';
+import { NativeLocation, SystemOpener, phoneLocation, phoneSystemOpener } from './device-location';
 
 /** A key-value store kept safe by the phone (keychain / keystore). */
 export interface SecureStorage {
@@ -163,6 +164,10 @@ export abstract class NativePlatform {
     return null;
   }
   readonly screenOrientation: ScreenOrientationLock | null = null;
+  /** The location permission, switch and satellite position; none in a browser. */
+  readonly location: NativeLocation | null = null;
+  /** Addresses for the phone's own applications ("geo:" to the map application); none in a browser. */
+  readonly systemOpener: SystemOpener | null = null;
   /** The phone app's back button, resume, push messages and native chrome; none in a browser. */
   readonly lifecycle: NativeLifecycle | null = null;
   /** The photo library, the live camera preview and the app's system settings page. */
@@ -263,6 +268,8 @@ export class PhonePlatform extends NativePlatform {
     return found?.platform ? (found as DeviceInformation) : null;
   }
   override readonly lifecycle: NativeLifecycle = phoneLifecycle();
+  override readonly location: NativeLocation = phoneLocation;
+  override readonly systemOpener: SystemOpener = phoneSystemOpener;
   override readonly camera = phoneCamera;
   override readonly cameraPreview = phoneCameraPreview;
   override readonly appSettings = phoneAppSettings;

@@ -1,5 +1,13 @@
-import { EnvironmentProviders, Injector, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import {
+  EnvironmentProviders,
+  Injector,
+  NgZone,
+  inject,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+} from '@angular/core';
 import { Router } from '@angular/router';
+import { CustomService } from '../custom.service';
 import { UserService } from '../drupal8/user.service';
 import { NavDataService } from '../nav-data.service';
 
@@ -16,6 +24,9 @@ export function provideTestHooks(): EnvironmentProviders {
         userService: injector.get(UserService),
         router: injector.get(Router),
         navDataService: injector.get(NavDataService),
+        customService: injector.get(CustomService),
+        // Calls from a test run outside the framework's zone; `zone.run` brings them in, as a tap would.
+        zone: injector.get(NgZone),
       };
     }),
   ]);

@@ -19,7 +19,6 @@ const COMPONENTS = [
   BottomNavbarComponent,
   CaptchaComponent,
   CkeditorComponent,
-  ConfirmModalComponent,
   ImageSrcsetComponent,
 ];
 
@@ -35,9 +34,10 @@ const COMPONENTS = [
     RecaptchaFormsModule,
     SharedPipesModule,
     SharedDirectivesModule,
+    ConfirmModalComponent,
     CircularSpinnerModule,
   ],
-  exports: [...COMPONENTS, CircularSpinnerModule],
+  exports: [...COMPONENTS, ConfirmModalComponent, CircularSpinnerModule],
   providers: [{ provide: RECAPTCHA_LOADER_OPTIONS, useFactory: captchaLoaderOptions }],
 })
 export class SharedComponentsModule {}

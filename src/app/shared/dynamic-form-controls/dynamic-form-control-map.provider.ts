@@ -29,7 +29,7 @@ export function appDynamicFormControlMap(model: DynamicFormControlModel): Type<D
   }
 }
 
-/** Registers the app's controls in the forms' control map; the core module provides it once. */
+/** Registers the app's controls in the forms' control map; `DynamicFormControlsModule` provides it. */
 export function provideDynamicFormControls(): Provider[] {
   return [{ provide: DYNAMIC_FORM_CONTROL_MAP, useValue: appDynamicFormControlMap }];
 }

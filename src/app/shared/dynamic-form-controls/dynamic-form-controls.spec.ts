@@ -19,7 +19,6 @@ import {
   DynamicInputModel,
 } from '../dynamic-forms';
 import { DynamicEntityAutocompleteModel, EntitySelectionSettings } from './dynamic-entity-autocomplete.model';
-import { provideDynamicFormControls } from './dynamic-form-control-map.provider';
 import { DynamicFormControlsModule } from './dynamic-form-controls.module';
 import { DynamicFormsToolsService } from './dynamic-forms-tools.service';
 import { DynamicWebformMarkupModel } from './dynamic-webform-markup.model';
@@ -42,6 +41,7 @@ class HostComponent {
   events: DynamicFormControlEvent[] = [];
 }
 
+// A screen module that renders forms: importing the controls' module also registers them.
 @NgModule({ declarations: [HostComponent], imports: [DynamicFormControlsModule] })
 class HostModule {}
 
@@ -57,7 +57,6 @@ function configure(errorHandler: ErrorHandler = { handleError: vi.fn() }) {
       provideHttpClient(),
       provideHttpClientTesting(),
       provideTranslateService(),
-      provideDynamicFormControls(),
       { provide: ErrorHandler, useValue: errorHandler },
       { provide: I18nService, useValue: { language: 'en' } },
     ],

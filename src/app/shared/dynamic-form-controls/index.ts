@@ -12,3 +12,4 @@ export * from './dynamic-nowui-checkbox-group.component';
 export * from './dynamic-nowui-checkbox.component';
 export * from './dynamic-form-controls.module';
 export * from './dynamic-form-control-map.provider';
+export * from './dynamic-webform.service';

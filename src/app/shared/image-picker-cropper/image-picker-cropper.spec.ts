@@ -51,10 +51,8 @@ describe('checkDefaultParams', () => {
 
 describe('ImagePickerCropperService', () => {
   let navData: { notifyError: ReturnType<typeof vi.fn>; displayHeader: boolean };
-  let native: NativePlatform;
 
   function setUp(platform: NativePlatform = new BrowserPlatform()) {
-    native = platform;
     navData = { notifyError: vi.fn(), displayHeader: true };
     TestBed.configureTestingModule({
       providers: [

@@ -10,6 +10,7 @@ import { LanguageEntry, LanguageTable } from '../../core/i18n.model';
 import { I18nService } from '../../core/i18n.service';
 import { ModalManagerService } from '../../core/modal-manager.service';
 import { NavDataService } from '../../core/nav-data.service';
+import { loadFlagSprite } from '../flag-sprite';
 
 const DEFAULT_PLACEMENT: PlacementArray = ['bottom-left', 'bottom-right', 'right-bottom', 'top-left', 'top-right'];
 
@@ -52,6 +53,7 @@ export class LanguageSelectComponent implements OnInit {
   saving = false;
 
   ngOnInit(): void {
+    loadFlagSprite();
     this.i18nService.languagesToShow$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((table) => {
       this.languages = table;
       this.entries = Object.entries(table);

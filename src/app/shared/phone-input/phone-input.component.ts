@@ -21,7 +21,7 @@ import {
 } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import type { Iti } from 'intl-tel-input';
-import { addStylesheet } from '../lazy-stylesheet';
+import { addStylesheet } from '../../core/stylesheet';
 
 /** What the telephone-number input holds for a typed number. */
 export interface PhoneValue {

@@ -1,5 +1,6 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { formatDate } from '@angular/common';
+import { registerDateLocales } from '../../core/date-locales';
 import { I18nService } from '../../core/i18n.service';
 
 /**
@@ -9,6 +10,10 @@ import { I18nService } from '../../core/i18n.service';
 @Pipe({ name: 'i18nDate', standalone: false, pure: false })
 export class I18nDatePipe implements PipeTransform {
   private readonly i18nService = inject(I18nService);
+
+  constructor() {
+    registerDateLocales();
+  }
 
   transform(value: Date | number | string | null | undefined, pattern: string): string {
     if (value === null || value === undefined || value === '') {

@@ -6,12 +6,15 @@ export type SafeKind = 'html' | 'style' | 'url' | 'resourceUrl';
 
 const TRUSTED_SCHEMES = new Set(['http:', 'https:', 'blob:']);
 
+/** What an untrusted resource address becomes: a frame or player that shows nothing. */
+const NOTHING = 'about:blank';
+
 /**
  * Hands outside texts to the template as trusted content, after making them safe: HTML is
  * cleaned (scripts, event handlers and script addresses removed), and addresses are trusted
  * only when they are web (http, https) or picked-file (blob) addresses. An address that is
- * not is passed on untrusted, so the framework's own sanitising applies (and a resource
- * address is left out). Scripts are never trusted.
+ * not is passed on untrusted, so the framework's own sanitising applies, and a resource
+ * address becomes "about:blank". Scripts are never trusted.
  */
 @Pipe({ name: 'safe', standalone: false })
 export class SafePipe implements PipeTransform {
@@ -21,9 +24,9 @@ export class SafePipe implements PipeTransform {
   transform(value: string, kind: 'html'): SafeHtml;
   transform(value: string, kind: 'style'): SafeStyle;
   transform(value: string, kind: 'url'): SafeUrl | string;
-  transform(value: string, kind: 'resourceUrl'): SafeResourceUrl | null;
-  transform(value: string, kind: string): SafeHtml | SafeStyle | SafeUrl | string | null;
-  transform(value: string, kind: string): SafeHtml | SafeStyle | SafeUrl | string | null {
+  transform(value: string, kind: 'resourceUrl'): SafeResourceUrl;
+  transform(value: string, kind: string): SafeHtml | SafeStyle | SafeUrl | string;
+  transform(value: string, kind: string): SafeHtml | SafeStyle | SafeUrl | string {
     const text = value ?? '';
     switch (kind) {
       case 'html':
@@ -33,7 +36,7 @@ export class SafePipe implements PipeTransform {
       case 'url':
         return this.isTrustedAddress(text) ? this.sanitizer.bypassSecurityTrustUrl(text) : text;
       case 'resourceUrl':
-        return this.isTrustedAddress(text) ? this.sanitizer.bypassSecurityTrustResourceUrl(text) : null;
+        return this.sanitizer.bypassSecurityTrustResourceUrl(this.isTrustedAddress(text) ? text : NOTHING);
       default:
         throw new Error(`Invalid safe type specified: ${kind}`);
     }

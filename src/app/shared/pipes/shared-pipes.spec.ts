@@ -1,4 +1,4 @@
-import { SecurityContext } from '@angular/core';
+import { Component, NgModule, SecurityContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { registerLocaleData } from '@angular/common';
 import localeFr from '@angular/common/locales/fr';
@@ -18,6 +18,15 @@ import { I18nDatePipe } from './i18n-date.pipe';
 import { SafePipe } from './safe.pipe';
 import { ShowSpokenLanguagesPipe } from './show-spoken-languages.pipe';
 import { StripeCountryCodePipe } from './stripe-country-code.pipe';
+import { SharedPipesModule } from './shared-pipes.module';
+
+@Component({ standalone: false, template: `<iframe [src]="address | safe: 'resourceUrl'"></iframe>` })
+class FrameHostComponent {
+  address = 'javascript:alert(1)';
+}
+
+@NgModule({ declarations: [FrameHostComponent], imports: [SharedPipesModule] })
+class FrameHostModule {}
 
 const LANGUAGES: SpokenLanguage[] = [
   { lang_code: 'fr', name_lang: 'Français', name_en: 'French' },
@@ -232,8 +241,18 @@ describe('shared pipes', () => {
         expect(unwrap(SecurityContext.RESOURCE_URL, resource)).toBe(address);
       } else {
         expect(url).toBe(address);
-        expect(resource).toBeNull();
+        expect(unwrap(SecurityContext.RESOURCE_URL, resource)).toBe('about:blank');
       }
+    });
+
+    it('binds an untrusted address to a frame as an empty page', () => {
+      TestBed.configureTestingModule({ imports: [FrameHostModule] });
+      const fixture = TestBed.createComponent(FrameHostComponent);
+      expect(() => fixture.detectChanges()).not.toThrow();
+      expect(fixture.nativeElement.querySelector('iframe').getAttribute('src')).toBe('about:blank');
+      fixture.componentInstance.address = 'https://www.test/video/1';
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelector('iframe').getAttribute('src')).toBe('https://www.test/video/1');
     });
 
     it('trusts a style as given', () => {

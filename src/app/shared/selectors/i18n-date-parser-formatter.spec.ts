@@ -1,15 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { registerLocaleData } from '@angular/common';
-import localeFr from '@angular/common/locales/fr';
 import { NgbDateStruct } from '@ng-bootstrap/ng-bootstrap';
+import { registerDateLocales } from '../../core/date-locales';
 import { I18nService } from '../../core/i18n.service';
+import { APP_LANGUAGES } from '../../core/languages';
 import { I18nDateParserFormatter, PartialDate } from './i18n-date-parser-formatter';
 
 describe('I18nDateParserFormatter', () => {
   const i18n = { language: 'en' };
   let formatter: I18nDateParserFormatter;
 
-  beforeAll(() => registerLocaleData(localeFr, 'fr'));
+  beforeAll(() => registerDateLocales());
 
   beforeEach(() => {
     i18n.language = 'en';
@@ -30,6 +30,11 @@ describe('I18nDateParserFormatter', () => {
     ['a/2021', null],
     ['1/2/3/4', null],
     ['5//2021', null],
+    ['05 Mar 2021', { year: 2021, month: 3, day: 5 }],
+    ['05 Foo 2021', null],
+    ['Mar Mar 2021', null],
+    ['1 2 3 2021', null],
+    ['05 Mar', null],
     ['', null],
     [null, null],
   ])('parse(%j) gives %j', (text, date) => {
@@ -56,7 +61,22 @@ describe('I18nDateParserFormatter', () => {
     expect(text).not.toContain('Mar');
   });
 
-  it('reads back what it writes, day and month first', () => {
-    expect(formatter.parse('05/03/2021')).toEqual({ year: 2021, month: 3, day: 5 });
+  const shownDates: PartialDate[] = [
+    { year: 2021, month: 3, day: 5 },
+    ...Array.from({ length: 12 }, (_, i) => ({ year: 1999, month: i + 1, day: 28 })),
+    { year: 2024, month: 12, day: null },
+    { year: 2021, month: null, day: 31 },
+    { year: 2021, month: null, day: null },
+  ];
+
+  it.each(Object.keys(APP_LANGUAGES))('reads back what it writes in %s', (language) => {
+    i18n.language = language;
+    for (const date of shownDates) {
+      const text = formatter.format(date);
+      expect({ text, date: formatter.parse(text) }).toEqual({ text, date });
+    }
+    // As typed: another case, and the short name without its final dot.
+    const march = formatter.format({ year: 2021, month: 3, day: 5 }).toLocaleUpperCase().replace('.', '');
+    expect(formatter.parse(march)).toEqual({ year: 2021, month: 3, day: 5 });
   });
 });

@@ -3,7 +3,7 @@ import { AbstractControl, ControlContainer } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import type Quill from 'quill';
 import { Subscription } from 'rxjs';
-import { addStylesheet } from '../../lazy-stylesheet';
+import { addStylesheet } from '../../../core/stylesheet';
 
 export type RichTextEditorClass = typeof Quill;
 

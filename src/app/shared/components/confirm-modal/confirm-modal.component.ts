@@ -1,11 +1,12 @@
 import { Component, TemplateRef, ViewChild, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { ModalResult } from '../../../core/modal-manager.model';
 import { ModalManagerService } from '../../../core/modal-manager.service';
 
 /** The yes/no dialog behind `openConfirmModal`; the shell hands `modalRef` to the manager. */
 @Component({
   selector: 'confirm-modal',
-  standalone: false,
+  imports: [TranslatePipe],
   templateUrl: './confirm-modal.component.html',
 })
 export class ConfirmModalComponent {

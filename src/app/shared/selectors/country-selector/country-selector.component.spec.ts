@@ -170,6 +170,22 @@ describe('country-selector', () => {
     expect([...prefix(fixture).classList].sort()).toEqual(['icon', 'icon-globe']);
   });
 
+  it.each([
+    ['a reset', true, (form: FormGroup) => form.reset()],
+    ['an empty value', true, (form: FormGroup) => form.setValue({ country: '' })],
+    ['a reset before the list arrived', false, (form: FormGroup) => form.reset()],
+  ])('writing nothing clears the chosen country and its flag: %s', (_, listFirst, clear) => {
+    const fixture = render();
+    if (listFirst) answer(fixture, 0, EN);
+    fixture.componentInstance.form.setValue({ country: 'IT' });
+    fixture.detectChanges();
+    clear(fixture.componentInstance.form);
+    fixture.detectChanges();
+    if (!listFirst) answer(fixture, 0, EN);
+    expect(input(fixture).value).toBe('');
+    expect([...prefix(fixture).classList].sort()).toEqual(['icon', 'icon-globe']);
+  });
+
   it('marks the group and the box invalid while showError is set', () => {
     const fixture = render();
     fixture.componentInstance.showError = true;

@@ -1,9 +1,9 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { CurrencyService } from '../shared/currency/currency.service';
-import { ImagePickerCropperService } from '../shared/image-picker-cropper/image-picker-cropper.service';
-import { FileUploadPickerConfig, ImagePickerOptions } from '../shared/image-picker-cropper/image-picker.model';
+import { CurrencyService } from '../../shared/currency/currency.service';
+import { ImagePickerCropperService } from '../../shared/image-picker-cropper/image-picker-cropper.service';
+import { FileUploadPickerConfig, ImagePickerOptions } from '../../shared/image-picker-cropper/image-picker.model';
 
 const SHORT_INFO = 'x'.repeat(150);
 const LONG_INFO = 'y'.repeat(151);

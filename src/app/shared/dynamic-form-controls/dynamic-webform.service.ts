@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AbstractControl, FormArray, FormGroup } from '@angular/forms';
-import { Observable, map, switchMap } from 'rxjs';
+import { Observable, defer, map, switchMap } from 'rxjs';
 import {
   DynamicCheckboxGroupModel,
   DynamicCheckboxModel,
@@ -15,13 +15,14 @@ import {
   DynamicSelectModel,
   DynamicTextAreaModel,
   REQUIRED_MARKER,
-} from '../shared/dynamic-forms';
-import { DynamicEntityAutocompleteModel } from '../shared/dynamic-form-controls/dynamic-entity-autocomplete.model';
-import { DynamicWebformMarkupModel } from '../shared/dynamic-form-controls/dynamic-webform-markup.model';
-import { DynamicFormsToolsService } from '../shared/dynamic-form-controls/dynamic-forms-tools.service';
-import { CustomService } from './custom.service';
-import { WebformService } from './drupal8/webform.service';
-import { I18nService } from './i18n.service';
+} from '../dynamic-forms';
+import { DynamicEntityAutocompleteModel } from './dynamic-entity-autocomplete.model';
+import { DynamicWebformMarkupModel } from './dynamic-webform-markup.model';
+import { DynamicFormsToolsService } from './dynamic-forms-tools.service';
+import { fileFieldValue, storedFileIds, uploadPickedFiles } from './webform-files';
+import { CustomService } from '../../core/custom.service';
+import { WebformService } from '../../core/drupal8/webform.service';
+import { I18nService } from '../../core/i18n.service';
 
 /** One webform element as the fields resource gives it: "#" properties and child elements. */
 export type WebformElement = Record<string, unknown>;
@@ -73,33 +74,48 @@ export class DynamicWebformService {
     return this.build(elements, webformId, null);
   }
 
-  /** Posts a new submission, or updates the one with `submissionId`. */
+  /**
+   * Uploads the files picked in file fields first, then posts a new submission, or updates the
+   * one with `submissionId`. A failed upload fails the stream and sends no submission.
+   */
   submitWebForm(
     formGroup: FormGroup,
     models: DynamicFormControlModel[],
     submissionId?: number | string,
   ): Observable<unknown> {
-    const values = this.prepareValues(formGroup, models);
-    if (submissionId !== undefined && submissionId !== null && submissionId !== '') {
-      const webformId = String(values[this.tools.fieldWebFormName] ?? '');
-      return this.webformService.updateSubmission(webformId, submissionId, values);
-    }
-    return this.webformService.submit(values);
+    return defer(() => {
+      const webformId = String(formGroup.get(this.tools.fieldWebFormName)?.value ?? '');
+      const files = this.fields(models)
+        .filter((model) => model instanceof DynamicFileUploadModel)
+        .map((model) => ({ model, control: this.formService.findControlByModel(model, formGroup) }))
+        .filter((field): field is { model: DynamicFileUploadModel; control: AbstractControl } => !!field.control);
+      const upload = (field: string, file: File) => this.webformService.upload(webformId, field, file);
+      const failure = (name: string) => this.translate('The file {{title}} could not be uploaded.', name);
+      return uploadPickedFiles(files, upload, failure).pipe(
+        switchMap(() => {
+          const values = this.prepareValues(formGroup, models);
+          return submissionId !== undefined && submissionId !== null && submissionId !== ''
+            ? this.webformService.updateSubmission(webformId, submissionId, values)
+            : this.webformService.submit(values);
+        }),
+      );
+    });
   }
 
   /** Element key to value for every control; nested groups are flattened. */
   prepareValues(formGroup: FormGroup, models: DynamicFormControlModel[]): WebformValues {
     const values: WebformValues = {};
-    for (const id of this.idsToSend(models)) {
-      const model = this.formService.findById(id, models);
-      const control = model ? this.formService.findControlByModel(model, formGroup) : null;
-      if (!model || !control) continue;
+    for (const model of this.fields(models)) {
+      const control = this.formService.findControlByModel(model, formGroup);
+      if (!control) continue;
       if (model instanceof DynamicCheckboxGroupModel) {
-        values[id] = model.group.filter((option) => control.get(option.id)?.value === true).map((o) => o.id);
+        values[model.id] = model.group.filter((option) => control.get(option.id)?.value === true).map((o) => o.id);
       } else if (model instanceof DynamicCheckboxModel) {
-        values[id] = control.value ? '1' : '0';
+        values[model.id] = control.value ? '1' : '0';
+      } else if (model instanceof DynamicFileUploadModel) {
+        values[model.id] = fileFieldValue(model, control.value);
       } else {
-        values[id] = control.value;
+        values[model.id] = control.value;
       }
     }
     return values;
@@ -107,7 +123,7 @@ export class DynamicWebformService {
 
   /** The control of the model with this element key, or null. */
   getControl(formGroup: FormGroup, models: DynamicFormControlModel[], key: string): AbstractControl | null {
-    const model = this.formService.findById(key, models);
+    const model = this.field(models, key);
     return model ? this.formService.findControlByModel(model, formGroup) : null;
   }
 
@@ -284,6 +300,7 @@ export class DynamicWebformService {
             .filter(Boolean),
           errorMessages: requiredMessage,
           additional: { button__title: el['#button__title'] },
+          value: storedFileIds(given),
         });
       case 'webform_rating':
         return new DynamicRatingModel({
@@ -329,7 +346,7 @@ export class DynamicWebformService {
   /** Keeps the ids an earlier submission chose in look-ups, so an update does not drop them. */
   private prefillLookups(formGroup: FormGroup, models: DynamicFormControlModel[], data: Record<string, unknown>): void {
     for (const [key, value] of Object.entries(data)) {
-      const model = this.formService.findById(key, models);
+      const model = this.field(models, key);
       if (model instanceof DynamicEntityAutocompleteModel && value !== undefined && value !== null && value !== '') {
         this.formService.findControlByModel(model, formGroup)?.setValue(value);
       }
@@ -340,7 +357,7 @@ export class DynamicWebformService {
   private prefillArrays(formGroup: FormGroup, models: DynamicFormControlModel[], data: Record<string, unknown>): void {
     for (const [key, value] of Object.entries(data)) {
       if (!Array.isArray(value)) continue;
-      const model = this.formService.findById(key, models);
+      const model = this.field(models, key);
       if (!(model instanceof DynamicFormArrayModel)) continue;
       const control = this.formService.findControlByModel(model, formGroup);
       if (!(control instanceof FormArray)) continue;
@@ -361,12 +378,21 @@ export class DynamicWebformService {
     }
   }
 
-  private idsToSend(models: DynamicFormControlModel[]): string[] {
+  /**
+   * The models of the flat record's entries: containers are replaced by their children, while the
+   * options of a check-box group and the parts of a composite stay inside their element.
+   */
+  private fields(models: DynamicFormControlModel[]): DynamicFormControlModel[] {
     return models.flatMap((model) =>
       model instanceof DynamicFormGroupModel && !(model instanceof DynamicCheckboxGroupModel)
-        ? this.idsToSend(model.group)
-        : [model.id],
+        ? this.fields(model.group)
+        : [model],
     );
+  }
+
+  /** The model of the element with this key, at its own level (see `fields`). */
+  private field(models: DynamicFormControlModel[], key: string): DynamicFormControlModel | null {
+    return this.fields(models).find((model) => model.id === key) ?? null;
   }
 
   /** The translation of a text of ours, English when the table lacks it. */

@@ -3,9 +3,9 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { FormArray } from '@angular/forms';
 import { of } from 'rxjs';
-import { Drupal8Constants } from './drupal8/drupal8-constants';
-import { CustomService } from './custom.service';
-import { I18nService } from './i18n.service';
+import { Drupal8Constants } from '../../core/drupal8/drupal8-constants';
+import { CustomService } from '../../core/custom.service';
+import { I18nService } from '../../core/i18n.service';
 import { DynamicWebform, DynamicWebformService, WebformElements } from './dynamic-webform.service';
 import {
   DynamicCheckboxGroupModel,
@@ -18,9 +18,9 @@ import {
   DynamicRatingModel,
   DynamicSelectModel,
   DynamicTextAreaModel,
-} from '../shared/dynamic-forms';
-import { DynamicEntityAutocompleteModel } from '../shared/dynamic-form-controls/dynamic-entity-autocomplete.model';
-import { DynamicWebformMarkupModel } from '../shared/dynamic-form-controls/dynamic-webform-markup.model';
+} from '../dynamic-forms';
+import { DynamicEntityAutocompleteModel } from './dynamic-entity-autocomplete.model';
+import { DynamicWebformMarkupModel } from './dynamic-webform-markup.model';
 
 const BASE = 'https://api.test';
 const MARKER = '<span class="text-danger"> *</span>';
@@ -250,6 +250,104 @@ describe('DynamicWebformService', () => {
     });
     // Without a submission the element defaults stay.
     expect(service.create(fields, 'x').formGroup.value).toMatchObject({ kind: 'a', count: 1, mail: null, who: null });
+  });
+
+  it('looks each element up at its own level, past check box options and composite parts of the same name', () => {
+    const fields = {
+      contact: {
+        '#type': 'checkboxes',
+        '#title': 'Contact by',
+        '#options': { email: 'E-mail', phone: 'Phone' },
+        '#webform_key': 'contact',
+      },
+      email: { '#type': 'email', '#title': 'Mail', '#webform_key': 'email' },
+      guests: {
+        '#type': 'webform_custom_composite',
+        '#title': 'Guests',
+        '#webform_composite': true,
+        '#webform_key': 'guests',
+        '#webform_composite_elements': {
+          name: { '#type': 'textfield', '#title': 'Name', '#webform_composite_key': 'guests__name' },
+          school: { '#type': 'textfield', '#title': 'School', '#webform_composite_key': 'guests__school' },
+        },
+      },
+      name: { '#type': 'textfield', '#title': 'Name', '#webform_key': 'name' },
+      school: { '#type': 'entity_autocomplete', '#title': 'School', '#target_type': 'node', '#webform_key': 'school' },
+    };
+    const data = {
+      contact: ['phone'],
+      email: 'old@b.test',
+      guests: [{ name: 'Ana', school: 'Tarifa' }],
+      name: 'Zoe',
+      school: '501',
+    };
+    const { formGroup, formModel } = build(data, fields);
+    expect(service.prepareValues(formGroup, formModel)).toEqual({ ...data, webform_id: 'request_certification' });
+
+    service.getControl(formGroup, formModel, 'email')!.setValue('new@b.test');
+    service.getControl(formGroup, formModel, 'name')!.setValue('Max');
+    expect(service.getControl(formGroup, formModel, 'school')).toBe(formGroup.get('school'));
+    expect(service.prepareValues(formGroup, formModel)).toMatchObject({
+      contact: ['phone'],
+      email: 'new@b.test',
+      name: 'Max',
+      guests: [{ name: 'Ana', school: 'Tarifa' }],
+    });
+  });
+
+  describe('file fields', () => {
+    const fileFields = {
+      doc: { '#type': 'managed_file', '#title': 'Certificate', '#webform_key': 'doc' },
+      pics: { '#type': 'webform_image_file', '#title': 'Pictures', '#multiple': true, '#webform_key': 'pics' },
+    };
+    const pdf = (name: string) => new File([new Uint8Array([37, 80, 68, 70])], name, { type: 'application/pdf' });
+    const uploadUrl = (field: string) => `${BASE}/webform_rest/request_certification/upload/${field}?_format=json`;
+
+    it('keeps the stored files through an unchanged update, and sends none for a removed one', () => {
+      const { formGroup, formModel } = build({ doc: '7001', pics: ['7002', '7003'] }, fileFields);
+      service.submitWebForm(formGroup, formModel, 77).subscribe();
+      const patch = http.expectOne(`${BASE}/webform_rest/request_certification/submission/77?_format=json`);
+      expect(patch.request.body).toEqual({ doc: '7001', pics: ['7002', '7003'], webform_id: 'request_certification' });
+      patch.flush({ sid: '77' });
+
+      formGroup.get('pics')!.setValue(null);
+      expect(service.prepareValues(formGroup, formModel)).toMatchObject({ doc: '7001', pics: null });
+    });
+
+    it('uploads the picked files one by one first and sends their ids', () => {
+      const { formGroup, formModel } = build(undefined, fileFields);
+      formGroup.get('doc')!.setValue([pdf('a.pdf')]);
+      formGroup.get('pics')!.setValue([pdf('b.pdf'), pdf('c.pdf')]);
+      let answer: unknown;
+      service.submitWebForm(formGroup, formModel).subscribe((a) => (answer = a));
+      [
+        ['doc', 'a.pdf', 7005],
+        ['pics', 'b.pdf', 7006],
+        ['pics', 'c.pdf', 7007],
+      ].forEach(([field, name, fid]) => {
+        const upload = http.expectOne(uploadUrl(field as string));
+        expect((upload.request.body as File).name).toBe(name);
+        http.expectNone(`${BASE}/webform_rest/submit?_format=json`);
+        upload.flush({ fid: [{ value: fid }] }, { status: 201, statusText: 'Created' });
+      });
+      const post = http.expectOne(`${BASE}/webform_rest/submit?_format=json`);
+      expect(post.request.body).toEqual({ doc: '7005', pics: ['7006', '7007'], webform_id: 'request_certification' });
+      post.flush({ sid: '9200' });
+      expect(answer).toEqual({ sid: '9200' });
+    });
+
+    it.each([
+      ['refused', { message: 'Only files with the following extensions are allowed: pdf.' }, 422],
+      ['answered without a file id', {}, 201],
+    ])('fails the submission with a message and sends nothing when an upload is %s', (_, body, status) => {
+      const { formGroup, formModel } = build(undefined, fileFields);
+      formGroup.get('doc')!.setValue([pdf('a.pdf')]);
+      let failure: Error | undefined;
+      service.submitWebForm(formGroup, formModel).subscribe({ error: (e) => (failure = e) });
+      http.expectOne(uploadUrl('doc')).flush(body, { status, statusText: 'Answer' });
+      expect(failure?.message).toBe('The file a.pdf could not be uploaded.');
+      http.expectNone(() => true);
+    });
   });
 
   it('keeps two loads with submissions apart', () => {

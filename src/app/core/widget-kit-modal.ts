@@ -1,0 +1,2 @@
+// The widget kit's dialogs, loaded on their first use (see ModalManagerService).
+export { NgbModal } from '@ng-bootstrap/ng-bootstrap';

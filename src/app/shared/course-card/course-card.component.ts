@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, Input, inject } from '@angular/core';
 import { environment } from '../../../environments/environment';
-import type { CourseLanguage, CourseListing, CourseSchoolId } from '../../courses/course-listing.model';
-import type { CenterRecord } from '../../schools/center-record.model';
+import type { CourseLanguage, CourseListing, CourseSchoolId } from '../../core/course-listing.model';
+import type { CenterRecord } from '../../core/center-record.model';
 import { CustomService } from '../../core/custom.service';
 import { DeviceDetectService } from '../../core/device-detect.service';
 import { I18nService } from '../../core/i18n.service';

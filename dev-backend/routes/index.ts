@@ -25,6 +25,7 @@ import * as d8Courses from '../d8/courses';
 import * as d8Jobs from '../d8/jobs';
 import * as outsideMaps from '../outside/maps';
 import * as outsideIpGeolocation from '../outside/ip-geolocation';
+import * as d8Currencies from '../d8/currencies';
 
 /** A group of endpoints of one area; `register` adds its routes to the back end's app. */
 export interface RouteModule {
@@ -55,6 +56,7 @@ export const routeModules: Record<'d8' | 'd7', RouteModule[]> = {
     // Outside services the app reaches: stand-ins on the same port.
     outsideMaps,
     outsideIpGeolocation,
+    d8Currencies,
   ],
   d7: [d7Session, d7Users, d7Views, d7Resources, d7SitePages],
 };

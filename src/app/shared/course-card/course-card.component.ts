@@ -20,6 +20,7 @@ import {
   getCoursePartDate,
   notEmpty,
 } from './course-rules';
+import { loadFlagSprite } from '../flag-sprite';
 
 const BLANK_LOGO = '/assets/images/blank-profile.png';
 
@@ -48,6 +49,11 @@ export class CourseCardComponent {
   @Input() schoolDetail?: CenterRecord | null;
 
   private record?: CourseListing;
+
+  constructor() {
+    // The course languages' flags.
+    loadFlagSprite();
+  }
 
   @Input()
   set course(course: CourseListing | null | undefined) {

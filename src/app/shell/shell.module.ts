@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ConfirmModalComponent } from '../shared/components/confirm-modal/confirm-modal.component';
+import { GapFixerIphoneModule } from '../shared/gap-fixer-iphone/gap-fixer-iphone.module';
 import { HeaderComponent } from './header/header.component';
 import { ModalManagerComponent } from './modal/modal-manager.component';
 import { ShellComponent } from './shell.component';
@@ -14,7 +15,14 @@ import { SideDrawerComponent } from './side-drawer/side-drawer.component';
  */
 @NgModule({
   declarations: [ShellComponent, SideDrawerComponent],
-  imports: [RouterOutlet, TranslatePipe, HeaderComponent, ModalManagerComponent, ConfirmModalComponent],
+  imports: [
+    RouterOutlet,
+    TranslatePipe,
+    GapFixerIphoneModule,
+    HeaderComponent,
+    ModalManagerComponent,
+    ConfirmModalComponent,
+  ],
   exports: [ShellComponent],
 })
 export class ShellModule {}

@@ -36,6 +36,9 @@ export class HeaderComponent implements OnInit {
   isLogged = false;
   // What only some screens and devices show loads with its first showing.
   readonly megaMenu = new LazyComponent(() => import('./mega-menu.component').then((m) => m.MegaMenuComponent));
+  readonly choosers = new LazyComponent(() =>
+    import('./header-choosers.component').then((m) => m.HeaderChoosersComponent),
+  );
   readonly dropdownAction = new LazyComponent(() =>
     import('./header-dropdown-action.component').then((m) => m.HeaderDropdownActionComponent),
   );

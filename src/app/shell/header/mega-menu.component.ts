@@ -14,10 +14,10 @@ import { MEGA_MENU, MegaMenuGroup, MegaMenuItem } from './mega-menu';
   selector: 'app-mega-menu',
   imports: [LazyComponentDirective, TranslatePipe],
   template: `
-    <ul class="mega-menu nav flex-nowrap">
+    <ul class="mega-menu">
       @for (group of groups; track group.id) {
         <li
-          class="mega-menu-group nav-item position-relative"
+          class="mega-menu-group position-relative"
           [attr.data-group]="group.id"
           (mouseenter)="handleMouseEnter(group)"
           (mouseleave)="handleMouseLeave(group)"
@@ -47,7 +47,11 @@ import { MEGA_MENU, MegaMenuGroup, MegaMenuItem } from './mega-menu';
       margin: 0 auto;
     }
     .mega-menu {
+      display: flex;
       gap: 0.25rem;
+      margin: 0;
+      padding: 0;
+      list-style: none;
     }
     .mega-menu-title {
       border: 0;
@@ -67,7 +71,8 @@ export class MegaMenuComponent {
   /** The header's sign-in state, refreshed at each navigation. */
   @Input() isLogged = false;
 
-  readonly groups = MEGA_MENU;
+  readonly groups: readonly MegaMenuGroup[] = [...MEGA_MENU];
+
   /** Fixed at creation: panels open by tap on a tablet, by hover elsewhere. */
   readonly isTablet = inject(DeviceDetectService).isTablet;
   /** The group whose panel is open. */

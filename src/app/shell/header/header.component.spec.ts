@@ -13,6 +13,9 @@ async function startHeader(options: { screen?: ScreenClass; roles?: string[]; at
   const router = TestBed.inject(Router);
   await router.navigateByUrl(options.at ?? '/dev/shell');
   const fixture = TestBed.createComponent(HeaderComponent);
+  // The code of the pieces that load with their first showing.
+  const header = fixture.componentInstance;
+  await Promise.all([header.megaMenu.load(), header.choosers.load(), header.dropdownAction.load()]);
   fixture.detectChanges();
   await settle();
   fixture.detectChanges();

@@ -16,6 +16,8 @@ async function startMenu(options: { screen?: ScreenClass; loggedIn?: boolean; at
   const fixture = TestBed.createComponent(MegaMenuComponent);
   fixture.componentRef.setInput('isLogged', !!options.loggedIn);
   fixture.detectChanges();
+  // The panels' code, which the first opening loads.
+  await fixture.componentInstance.panel.load();
   const element: HTMLElement = fixture.nativeElement;
   const group = (id: string) => element.querySelector<HTMLElement>(`[data-group="${id}"]`)!;
   const title = (id: string) => group(id).querySelector<HTMLButtonElement>('.mega-menu-title')!;

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
@@ -54,6 +54,8 @@ export interface ShellSetup {
   routes?: Routes;
   /** Modules or standalone pieces of the test. */
   imports?: unknown[];
+  /** Stand-ins of the test. */
+  providers?: Provider[];
 }
 
 /**
@@ -73,6 +75,7 @@ export function configureShell(options: ShellSetup = {}) {
       provideTranslateService(),
       { provide: DeviceDetectService, useValue: device },
       { provide: UserService, useValue: user },
+      ...(options.providers ?? []),
     ],
   });
   const rolesService = TestBed.inject(RolesService);

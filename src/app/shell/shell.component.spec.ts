@@ -6,7 +6,7 @@ import { NavDataService } from '../core/nav-data.service';
 import { CoachPromoService } from './modal/coach-promo.service';
 import { ShellComponent } from './shell.component';
 import { ShellModule } from './shell.module';
-import { DESKTOP, PHONE, ShellSetup, configureShell } from './testing/shell-setup';
+import { DESKTOP, PHONE, ShellSetup, configureShell, settle } from './testing/shell-setup';
 
 async function startShell(options: ShellSetup & { at?: string } = {}) {
   const state = configureShell({ ...options, imports: [ShellModule] });
@@ -120,7 +120,8 @@ describe('ShellComponent', () => {
     const manager = TestBed.inject(ModalManagerService);
     expect(manager.modal).toBeDefined();
     expect(manager.confirmModalReference).toBeDefined();
-    // Listening from the start, the promotion's mark outlives a logout in any later run.
+    // Listening from the start (its code arrives just after), the mark outlives a logout in any run.
+    await settle(20);
     TestBed.inject(CustomService).startAfterLogout$.next();
     expect(listens).toHaveBeenCalledTimes(1);
   });

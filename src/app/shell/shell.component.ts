@@ -3,6 +3,7 @@ import {
   Component,
   DOCUMENT,
   ElementRef,
+  EnvironmentInjector,
   OnDestroy,
   QueryList,
   ViewChild,
@@ -18,7 +19,6 @@ import { NavDataService } from '../core/nav-data.service';
 import { RolesService } from '../core/roles.service';
 import { isRouteLocale } from '../core/route-locales';
 import { ConfirmModalComponent } from '../shared/components/confirm-modal/confirm-modal.component';
-import { CoachPromoService } from './modal/coach-promo.service';
 import { ModalManagerComponent } from './modal/modal-manager.component';
 
 /**
@@ -51,8 +51,11 @@ export class ShellComponent implements AfterViewInit, OnDestroy {
   @ViewChild('contentArea', { static: true }) private contentArea!: ElementRef<HTMLElement>;
 
   constructor() {
-    // Created with the frame, so that it sees every logout and keeps its mark through it.
-    inject(CoachPromoService);
+    // Running from the start, the coach promotion's mark outlives every logout.
+    const injector = inject(EnvironmentInjector);
+    import('./modal/coach-promo.service')
+      .then(({ CoachPromoService }) => injector.get(CoachPromoService))
+      .catch(() => undefined);
     this.subscriptions.add(
       this.router.events.subscribe((event) => {
         if (event instanceof ActivationEnd && event.snapshot.component) {

@@ -5,7 +5,7 @@ import { filter } from 'rxjs';
 import { DeviceDetectService } from '../../core/device-detect.service';
 import { UserService } from '../../core/drupal8/user.service';
 import { HeaderAction } from '../../core/header-action.model';
-import { LocalizePipe } from '../../core/localize.pipe';
+import { LocalizeRouterService } from '../../core/localize-router.service';
 import { NavDataService } from '../../core/nav-data.service';
 import { RolesService } from '../../core/roles.service';
 import { ROUTE_LOCALES } from '../../core/route-locales';
@@ -21,7 +21,7 @@ export const CART_ICON = 'icon-shopping-cart';
  */
 @Component({
   selector: 'app-header',
-  imports: [LazyComponentDirective, TranslatePipe, LocalizePipe],
+  imports: [LazyComponentDirective, TranslatePipe],
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
 })
@@ -31,6 +31,7 @@ export class HeaderComponent implements OnInit {
   private readonly rolesService = inject(RolesService);
   private readonly userService = inject(UserService);
   private readonly router = inject(Router);
+  private readonly localizeRouter = inject(LocalizeRouterService);
 
   readonly cartIcon = CART_ICON;
   isLogged = false;
@@ -69,6 +70,11 @@ export class HeaderComponent implements OnInit {
         this.navDataService.resetHeaderLeftButton(true);
       });
     }
+  }
+
+  /** The app path in the current language. */
+  localize(path: string): string {
+    return this.localizeRouter.translateRoute(path);
   }
 
   follow(event: MouseEvent, path: string): void {

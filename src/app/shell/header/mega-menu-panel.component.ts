@@ -1,10 +1,8 @@
 import { Component, HostListener, Input, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { UserService } from '../../core/drupal8/user.service';
 import { LocalizePipe } from '../../core/localize.pipe';
-import { followLink } from './links';
 import { MegaMenuGroup, MegaMenuItem, siteAddressKey } from './mega-menu';
 
 /** The links of one mega-menu group; its code loads with the first panel opened. */
@@ -48,12 +46,13 @@ import { MegaMenuGroup, MegaMenuItem, siteAddressKey } from './mega-menu';
 export class MegaMenuPanelComponent {
   private readonly translate = inject(TranslateService);
   private readonly userService = inject(UserService);
-  private readonly router = inject(Router);
 
   @Input({ required: true }) group!: MegaMenuGroup;
   /** The header's sign-in state, refreshed at each navigation. */
   @Input() isLogged = false;
   @Input() isActive: (item: MegaMenuItem) => boolean = () => false;
+  /** Follows an in-app link. */
+  @Input() follow: (event: MouseEvent, path: string) => void = () => undefined;
   /** Called after a tap in the panel, once its link has acted. */
   @Input() picked: () => void = () => undefined;
 
@@ -82,10 +81,6 @@ export class MegaMenuPanelComponent {
     return query
       ? `${localised}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`
       : localised;
-  }
-
-  follow(event: MouseEvent, path: string): void {
-    followLink(event, this.router, path);
   }
 
   /** The web-site page of the item: in the current language where the translations give it, else in English. */

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DeviceDetectService } from '../../core/device-detect.service';
 import { LazyComponent, LazyComponentDirective } from '../lazy-component';
-import { currentSegments, pathIsActive } from './links';
+import { currentSegments, followLink, pathIsActive } from './links';
 import { MEGA_MENU, MegaMenuGroup, MegaMenuItem } from './mega-menu';
 
 /**
@@ -35,7 +35,13 @@ import { MEGA_MENU, MegaMenuGroup, MegaMenuItem } from './mega-menu';
           @if (openGroup === group.id) {
             <ng-container
               [appLazyComponent]="panel"
-              [appLazyComponentInputs]="{ group: group, isLogged: isLogged, isActive: isItemActiveFn, picked: closeFn }"
+              [appLazyComponentInputs]="{
+                group: group,
+                isLogged: isLogged,
+                isActive: isItemActiveFn,
+                picked: closeFn,
+                follow: followFn,
+              }"
             />
           }
         </li>
@@ -80,6 +86,7 @@ export class MegaMenuComponent {
   readonly panel = new LazyComponent(() => import('./mega-menu-panel.component').then((m) => m.MegaMenuPanelComponent));
   readonly isItemActiveFn = (item: MegaMenuItem) => this.isItemActive(item);
   readonly closeFn = () => this.close();
+  readonly followFn = (event: MouseEvent, path: string) => followLink(event, this.router, path);
 
   private url?: string;
   private segments: string[] = [];

@@ -7,14 +7,14 @@ import { ModalName } from '../../core/modal-manager.model';
 import { ModalManagerService } from '../../core/modal-manager.service';
 import { NavDataService } from '../../core/nav-data.service';
 import { DESKTOP, PHONE, ScreenClass, configureShell, settle } from '../testing/shell-setup';
-import { MODAL_CONTENTS, ModalManagerComponent } from './modal-manager.component';
+import { ModalManagerComponent } from './modal-manager.component';
 
 async function startHost(screen: ScreenClass = DESKTOP) {
   const state = configureShell({ screen, imports: [ModalManagerComponent] });
   const manager = TestBed.inject(ModalManagerService);
   const modals = await manager.loadModals();
-  // The contents' code, which each content's first opening loads.
-  await Promise.all(Object.values(MODAL_CONTENTS).map((content) => content.load()));
+  // The contents' code, which the modal's first opening loads.
+  await new ModalManagerComponent().content.load();
   TestBed.inject(NgbConfig).animation = false;
   // The browser's English is offered over French, so the language suggestion stays open.
   TestBed.inject(I18nService).init('en', APP_LANGUAGES);

@@ -12,7 +12,20 @@ import {
 } from '@ng-bootstrap/ng-bootstrap';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 import { LocalizePipe } from '../../core/localize.pipe';
+import { CircularSpinnerModule } from '../../shared/components/circular-spinner/circular-spinner.module';
 import { SharedComponentsModule } from '../../shared/components/shared-components.module';
+import { CourseCardModule } from '../../shared/course-card/course-card.module';
+import { CurrencySelectModule } from '../../shared/currency/currency-select.module';
+import { ErrorViewsModule } from '../../shared/error-views/error-views.module';
+import { FooterModule } from '../../shared/footer/footer.module';
+import { GapFixerIphoneModule } from '../../shared/gap-fixer-iphone/gap-fixer-iphone.module';
+import { FileUploadPickerCropperModule } from '../../shared/image-picker-cropper/file-upload-picker-cropper.module';
+import { InfoPointModule } from '../../shared/info-point/info-point.module';
+import { LanguageSelectModule } from '../../shared/language-select/language-select.module';
+import { LikeButtonModule } from '../../shared/like-button/like-button.module';
+import { PhoneInputModule } from '../../shared/phone-input/phone-input.module';
+import { PreferenceWidgetsModule } from '../../shared/preference-widgets/preference-widgets.module';
+import { SearchFiltersModule } from '../../shared/search-filters/search-filters.module';
 import { SharedDirectivesModule } from '../../shared/directives/shared-directives.module';
 import { LoadersModule } from '../../shared/loaders/loaders.module';
 import { NotificationBarModule } from '../../shared/notification-bar/notification-bar.module';
@@ -27,7 +40,10 @@ import { StudentCertInfoComponent } from '../modal/student-cert-info/student-cer
 import { DynamicHtmlDirective } from './dynamic-html.directive';
 import { ScrollToModule } from './scroll-to.directive';
 
-/** The shared widgets, form controls, directives and pipes, grouped by their own modules. */
+/**
+ * The shared widgets, form controls, directives and pipes, grouped by their own modules. The
+ * picture picker's dialog (with the cropper) stays out: it loads when a picker first opens.
+ */
 const BUILDING_BLOCKS = [
   SharedComponentsModule,
   SharedDirectivesModule,
@@ -35,6 +51,19 @@ const BUILDING_BLOCKS = [
   SharedSelectorsModule,
   LoadersModule,
   NotificationBarModule,
+  CircularSpinnerModule,
+  CourseCardModule,
+  CurrencySelectModule,
+  ErrorViewsModule,
+  FooterModule,
+  GapFixerIphoneModule,
+  FileUploadPickerCropperModule,
+  InfoPointModule,
+  LanguageSelectModule,
+  LikeButtonModule,
+  PhoneInputModule,
+  PreferenceWidgetsModule,
+  SearchFiltersModule,
 ];
 
 /** The application modal's host and its contents. */

@@ -19,6 +19,7 @@ import * as d8UrlAliases from '../d8/url-aliases';
 import * as d8Webforms from '../d8/webforms';
 import * as d8SharedLookups from '../d8/shared-lookups';
 import * as d8SocialAndReset from '../d8/social-and-reset';
+import * as d8Certification from '../d8/certification';
 
 /** A group of endpoints of one area; `register` adds its routes to the back end's app. */
 export interface RouteModule {
@@ -42,6 +43,7 @@ export const routeModules: Record<'d8' | 'd7', RouteModule[]> = {
     d8UrlAliases,
     d8SharedLookups,
     d8SocialAndReset,
+    d8Certification,
   ],
   d7: [d7Session, d7Users, d7Views, d7Resources, d7SitePages],
 };

@@ -76,7 +76,7 @@ describe('certification data', () => {
       coach.school_credit.map((s: Record<string, unknown>) => [s['school_id'], s['school_name'], s['credits']]),
       [
         ['501', 'Tarifa Kite Center', 40],
-        ['502', 'Dakhla Kite Lagoon', 0],
+        ['507', 'Viana Kite Lagoon', 0],
       ],
     );
     assert.deepEqual(await credits(await as('school')), { my_credit: 40, school_credit: [] });
@@ -180,7 +180,7 @@ describe('POST /api/certification', () => {
       ['evolution without skills', { training_level: [325] }, 422],
       ['a skill of another level', { training_level: [325], field_certification_skills: [4005] }, 422],
       ['two evolution levels', { training_level: [325, 326], field_certification_skills: [4001] }, 422],
-      ['a school with no credits', { credits_from_uid: '502', credits_from_school: true, school_id: 502 }, 422],
+      ['a school with no credits', { credits_from_uid: '507', credits_from_school: true, school_id: 507 }, 422],
     ];
     for (const [what, change, status] of cases2) {
       assert.equal((await coach.post('/api/certification', payload({ ...coachBase, ...change }))).status, status, what);

@@ -78,3 +78,24 @@ export async function sessionUids(page: Page): Promise<{ d8: number; d7: number 
   const d7 = await (await page.request.post(`${D7}/api/v1/system/connect`, { data: {} })).json();
   return { d8: Number(d8.current_user?.uid), d7: Number(d7.user?.uid) };
 }
+
+/** Keeps the cookie banner out of the way; it has its own tests. */
+export async function hideCookieBanner(page: Page): Promise<void> {
+  await page.addStyleTag({ content: '.cc-window { display: none !important; }' });
+}
+
+/**
+ * The browser reports a connection whatever the machine has (a private network namespace has
+ * none), so the connection warning stays away; from the next load of the page on.
+ */
+export async function reportOnline(page: Page): Promise<void> {
+  await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => true }));
+}
+
+/** Opens a page of the app by a full load (the start restores a signed-in profile), online. */
+export async function openPage(page: Page, path: string): Promise<void> {
+  await reportOnline(page);
+  await page.goto(path);
+  await page.waitForFunction(() => '__vezTest' in window);
+  await hideCookieBanner(page);
+}

@@ -72,6 +72,9 @@ export function userEntity(user: UserRecord): Record<string, FieldList> {
       : [],
     field_first_name: valueField(user.first_name),
     field_last_name: valueField(user.last_name),
+    // The location save writes these two.
+    field_current_city: [],
+    field_gps_position: [],
     ...structuredClone(user.fields ?? {}),
   } as Record<string, FieldList>;
 }

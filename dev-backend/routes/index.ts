@@ -19,6 +19,12 @@ import * as d8UrlAliases from '../d8/url-aliases';
 import * as d8Webforms from '../d8/webforms';
 import * as d8SharedLookups from '../d8/shared-lookups';
 import * as d8SocialAndReset from '../d8/social-and-reset';
+import * as d8LocationTracking from '../d8/location-tracking';
+import * as d8Terms from '../d8/terms';
+import * as d8Courses from '../d8/courses';
+import * as d8Jobs from '../d8/jobs';
+import * as outsideMaps from '../outside/maps';
+import * as outsideIpGeolocation from '../outside/ip-geolocation';
 import * as d8Certification from '../d8/certification';
 
 /** A group of endpoints of one area; `register` adds its routes to the back end's app. */
@@ -43,6 +49,13 @@ export const routeModules: Record<'d8' | 'd7', RouteModule[]> = {
     d8UrlAliases,
     d8SharedLookups,
     d8SocialAndReset,
+    d8LocationTracking,
+    d8Terms,
+    d8Courses,
+    d8Jobs,
+    // Outside services the app reaches: stand-ins on the same port.
+    outsideMaps,
+    outsideIpGeolocation,
     d8Certification,
   ],
   d7: [d7Session, d7Users, d7Views, d7Resources, d7SitePages],

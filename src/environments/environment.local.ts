@@ -37,6 +37,14 @@ export const deployment = {
   storeShortLink: 'https://go.velmora.example/app',
   /** Application identifier of the Facebook sign-in. */
   facebookAppId: '000000000000000',
+  /** Host of the maps interface script ("/maps/api/js") and the geocoding web API ("/maps/api/geocode/json"). */
+  mapsApiHost: 'http://localhost:4300',
+  /** Host of the maps web page ("/maps"), opened for a place on the web. */
+  mapsWebHost: 'http://localhost:4300',
+  /** The marker clusterer for the maps interface, shipped with the app. */
+  markerClustererScript: '/assets/vendor/markerclusterer/index.min.js',
+  /** JSON answer of the IP geolocation service: latitude, longitude, country_name, city. */
+  ipGeolocationUrl: 'http://localhost:4300/ip-geolocation/json',
 };
 
 export type Environment = typeof environment;

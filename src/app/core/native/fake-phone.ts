@@ -18,6 +18,7 @@ import { FakeBrowserWindow } from './fake-browser-window';
 import { BehaviorSubject, Subject, filter, map, take } from 'rxjs';
 import { NativeNetwork } from './device-files';
 import { FakeFileOpener, FakeFileSystem, FakeMediaStore, FakeToast, FakeTransfer } from './fake-device-files';
+import { FakeLocation, FakeSystemOpener } from './fake-device-location';
 
 /** A phone for unit tests: plugins answer from memory. */
 export class FakePhonePlatform extends NativePlatform {
@@ -79,6 +80,8 @@ export class FakePhonePlatform extends NativePlatform {
   override readonly fileOpener = new FakeFileOpener();
   override readonly mediaStore = new FakeMediaStore();
   override readonly toast = new FakeToast();
+  override readonly location = new FakeLocation();
+  override readonly systemOpener = new FakeSystemOpener();
 
   setOnline(online: boolean): void {
     this.online = online;

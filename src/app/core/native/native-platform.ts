@@ -19,6 +19,7 @@ import {
   phoneToast,
   phoneTransfer,
 } from './phone-device-files';
+import { NativeLocation, SystemOpener, phoneLocation, phoneSystemOpener } from './device-location';
 
 /** A key-value store kept safe by the phone (keychain / keystore). */
 export interface SecureStorage {
@@ -155,6 +156,10 @@ export abstract class NativePlatform {
     return null;
   }
   readonly screenOrientation: ScreenOrientationLock | null = null;
+  /** The location permission, switch and satellite position; none in a browser. */
+  readonly location: NativeLocation | null = null;
+  /** Addresses for the phone's own applications ("geo:" to the map application); none in a browser. */
+  readonly systemOpener: SystemOpener | null = null;
   /** The phone app's back button, resume, push messages and native chrome; none in a browser. */
   readonly lifecycle: NativeLifecycle | null = null;
 }
@@ -251,6 +256,8 @@ export class PhonePlatform extends NativePlatform {
     return found?.platform ? (found as DeviceInformation) : null;
   }
   override readonly lifecycle: NativeLifecycle = phoneLifecycle();
+  override readonly location: NativeLocation = phoneLocation;
+  override readonly systemOpener: SystemOpener = phoneSystemOpener;
   override readonly screenOrientation: ScreenOrientationLock = {
     unlock: () => phoneWindow().screen?.orientation?.unlock?.(),
   };

@@ -221,9 +221,7 @@ export class CertificationFormComponent implements OnInit {
       return this.translate.instant(NOT_AUTHORIZED);
     }
     const message = (error as { message?: unknown } | null | undefined)?.message;
-    return typeof message === 'string' && message !== ''
-      ? htmlText(message)
-      : this.translate.instant(CERTIFY_FAILED);
+    return typeof message === 'string' && message !== '' ? htmlText(message) : this.translate.instant(CERTIFY_FAILED);
   }
 }
 

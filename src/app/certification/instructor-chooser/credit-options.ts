@@ -41,7 +41,13 @@ export function creditOptions(
     isSchool: true,
   }));
   return [
-    { uid: own.uid, label: own.label, credits: Number(credits.my_credit) || 0, logo: squarePicture(own.picture), isSchool: false },
+    {
+      uid: own.uid,
+      label: own.label,
+      credits: Number(credits.my_credit) || 0,
+      logo: squarePicture(own.picture),
+      isSchool: false,
+    },
     ...schools,
   ];
 }

@@ -70,7 +70,11 @@ export class InstructorChooserComponent implements OnInit {
         next: (credits) => {
           this.options = creditOptions(
             credits,
-            { uid: this.profile?.uid ?? '', label: this.translate.instant('My Credits'), picture: this.profile?.user_picture_multiple_json },
+            {
+              uid: this.profile?.uid ?? '',
+              label: this.translate.instant('My Credits'),
+              picture: this.profile?.user_picture_multiple_json,
+            },
             environment.serverUrl,
           );
           this.loading = false;
@@ -136,7 +140,10 @@ export class InstructorChooserComponent implements OnInit {
         return first;
       }),
       tap((credits) => {
-        const sources = [credits.my_credit, ...(this.schoolView ? [] : (credits.school_credit ?? []).map((s) => s.credits))];
+        const sources = [
+          credits.my_credit,
+          ...(this.schoolView ? [] : (credits.school_credit ?? []).map((s) => s.credits)),
+        ];
         if (sources.every((count) => !(Number(count) > 0))) {
           this.navDataService.navigate(PURCHASE_CREDITS, false, { queryParams: { come_from: 'certify_student' } });
         }

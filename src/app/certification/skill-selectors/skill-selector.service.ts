@@ -70,5 +70,4 @@ export class SkillSelectorService {
   listOf(type: CertificationType): TrainingLevel[] {
     return { beginner: this.beginner$, advanced: this.advanced$, evolution: this.evolution$ }[type].value;
   }
-
 }

@@ -98,7 +98,9 @@ export class StudentDetailsComponent {
     this.userDetailsChange.emit(this.details());
     const fields = this.mode === 'new' ? NEW_STUDENT_FIELDS : (['fullName'] as const);
     const valid = fields.every((name) => this.userDetailForm.controls[name].valid);
-    return this.mode === 'new' ? valid : valid && !!this.picked && this.userDetailForm.controls.student_id.value !== null;
+    return this.mode === 'new'
+      ? valid
+      : valid && !!this.picked && this.userDetailForm.controls.student_id.value !== null;
   }
 
   invalid(name: string): boolean {

@@ -18,11 +18,26 @@ describe('tileStates', () => {
     [['school_basic'], [true, false, false]],
     [['office'], [true, true, true]],
     // the words of one test may come from two roles
-    [['assistant', 'trainer'], [true, true, false]],
-    [['coach', 'trainer_candidate'], [true, true, true]],
-    [['instructor', 'kiter_candidate'], [false, false, false]],
-    [['examiner', 'member_expired'], [false, false, false]],
-    [['coach_trainer_basic', 'suspended'], [false, false, false]],
+    [
+      ['assistant', 'trainer'],
+      [true, true, false],
+    ],
+    [
+      ['coach', 'trainer_candidate'],
+      [true, true, true],
+    ],
+    [
+      ['instructor', 'kiter_candidate'],
+      [false, false, false],
+    ],
+    [
+      ['examiner', 'member_expired'],
+      [false, false, false],
+    ],
+    [
+      ['coach_trainer_basic', 'suspended'],
+      [false, false, false],
+    ],
     [['kiter'], [false, false, false]],
     [[], [false, false, false]],
   ])('%j unlocks kiter, assistant, instructor: %j', (roles, [kiter, assistant, instructor]) => {

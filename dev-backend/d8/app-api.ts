@@ -4,6 +4,7 @@ import { currentUser, isAdmin, requireUser } from '../auth';
 import { httpError, queryOf, requireJsonFormat } from '../http';
 import { randomToken } from '../sessions';
 import { type FieldList, firstValue, referenceField, uuidFor, valueField } from './entity';
+import { uploadFileName } from './entities';
 import { startD8Session } from './session';
 
 type Row = Record<string, unknown>;
@@ -90,17 +91,6 @@ function schoolOf(req: FastifyRequest): { user: UserRecord; school: number } {
   const user = requireUser(req);
   if (user.school === undefined) throw httpError(403, 'Only a school account manages a team.');
   return { user, school: user.school };
-}
-
-/** "file; filename=\"a.jpg\"" -> "a.jpg" (no paths). */
-function uploadName(header: unknown): string {
-  const match = /filename="([^"\\/]+)"/.exec(String(header ?? ''));
-  if (!match)
-    throw httpError(
-      400,
-      '"Content-Disposition" header is required. A file name in the format "filename=FILENAME" must be provided.',
-    );
-  return match[1]!;
 }
 
 export function register(app: FastifyInstance): void {
@@ -355,13 +345,14 @@ export function register(app: FastifyInstance): void {
       throw httpError(415, 'No route found that matches "Content-Type: ' + (req.headers['content-type'] ?? '') + '"');
     }
     if (!Buffer.isBuffer(req.body) || req.body.length === 0) throw httpError(422, 'The file is empty.');
-    const filename = uploadName(req.headers['content-disposition']);
+    const filename = uploadFileName(req.headers['content-disposition']);
     if (entityType === 'user' && Number(entityId) !== user.uid && !isAdmin(user)) {
       throw httpError(403, 'You may only upload files for your own account.');
     }
     const uploads = data(req).uploads;
     const fid = 5000 + uploads.length + 1;
-    const url = `/sites/default/files/uploads/${fid}-${filename}`;
+    const stored = `uploads/${fid}-${filename.replace(/[^\w.-]+/g, '_')}`;
+    const url = `/sites/default/files/${stored}`;
     uploads.push({ fid, uid: user.uid, entityType, bundle, entityId, field, filename, bytes: req.body.length });
     if (entityType === 'user' && field === 'user_picture') {
       const owner = req.ctx.state.userById(entityId);
@@ -372,7 +363,7 @@ export function register(app: FastifyInstance): void {
       uuid: valueField(uuidFor('file', fid)),
       uid: referenceField([user.uid], 'user'),
       filename: valueField(filename),
-      uri: valueField(`public://uploads/${fid}-${filename}`),
+      uri: valueField(`public://${stored}`),
       filemime: valueField(String(req.headers['content-type'])),
       filesize: valueField(req.body.length),
       status: valueField(false),

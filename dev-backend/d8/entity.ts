@@ -30,16 +30,32 @@ export function toFieldList(input: unknown, mainProperty = 'value'): FieldList {
   );
 }
 
+/** First item's main property (`value`, else `target_id`); an item without one whole. */
+export function firstValueOrItem(list: FieldList | undefined): unknown {
+  const item = list?.[0];
+  if (!item) return undefined;
+  return 'value' in item || 'target_id' in item ? (item['value'] ?? item['target_id']) : structuredClone(item);
+}
+
 /** First item's main property (`value`, else `target_id`). */
 export function firstValue(list: FieldList | undefined): unknown {
   const item = list?.[0];
   return item ? (item['value'] ?? item['target_id']) : undefined;
 }
 
-/** Whether two lists hold the same main properties, so a PATCH leaves the field as it is. */
+/**
+ * Whether two lists hold the same main properties, so a PATCH leaves the field as it is. Items
+ * without a main property (several properties, such as a unit and a number) compare whole.
+ */
 export function sameField(a: FieldList, b: FieldList): boolean {
-  const mains = (l: FieldList) => JSON.stringify(l.map((i) => String(i['value'] ?? i['target_id'] ?? '')));
+  const main = (i: FieldItem) =>
+    'value' in i || 'target_id' in i ? String(i['value'] ?? i['target_id'] ?? '') : JSON.stringify(sorted(i));
+  const mains = (l: FieldList) => JSON.stringify(l.map(main));
   return mains(a) === mains(b);
+}
+
+function sorted(item: FieldItem): FieldItem {
+  return Object.fromEntries(Object.entries(item).sort(([x], [y]) => x.localeCompare(y)));
 }
 
 /** Stable made-up UUID for an entity id. */

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SchoolRecord, UserRecord } from '../context';
 import { currentUser } from '../auth';
 import { registerView } from '../views';
-import { firstValue, type FieldList } from './entity';
+import { firstValueOrItem, type FieldList } from './entity';
 
 type Row = Record<string, unknown>;
 
@@ -17,9 +17,10 @@ export function profileRow(req: FastifyRequest, user: UserRecord): Row {
   const extra = req.ctx.state.table('user-profiles').find((p) => p['uid'] === user.uid) ?? {};
   const { uid: _uid, ...profile } = structuredClone(extra);
   const role = [...user.roles].reverse().find((r) => r !== 'authenticated') ?? 'authenticated';
-  const fields: Row = {};
+  // The preference fields are null until chosen, as the view answers empty fields.
+  const fields: Row = { field_preferred_currency: null, field_preferred_temperature: null };
   for (const [name, list] of Object.entries(user.fields ?? {})) {
-    fields[name] = firstValue(list as FieldList);
+    fields[name] = firstValueOrItem(list as FieldList) ?? null;
   }
   return {
     uid: String(user.uid),

@@ -37,6 +37,17 @@ const READ_ONLY = new Set([
 ]);
 /** Fields only an administrator changes. */
 const ADMIN_ONLY = new Set(['roles', 'status', 'name']);
+/** The languages of the site. */
+const SITE_LANGUAGES = ['ar', 'da', 'de', 'el', 'en', 'es', 'fr', 'it', 'ja', 'nl', 'pl', 'pt-br', 'ru', 'zh-hans'];
+
+/** Checks of the preference fields' items; a failing item answers 422. */
+const ITEM_RULES: Record<string, (item: Record<string, unknown>) => boolean> = {
+  preferred_langcode: (item) => SITE_LANGUAGES.includes(String(item['value'])),
+  field_preferred_currency: (item) => /^[A-Z]{3}$/.test(String(item['target_id'] ?? '')),
+  field_preferred_temperature: (item) =>
+    ['K', 'C', 'F'].includes(String(item['unit'])) && Number.isFinite(Number(item['number'])),
+};
+
 /** Fields whose change needs the current password (pass: [{existing}]), unless an administrator edits. */
 const PROTECTED: Record<string, string> = { mail: 'Email', pass: 'Password' };
 
@@ -72,6 +83,9 @@ export function userEntity(user: UserRecord): Record<string, FieldList> {
       : [],
     field_first_name: valueField(user.first_name),
     field_last_name: valueField(user.last_name),
+    // Every account has the preference fields; empty until chosen.
+    field_preferred_currency: [],
+    field_preferred_temperature: [],
     // The location save writes these two.
     field_current_city: [],
     field_gps_position: [],
@@ -108,6 +122,10 @@ export function patchUser(user: UserRecord, body: Record<string, unknown>, actor
     if (sameField(comparable, current[field]!)) continue;
     if (READ_ONLY.has(field) || (ADMIN_ONLY.has(field) && !admin)) {
       throw httpError(403, `Access denied on updating field '${field}'.`);
+    }
+    const rule = ITEM_RULES[field];
+    if (rule && !list.every(rule)) {
+      throw httpError(422, `Unprocessable Entity: validation failed.\n${field}: This value is not valid.\n`);
     }
     changes.set(field, list);
   }

@@ -3,6 +3,7 @@ import type { UserRecord } from '../context';
 import { hasRole, isAdmin, requireUser } from '../auth';
 import { httpError, queryOf, requireJsonFormat } from '../http';
 import { registerView, type ViewDefinition } from '../views';
+import { uploadFileName } from './entities';
 import { referenceField, timestampField, valueField } from './entity';
 
 type Element = Record<string, unknown>;
@@ -185,18 +186,6 @@ function submissionEntity(s: SubmissionRow) {
   };
 }
 
-/** "file; filename=\"a.jpg\"" -> "a.jpg" (no paths). */
-function uploadName(header: unknown): string {
-  const match = /filename="([^"\\/]+)"/.exec(String(header ?? ''));
-  if (!match) {
-    throw httpError(
-      400,
-      '"Content-Disposition" header is required. A file name in the format "filename=FILENAME" must be provided.',
-    );
-  }
-  return match[1]!;
-}
-
 type PersonRow = {
   uid: string;
   name: string;
@@ -281,7 +270,7 @@ export function register(app: FastifyInstance): void {
       throw httpError(415, 'No route found that matches "Content-Type: ' + (req.headers['content-type'] ?? '') + '"');
     }
     if (!Buffer.isBuffer(req.body) || req.body.length === 0) throw httpError(422, 'The file is empty.');
-    const filename = uploadName(req.headers['content-disposition']);
+    const filename = uploadFileName(req.headers['content-disposition']);
     const allowed = String(element['#file_extensions'] ?? '')
       .split(/[\s,]+/)
       .filter(Boolean);
@@ -302,7 +291,7 @@ export function register(app: FastifyInstance): void {
       fid: valueField(fid),
       uid: referenceField([user.uid], 'user'),
       filename: valueField(filename),
-      uri: valueField(`private://webform/${webform.id}/${fid}/${filename}`),
+      uri: valueField(`private://webform/${webform.id}/${fid}/${filename.replace(/[^\w.-]+/g, '_')}`),
       filemime: valueField(String(req.headers['content-type'])),
       filesize: valueField(req.body.length),
       status: valueField(false),

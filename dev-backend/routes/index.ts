@@ -25,6 +25,7 @@ import * as d8Courses from '../d8/courses';
 import * as d8Jobs from '../d8/jobs';
 import * as outsideMaps from '../outside/maps';
 import * as outsideIpGeolocation from '../outside/ip-geolocation';
+import * as d8Currencies from '../d8/currencies';
 import * as d8Certification from '../d8/certification';
 
 /** A group of endpoints of one area; `register` adds its routes to the back end's app. */
@@ -56,6 +57,7 @@ export const routeModules: Record<'d8' | 'd7', RouteModule[]> = {
     // Outside services the app reaches: stand-ins on the same port.
     outsideMaps,
     outsideIpGeolocation,
+    d8Currencies,
     d8Certification,
   ],
   d7: [d7Session, d7Users, d7Views, d7Resources, d7SitePages],

@@ -126,6 +126,24 @@ describe('webforms', () => {
     );
     assert.equal(notFile.status, 404);
   });
+
+  it('reads a percent-encoded file name and refuses a name that is a path', async () => {
+    const school = await as('school');
+    const upload = (name: string) =>
+      school.upload('/webform_rest/quality_check/upload/photos?_format=json', name, Buffer.from('png'));
+    const cases: Array<[string, string]> = [
+      ['%22quoted%22%0A.png', '"quoted"\n.png'],
+      ['%E6%B5%B7%E6%BB%A9.png', '海滩.png'],
+      ['100%25.png', '100%.png'],
+    ];
+    for (const [sent, stored] of cases) {
+      const answer = await upload(sent);
+      assert.equal(answer.status, 201, sent);
+      assert.equal(answer.json().filename[0].value, stored);
+      assert.doesNotMatch(answer.json().uri[0].value, /["\n\u6d77]/);
+    }
+    assert.equal((await upload('..%2F..%2Fsecret.png')).status, 400);
+  });
 });
 
 describe('entity look-up views', () => {

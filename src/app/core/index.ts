@@ -83,3 +83,8 @@ export { Drupal7UserService } from './drupal7/drupal7-user.service';
 export { Drupal7ViewService } from './drupal7/drupal7-view.service';
 export { Drupal7FileService } from './drupal7/drupal7-file.service';
 export type { Drupal7User } from './drupal7/drupal7.model';
+
+// Records that shared pieces and several areas read
+export type { CourseKind, CourseLanguage, CourseListing, CourseSchoolId } from './course-listing.model';
+export type { CenterRecord } from './center-record.model';
+export type { ImageStyleRecord } from './image-style.model';

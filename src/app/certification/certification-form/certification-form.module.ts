@@ -12,12 +12,13 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { SharedComponentsModule } from '../../shared/components/shared-components.module';
 import { SharedDirectivesModule } from '../../shared/directives/shared-directives.module';
+import { ErrorViewsModule } from '../../shared/error-views/error-views.module';
+import { InfoPointModule } from '../../shared/info-point/info-point.module';
 import { SharedPipesModule } from '../../shared/pipes/shared-pipes.module';
 import { SharedSelectorsModule } from '../../shared/selectors/shared-selectors.module';
 import { InstructorChooserComponent } from '../instructor-chooser/instructor-chooser.component';
 import { SkillSelectorsComponent } from '../skill-selectors/skill-selectors.component';
 import { StudentDetailsComponent } from '../student-details/student-details.component';
-import { PendingWidgetsModule } from '../pending/pending-widgets.module';
 import { CertificationFormComponent } from './certification-form.component';
 import { TrainingHoursSliderComponent } from './training-hours-slider.component';
 
@@ -48,7 +49,8 @@ const routes: Routes = [
     SharedPipesModule,
     SharedDirectivesModule,
     SharedSelectorsModule,
-    PendingWidgetsModule,
+    InfoPointModule,
+    ErrorViewsModule,
     RouterModule.forChild(routes),
   ],
 })

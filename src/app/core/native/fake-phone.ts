@@ -19,6 +19,7 @@ import { BehaviorSubject, Subject, filter, map, take } from 'rxjs';
 import { NativeNetwork } from './device-files';
 import { FakeFileOpener, FakeFileSystem, FakeMediaStore, FakeToast, FakeTransfer } from './fake-device-files';
 import { FakeLocation, FakeSystemOpener } from './fake-device-location';
+import { FakeAppSettings, FakeCamera, FakeCameraPreview } from './fake-camera';
 
 /** A phone for unit tests: plugins answer from memory. */
 export class FakePhonePlatform extends NativePlatform {
@@ -123,6 +124,9 @@ export class FakePhonePlatform extends NativePlatform {
   override get device(): DeviceInformation | null {
     return this.deviceInfo;
   }
+  override readonly camera = new FakeCamera();
+  override readonly cameraPreview = new FakeCameraPreview();
+  override readonly appSettings = new FakeAppSettings();
   orientationUnlocks = 0;
   override readonly screenOrientation: ScreenOrientationLock = {
     unlock: () => void this.orientationUnlocks++,

@@ -1,5 +1,13 @@
 import { Injectable } from '@angular/core';
 import { NativeLifecycle, phoneLifecycle } from './device-lifecycle';
+import {
+  NativeAppSettings,
+  NativeCamera,
+  NativeCameraPreview,
+  phoneAppSettings,
+  phoneCamera,
+  phoneCameraPreview,
+} from './camera';
 import { EMPTY, Observable, of } from 'rxjs';
 import {
   NativeFileOpener,
@@ -162,6 +170,10 @@ export abstract class NativePlatform {
   readonly systemOpener: SystemOpener | null = null;
   /** The phone app's back button, resume, push messages and native chrome; none in a browser. */
   readonly lifecycle: NativeLifecycle | null = null;
+  /** The photo library, the live camera preview and the app's system settings page. */
+  readonly camera: NativeCamera | null = null;
+  readonly cameraPreview: NativeCameraPreview | null = null;
+  readonly appSettings: NativeAppSettings | null = null;
 }
 
 /** The platform in an ordinary browser: no phone plugins. */
@@ -258,6 +270,9 @@ export class PhonePlatform extends NativePlatform {
   override readonly lifecycle: NativeLifecycle = phoneLifecycle();
   override readonly location: NativeLocation = phoneLocation;
   override readonly systemOpener: SystemOpener = phoneSystemOpener;
+  override readonly camera = phoneCamera;
+  override readonly cameraPreview = phoneCameraPreview;
+  override readonly appSettings = phoneAppSettings;
   override readonly screenOrientation: ScreenOrientationLock = {
     unlock: () => phoneWindow().screen?.orientation?.unlock?.(),
   };

@@ -1,6 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { ViewService } from '../../core/drupal8/view.service';
-import type { CourseListing } from '../../courses/course-listing.model';
+import { ViewService, type CourseListing } from '../../core';
 
 /** Local builds only: a school's recreational and pro courses as tiles. */
 @Component({

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { ViewService } from '../../core/drupal8/view.service';
+import { ViewService } from '../../core';
 import { JobOffer, JobPostingSchema } from '../../shared/jobs-tools/job-offer.model';
 import { JobsToolsService } from '../../shared/jobs-tools/jobs-tools.service';
 

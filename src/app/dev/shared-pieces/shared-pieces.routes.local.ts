@@ -1,7 +1,11 @@
 import { Routes } from '@angular/router';
 
-/** Local builds: the test pages of maps, location, course cards, filters and jobs. */
+/** Local builds: the test pages of maps, location, course cards, filters, jobs and the small widgets. */
 export const SHARED_PIECES_ROUTES: Routes = [
+  {
+    path: 'widgets',
+    loadChildren: () => import('../widgets/widgets-test.module').then((m) => m.WidgetsTestModule),
+  },
   {
     path: '',
     loadChildren: () => import('./shared-pieces-test.module').then((m) => m.SharedPiecesTestModule),

@@ -9,7 +9,7 @@ import { SharedPipesModule } from '../pipes/shared-pipes.module';
 import { BadgesSkillListComponent } from './badges-skill-list/badges-skill-list.component';
 import { BottomNavbarComponent } from './bottom-navbar/bottom-navbar.component';
 import { CaptchaComponent, captchaLoaderOptions } from './captcha/captcha.component';
-import { CircularSpinnerComponent } from './circular-spinner/circular-spinner.component';
+import { CircularSpinnerModule } from './circular-spinner/circular-spinner.module';
 import { CkeditorComponent } from './ckeditor/ckeditor.component';
 import { ConfirmModalComponent } from './confirm-modal/confirm-modal.component';
 import { ImageSrcsetComponent } from './image-srcset/image-srcset.component';
@@ -18,7 +18,6 @@ const COMPONENTS = [
   BadgesSkillListComponent,
   BottomNavbarComponent,
   CaptchaComponent,
-  CircularSpinnerComponent,
   CkeditorComponent,
   ImageSrcsetComponent,
 ];
@@ -36,8 +35,9 @@ const COMPONENTS = [
     SharedPipesModule,
     SharedDirectivesModule,
     ConfirmModalComponent,
+    CircularSpinnerModule,
   ],
-  exports: [...COMPONENTS, ConfirmModalComponent],
+  exports: [...COMPONENTS, ConfirmModalComponent, CircularSpinnerModule],
   providers: [{ provide: RECAPTCHA_LOADER_OPTIONS, useFactory: captchaLoaderOptions }],
 })
 export class SharedComponentsModule {}

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, Input, inject } from '@angular/core';
 import { environment } from '../../../environments/environment';
-import type { CourseLanguage, CourseListing, CourseSchoolId } from '../../courses/course-listing.model';
-import type { CenterRecord } from '../../schools/center-record.model';
+import type { CourseLanguage, CourseListing, CourseSchoolId } from '../../core/course-listing.model';
+import type { CenterRecord } from '../../core/center-record.model';
 import { CustomService } from '../../core/custom.service';
 import { DeviceDetectService } from '../../core/device-detect.service';
 import { I18nService } from '../../core/i18n.service';
@@ -20,6 +20,7 @@ import {
   getCoursePartDate,
   notEmpty,
 } from './course-rules';
+import { loadFlagSprite } from '../flag-sprite';
 
 const BLANK_LOGO = '/assets/images/blank-profile.png';
 
@@ -48,6 +49,11 @@ export class CourseCardComponent {
   @Input() schoolDetail?: CenterRecord | null;
 
   private record?: CourseListing;
+
+  constructor() {
+    // The course languages' flags.
+    loadFlagSprite();
+  }
 
   @Input()
   set course(course: CourseListing | null | undefined) {

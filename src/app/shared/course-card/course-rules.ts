@@ -1,4 +1,4 @@
-import type { CourseLanguage, CourseListing, CourseSchoolId } from '../../courses/course-listing.model';
+import type { CourseLanguage, CourseListing, CourseSchoolId } from '../../core/course-listing.model';
 
 /** Neither missing nor an empty text. */
 export function notEmpty(value: unknown): boolean {

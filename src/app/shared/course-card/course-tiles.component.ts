@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
-import type { CourseListing, CourseSchoolId } from '../../courses/course-listing.model';
-import type { CenterRecord } from '../../schools/center-record.model';
+import type { CourseListing, CourseSchoolId } from '../../core/course-listing.model';
+import type { CenterRecord } from '../../core/center-record.model';
 import { ImageItem } from '../directives/image-style';
 
 /** A heading and a grid of course cards: the first five, then "Show all". */

@@ -1,5 +1,6 @@
-/** A picture field in several sizes: keys are a style name, "_" and a size name. */
-export type ImageStyleRecord = Record<string, string | null | undefined>;
+import type { ImageStyleRecord } from '../../core/image-style.model';
+
+export type { ImageStyleRecord };
 
 /** What a picture input may hold: a record of sizes, a plain address, or nothing. */
 export type ImageItem = ImageStyleRecord | string | null | undefined;

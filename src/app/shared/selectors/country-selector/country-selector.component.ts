@@ -6,6 +6,7 @@ import { Observable, Subject, debounceTime, distinctUntilChanged, filter, map, m
 import { ViewService } from '../../../core/drupal8/view.service';
 import { I18nService } from '../../../core/i18n.service';
 import { COUNTRIES_VIEW, Country, SEARCH_DELAY } from '../selector.model';
+import { loadFlagSprite } from '../../flag-sprite';
 
 const MAX_SUGGESTIONS = 100;
 
@@ -58,6 +59,7 @@ export class CountrySelectorComponent implements ControlValueAccessor, OnInit {
   };
 
   ngOnInit(): void {
+    loadFlagSprite();
     if (!CountrySelectorComponent.countries) {
       this.loadCountries();
     }

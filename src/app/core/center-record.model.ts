@@ -1,4 +1,4 @@
-import type { ImageStyleRecord } from '../shared/directives/image-style';
+import type { ImageStyleRecord } from './image-style.model';
 
 /** A school's detail record: the first row of "/api/v1/school_details.json". */
 export interface CenterRecord {

@@ -1,4 +1,4 @@
-import type { ImageStyleRecord } from '../shared/directives/image-style';
+import type { ImageStyleRecord } from './image-style.model';
 
 export type CourseKind = 'recreational_course' | 'pro_course';
 

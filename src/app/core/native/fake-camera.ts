@@ -1,0 +1,63 @@
+import {
+  CameraPreviewRequest,
+  NativeAppSettings,
+  NativeCamera,
+  NativeCameraPreview,
+  PhotoLibraryRequest,
+} from './camera';
+
+/** The phone's photo library for tests: answers the next picture set, or fails as a cancel. */
+export class FakeCamera implements NativeCamera {
+  readonly requests: PhotoLibraryRequest[] = [];
+  /** Base64 data of the next pick; none fails it. */
+  nextPicture?: string;
+
+  async pictureFromLibrary(request: PhotoLibraryRequest): Promise<string> {
+    this.requests.push(request);
+    const picture = this.nextPicture;
+    this.nextPicture = undefined;
+    if (picture === undefined) {
+      throw new Error('No Image Selected');
+    }
+    return picture;
+  }
+}
+
+/** The live camera preview for tests. */
+export class FakeCameraPreview implements NativeCameraPreview {
+  readonly starts: CameraPreviewRequest[] = [];
+  running = false;
+  stops = 0;
+  /** The text the next start fails with (e.g. "Illegal access"); none starts it. */
+  startError?: string;
+  /** Base64 data of the snapshots; none makes a snapshot fail. */
+  snapshotData?: string;
+
+  async start(request: CameraPreviewRequest): Promise<void> {
+    this.starts.push(request);
+    if (this.startError !== undefined) {
+      throw this.startError;
+    }
+    this.running = true;
+  }
+
+  async snapshot(_quality: number): Promise<string> {
+    if (!this.running || this.snapshotData === undefined) {
+      throw new Error('Snapshot failed');
+    }
+    return this.snapshotData;
+  }
+
+  async stop(): Promise<void> {
+    this.running = false;
+    this.stops++;
+  }
+}
+
+export class FakeAppSettings implements NativeAppSettings {
+  opened = 0;
+
+  open(): void {
+    this.opened++;
+  }
+}

@@ -10,7 +10,7 @@ import {
   NgbTypeaheadModule,
 } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SharedComponentsModule } from '../../shared/components/shared-components.module';
+import { CircularSpinnerModule } from '../../shared/components/circular-spinner/circular-spinner.module';
 import { SharedDirectivesModule } from '../../shared/directives/shared-directives.module';
 import { ErrorViewsModule } from '../../shared/error-views/error-views.module';
 import { InfoPointModule } from '../../shared/info-point/info-point.module';
@@ -45,7 +45,7 @@ const routes: Routes = [
     NgbTypeaheadModule,
     NgbHighlight,
     TranslatePipe,
-    SharedComponentsModule,
+    CircularSpinnerModule,
     SharedPipesModule,
     SharedDirectivesModule,
     SharedSelectorsModule,

@@ -30,6 +30,8 @@ export class StudentsComponent implements OnInit {
     { tile: 'instructor', label: 'Instructor' },
   ];
 
+  /** The five stars of a rating; a star is filled when the rating covers it whole. */
+  readonly stars = [1, 2, 3, 4, 5];
   certs: InstructorCertification[] = [];
   searchText = '';
   unlocked: TileStates = { kiter: false, assistant: false, instructor: false };

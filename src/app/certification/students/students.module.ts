@@ -1,10 +1,8 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
-import { NgbNavModule, NgbRatingModule } from '@ng-bootstrap/ng-bootstrap';
+import { NgbNavModule } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SharedComponentsModule } from '../../shared/components/shared-components.module';
 import { SharedDirectivesModule } from '../../shared/directives/shared-directives.module';
 import { StudentsComponent } from './students.component';
 
@@ -21,15 +19,6 @@ const routes: Routes = [
 /** The students area: issued certifications and the tiles that start a certification. */
 @NgModule({
   declarations: [StudentsComponent],
-  imports: [
-    CommonModule,
-    FormsModule,
-    NgbNavModule,
-    NgbRatingModule,
-    TranslatePipe,
-    SharedComponentsModule,
-    SharedDirectivesModule,
-    RouterModule.forChild(routes),
-  ],
+  imports: [CommonModule, NgbNavModule, TranslatePipe, SharedDirectivesModule, RouterModule.forChild(routes)],
 })
 export class StudentsModule {}

@@ -26,6 +26,7 @@ import * as d8Jobs from '../d8/jobs';
 import * as outsideMaps from '../outside/maps';
 import * as outsideIpGeolocation from '../outside/ip-geolocation';
 import * as d8Currencies from '../d8/currencies';
+import * as d8Certification from '../d8/certification';
 
 /** A group of endpoints of one area; `register` adds its routes to the back end's app. */
 export interface RouteModule {
@@ -57,6 +58,7 @@ export const routeModules: Record<'d8' | 'd7', RouteModule[]> = {
     outsideMaps,
     outsideIpGeolocation,
     d8Currencies,
+    d8Certification,
   ],
   d7: [d7Session, d7Users, d7Views, d7Resources, d7SitePages],
 };

@@ -15,9 +15,14 @@ interface AppApiRecord {
   currencies: Record<string, string>;
   deal_applications: Array<{ id: number; uid: number; deal_id: number; status: string }>;
   votes: Array<{ uid: number; entity_type: string; entity_id: number; vote_value: number }>;
-  certifications: Array<Row & { id: number; author: number }>;
   bookings: Row[];
-  school_team: Array<{ school: number; uid: number; start: number; end: number | null }>;
+  school_team: Array<{
+    school: number;
+    uid: number;
+    start: number;
+    end: number | null;
+    certify_with_school_credits?: boolean;
+  }>;
   subscriptions: Record<string, Record<string, 0 | 1>>;
   uploads: Row[];
   feedback: Row[];
@@ -30,7 +35,6 @@ export const MAIL_INVALID = 'The email address is not valid.';
 export const NEW_ACCOUNT_ROLES = ['authenticated', 'kiter_free'];
 /** Members who may not apply to deals. */
 const NO_DEALS = ['kiter_free', 'kiter_expired', 'suspended'];
-const CERTIFIERS = /instructor|coach|trainer|examiner|school/;
 const ACTIVITY_TYPES = ['node', 'user', 'media', 'webform_submission'];
 const LANGUAGES = ['en', 'fr', 'it', 'de', 'es', 'pt-br'];
 const MAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -213,27 +217,6 @@ export function register(app: FastifyInstance): void {
       throw httpError(422, 'The PayPal payment could not be verified.');
     }
     return { status: true, order_id: orderId, state: 'completed' };
-  });
-
-  app.post('/api/certification', async (req) => {
-    requireJsonFormat(req);
-    const user = requireUser(req);
-    if (!user.roles.some((r) => CERTIFIERS.test(r))) throw httpError(403, 'You may not certify students.');
-    const certifications = data(req).certifications;
-    const record = { ...body(req), id: certifications.length + 1, author: user.uid };
-    certifications.push(record);
-    return record;
-  });
-
-  app.patch('/certification/:id', async (req) => {
-    requireJsonFormat(req);
-    const user = requireUser(req);
-    const id = positiveId((req.params as { id: string }).id, 'id');
-    const record = data(req).certifications.find((c) => c.id === id);
-    if (!record) throw httpError(404, `The certification ${id} does not exist.`);
-    if (record.author !== user.uid && !isAdmin(user)) throw httpError(403, 'You may not change this certification.');
-    Object.assign(record, body(req), { id, author: record.author });
-    return record;
   });
 
   app.post('/api/booking', async (req) => {

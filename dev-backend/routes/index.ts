@@ -27,6 +27,7 @@ import * as d8Shell from '../d8/shell';
 import * as outsideMaps from '../outside/maps';
 import * as outsideIpGeolocation from '../outside/ip-geolocation';
 import * as d8Currencies from '../d8/currencies';
+import * as d8Certification from '../d8/certification';
 
 /** A group of endpoints of one area; `register` adds its routes to the back end's app. */
 export interface RouteModule {
@@ -59,6 +60,7 @@ export const routeModules: Record<'d8' | 'd7', RouteModule[]> = {
     outsideIpGeolocation,
     d8Currencies,
     d8Shell,
+    d8Certification,
   ],
   d7: [d7Session, d7Users, d7Views, d7Resources, d7SitePages],
 };

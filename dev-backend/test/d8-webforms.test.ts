@@ -170,6 +170,9 @@ describe('entity look-up views', () => {
       'Marta Basic',
     ]);
     const schools = (await kiter.get('/api/v1/centers_autocomplete.json?_format=json')).json();
-    assert.deepEqual(schools, [{ nid: '501', title: 'Tarifa Kite Center' }]);
+    assert.deepEqual(schools, [
+      { nid: '501', title: 'Tarifa Kite Center' },
+      { nid: '507', title: 'Viana Kite Lagoon' },
+    ]);
   });
 });

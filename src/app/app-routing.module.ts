@@ -7,6 +7,10 @@ import { StartPlaceholderComponent } from './start-placeholder.component';
 /** The root routes, written untranslated; they are also served under each language prefix. */
 export const routes: Routes = [
   { path: 'dev', loadChildren: () => import('./dev/dev.module').then((m) => m.DevModule) },
+  {
+    path: 'students',
+    loadChildren: () => import('./certification/students/students.module').then((m) => m.StudentsModule),
+  },
   { path: '**', component: StartPlaceholderComponent },
 ];
 

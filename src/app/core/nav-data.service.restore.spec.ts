@@ -108,7 +108,7 @@ function setup(options: Setup = {}) {
   });
   const http = TestBed.inject(HttpTestingController);
   const service = TestBed.inject(NavDataService);
-  return { service, http, store, saved, setLanguage, errorHandler };
+  return { service, http, store, saved, setLanguage, errorHandler, i18n };
 }
 
 /** The result of a stream, and whether it has yielded yet. */
@@ -337,7 +337,7 @@ describe('NavDataService.initProfile for a kiter', () => {
 describe('NavDataService.initProfile and the preferred language', () => {
   function restoreWith(code: string, current: string, keepLanguage = false) {
     const context = setup({ language: current });
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     collect(context.service.initProfile(keepLanguage));
     context.http.expectOne(CONNECT).flush(kiter);
     context.http.expectOne(PROFILE).flush([{ ...kiterRow(), preferred_langcode: { code } }]);
@@ -351,6 +351,24 @@ describe('NavDataService.initProfile and the preferred language', () => {
     expect(setLanguage).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(setLanguage).toHaveBeenCalledWith('fr');
+  });
+
+  it('leaves a language chosen during the wait', async () => {
+    const chosen = restoreWith('FR', 'en');
+    vi.advanceTimersByTime(1000);
+    chosen.i18n.language = 'it';
+    vi.advanceTimersByTime(2000);
+    expect(chosen.setLanguage).not.toHaveBeenCalledWith('fr');
+  });
+
+  it('does not switch after a keep-language reload that came during the wait', async () => {
+    const reloaded = restoreWith('FR', 'en');
+    collect(reloaded.service.initProfile(true));
+    reloaded.http.expectOne(CONNECT).flush(kiter);
+    reloaded.http.expectOne(PROFILE).flush([{ ...kiterRow(), preferred_langcode: { code: 'de' } }]);
+    reloaded.http.match(D7_TOKEN).forEach((r) => r.flush('', { status: 500, statusText: 'x' }));
+    vi.advanceTimersByTime(5000);
+    expect(reloaded.setLanguage).not.toHaveBeenCalled();
   });
 
   it.each([

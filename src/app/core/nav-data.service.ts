@@ -71,6 +71,7 @@ export interface CourseLinkRecord {
 @Injectable({ providedIn: 'root' })
 export class NavDataService {
   readonly router = inject(Router);
+  private preferredLanguageTimer?: ReturnType<typeof setTimeout>;
   private readonly viewService = inject(ViewService);
   private readonly userService = inject(UserService);
   private readonly view7Service = inject(Drupal7ViewService);
@@ -492,7 +493,10 @@ export class NavDataService {
         completeProfileRow(row);
         // Whichever road loaded it (start, retry, resume, reload), the user's roles come with it.
         this.rolesService.init();
-        if (!keepLanguage) {
+        if (keepLanguage) {
+          // The caller has set the language itself: an earlier pending switch must not undo it.
+          clearTimeout(this.preferredLanguageTimer);
+        } else {
           this.followPreferredLanguage(row);
         }
         return row.school ? this.loadSchool(row) : this.publishWithDrupal7(row);
@@ -536,13 +540,16 @@ export class NavDataService {
   }
 
   private followPreferredLanguage(row: UserProfile): void {
+    clearTimeout(this.preferredLanguageTimer);
     const code = row.preferred_langcode?.code;
     if (typeof code !== 'string' || code === '') {
       return;
     }
     const wanted = code.toLowerCase();
-    setTimeout(() => {
-      if (wanted !== this.i18nService.language) {
+    const shown = this.i18nService.language;
+    this.preferredLanguageTimer = setTimeout(() => {
+      // A language the user chose meanwhile wins over the profile's.
+      if (this.i18nService.language === shown && wanted !== shown) {
         this.i18nService.language = wanted;
       }
     }, PREFERRED_LANGUAGE_DELAY);

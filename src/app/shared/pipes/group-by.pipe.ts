@@ -1,5 +1,4 @@
-import { Pipe, PipeTransform, inject } from '@angular/core';
-import { NavDataService } from '../../core/nav-data.service';
+import { Pipe, PipeTransform } from '@angular/core';
 
 export interface Group<T> {
   key: string;
@@ -10,13 +9,11 @@ const WHOLE_NUMBER = /^(?:0|[1-9]\d*)$/;
 
 /**
  * Groups records by `record[a][b]`. Groups keep the order of their first record, except that
- * whole-number keys come first, rising. The groups are also left in `navDataService.storage`,
- * where the skills page reads them back.
+ * whole-number keys come first, rising. A screen that needs the groups later groups again: the
+ * pipe leaves the hand-over slot alone.
  */
 @Pipe({ name: 'groupBy', standalone: false })
 export class GroupByPipe implements PipeTransform {
-  private readonly navDataService = inject(NavDataService);
-
   transform<T>(list: T[] | null | undefined, a: string | readonly [string, string], b?: string): Group<T>[] | null {
     if (!list) {
       return null;
@@ -37,7 +34,6 @@ export class GroupByPipe implements PipeTransform {
     const numeric = keys.filter((key) => WHOLE_NUMBER.test(key)).sort((x, y) => Number(x) - Number(y));
     const others = keys.filter((key) => !WHOLE_NUMBER.test(key));
     const result = [...numeric, ...others].map((key) => ({ key, value: groups.get(key) ?? [] }));
-    this.navDataService.storage = [...result];
     return result;
   }
 }

@@ -154,8 +154,8 @@ describe('shared pipes', () => {
       qualification: { title: qualification },
     });
 
-    it('groups in order of first appearance, whole-number keys first and rising', () => {
-      const { navData } = { navData: TestBed.inject(NavDataService) };
+    it('groups in order of first appearance, whole-number keys first and rising, leaving the hand-over slot alone', () => {
+      const navData = TestBed.inject(NavDataService);
       const list = [skill(1, 'Kiter'), skill(2, 10), skill(3, 'Assistant'), skill(4, 2), skill(5, 'Kiter')];
       const groups = TestBed.inject(GroupByPipe).transform(list, ['qualification', 'title']);
       expect(groups?.map((group) => [group.key, group.value.map((s) => s.id)])).toEqual([
@@ -164,8 +164,7 @@ describe('shared pipes', () => {
         ['Kiter', [1, 5]],
         ['Assistant', [3]],
       ]);
-      expect(navData.storage).toEqual(groups);
-      expect(navData.storage).not.toBe(groups);
+      expect(navData.storage).toBe('untouched');
     });
 
     it('takes the field names as two arguments too', () => {
@@ -173,9 +172,8 @@ describe('shared pipes', () => {
       expect(groups?.[0].key).toBe('A');
     });
 
-    it('gives nothing for no list and leaves storage untouched', () => {
+    it('gives nothing for no list', () => {
       expect(TestBed.inject(GroupByPipe).transform(null, ['a', 'b'])).toBeNull();
-      expect(TestBed.inject(NavDataService).storage).toBe('untouched');
     });
   });
 

@@ -49,6 +49,7 @@ export interface TestHooks {
   router: { navigateByUrl(url: string): Promise<boolean> };
   navDataService: { currentUserProfile?: { name?: string }; reloadProfile(): void };
   customService: { logout(): void };
+  modalManagerService: { dismiss(): void };
   /** Calls from a test run outside the app's zone: run them in it, as a user's tap would be. */
   zone: { run(action: () => void): void };
 }

@@ -12,6 +12,17 @@ const PAGES: Record<string, string> = {
   '/about-vez': 'About VEZ',
   '/terms-of-use': 'Terms of use',
   '/privacy-policy': 'Privacy policy',
+  // The header's mega-menu.
+  '/vez-kite-members-community': 'Members community',
+  '/request-certification': 'Request a certification',
+  '/kiter-membership': 'Kiter membership',
+  '/Training-Kite-Course-Calendar': 'Training course calendar',
+  '/instructor': 'Become an instructor',
+  '/assistant-renewal': 'Assistant renewal',
+  '/instructor-renewal': 'Instructor renewal',
+  '/center-membership': 'Center membership',
+  '/kitesurf-insurance': 'Kitesurf insurance',
+  '/kitesurf-versicherung': 'Kitesurf-Versicherung',
 };
 
 /** Page trees: every path below them is a page too ("/account/booking", "/course/…"). */

@@ -23,6 +23,7 @@ import * as d8LocationTracking from '../d8/location-tracking';
 import * as d8Terms from '../d8/terms';
 import * as d8Courses from '../d8/courses';
 import * as d8Jobs from '../d8/jobs';
+import * as d8Shell from '../d8/shell';
 import * as outsideMaps from '../outside/maps';
 import * as outsideIpGeolocation from '../outside/ip-geolocation';
 import * as d8Currencies from '../d8/currencies';
@@ -58,6 +59,7 @@ export const routeModules: Record<'d8' | 'd7', RouteModule[]> = {
     outsideMaps,
     outsideIpGeolocation,
     d8Currencies,
+    d8Shell,
     d8Certification,
   ],
   d7: [d7Session, d7Users, d7Views, d7Resources, d7SitePages],

@@ -37,6 +37,8 @@ export const deployment = {
   storeShortLink: 'https://go.velmora.example/app',
   /** Application identifier of the Facebook sign-in. */
   facebookAppId: '000000000000000',
+  /** The app's contact address, shown by the beta web build's bar. */
+  contactMail: 'app@velmora.example',
   /** Host of the maps interface script ("/maps/api/js") and the geocoding web API ("/maps/api/geocode/json"). */
   mapsApiHost: 'https://maps.googleapis.com',
   /** Host of the maps web page ("/maps"), opened for a place on the web. */

@@ -24,6 +24,7 @@ export * from './modal-manager.model';
 export { I18nService, translationKeyMarker } from './i18n.service';
 export * from './i18n.model';
 export { LocalizeRouterService } from './localize-router.service';
+export { LocalizePipe } from './localize.pipe';
 
 // Tools, pictures, spoken languages and the shared animations
 export { ToolsService } from './tools.service';

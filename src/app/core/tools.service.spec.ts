@@ -168,6 +168,34 @@ describe('ToolsService', () => {
     });
   });
 
+  describe('clipboard', () => {
+    afterEach(() => delete (navigator as Partial<{ clipboard: unknown }>).clipboard);
+
+    function browserClipboard(outcome: Promise<void>) {
+      const writeText = vi.fn(() => outcome);
+      Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+      document.execCommand = vi.fn(() => true);
+      return writeText;
+    }
+
+    it("uses the browser's clipboard when the page has one, the text unchanged", () => {
+      setUp();
+      const writeText = browserClipboard(Promise.resolve());
+      service.copyToClipboard('DE89 3704 0044 0532 0130 00');
+      expect(writeText).toHaveBeenCalledWith('DE89 3704 0044 0532 0130 00');
+      expect(document.execCommand).not.toHaveBeenCalled();
+      expect(notifySuccess).toHaveBeenCalledWith('Copied!');
+    });
+
+    it('falls back to the copy command when the clipboard refuses', async () => {
+      setUp();
+      browserClipboard(Promise.reject(new Error('NotAllowedError')));
+      service.copyToClipboard('x');
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(document.execCommand).toHaveBeenCalledWith('copy');
+    });
+  });
+
   it('reports the online state, then each change', () => {
     setUp();
     const states: boolean[] = [];

@@ -33,7 +33,21 @@ export class ToolsService {
     this.copyToClipboard(address);
   }
 
+  /**
+   * Puts the text on the clipboard through the browser's clipboard interface, or, where the page
+   * has none, through a hidden text field and the copy command; then tells "Link copied".
+   */
   copyToClipboard(text: string): void {
+    const clipboard = this.document.defaultView?.navigator?.clipboard;
+    if (clipboard?.writeText) {
+      clipboard.writeText(text).catch(() => this.copyThroughField(text));
+    } else {
+      this.copyThroughField(text);
+    }
+    this.navDataService.notifySuccess(this.translate.instant('Link copied'));
+  }
+
+  private copyThroughField(text: string): void {
     const area = this.document.createElement('textarea');
     area.style.opacity = '0';
     area.style.position = 'fixed';
@@ -47,7 +61,6 @@ export class ToolsService {
       // The notice shows anyway.
     }
     area.remove();
-    this.navDataService.notifySuccess(this.translate.instant('Link copied'));
   }
 
   /** True unless the value does not convert to a number (an empty text converts to 0). */

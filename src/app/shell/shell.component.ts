@@ -1,38 +1,129 @@
-import { AfterViewInit, Component, TemplateRef, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  DOCUMENT,
+  ElementRef,
+  EnvironmentInjector,
+  OnDestroy,
+  QueryList,
+  ViewChild,
+  ViewChildren,
+  inject,
+} from '@angular/core';
+import { ActivationEnd, Route, Router } from '@angular/router';
+import { Subscription } from 'rxjs';
+import { deployment, environment } from '../../environments/environment';
+import { DeviceDetectService } from '../core/device-detect.service';
 import { ModalManagerService } from '../core/modal-manager.service';
+import { NavDataService } from '../core/nav-data.service';
+import { RolesService } from '../core/roles.service';
+import { isRouteLocale } from '../core/route-locales';
 import { ConfirmModalComponent } from '../shared/components/confirm-modal/confirm-modal.component';
+import { ModalManagerComponent } from './modal/modal-manager.component';
 
 /**
- * The frame around the routed screens. It holds the application modal's host and the confirm
- * dialog, and hands their templates to the modal manager once its view has them.
+ * The frame around every screen: beta bar, side drawer, the members' column on wide screens,
+ * header, the screens' outlet, the member card panel, the application modal's host and the
+ * confirm dialog. What it shows follows the shared state of `navDataService`, the user's roles
+ * and the route's `fullPage`.
  */
 @Component({
   selector: 'app-shell',
   standalone: false,
-  template: `
-    <main class="app-shell-content">
-      <router-outlet />
-    </main>
-    <ng-template #modalHost let-modal>
-      <div class="modal-body app-modal-manager" [attr.data-modal]="modalManagerService.currentModal">
-        <button
-          type="button"
-          class="btn-close float-end"
-          [attr.aria-label]="'Close' | translate"
-          (click)="modal.dismiss()"
-        ></button>
-      </div>
-    </ng-template>
-    <confirm-modal />
-  `,
+  templateUrl: './shell.component.html',
+  styleUrl: './shell.component.scss',
 })
-export class ShellComponent implements AfterViewInit {
-  readonly modalManagerService = inject(ModalManagerService);
-  @ViewChild('modalHost', { static: true }) private modalHost!: TemplateRef<unknown>;
-  @ViewChild(ConfirmModalComponent, { static: true }) private confirmModal!: ConfirmModalComponent;
+export class ShellComponent implements AfterViewInit, OnDestroy {
+  readonly navDataService = inject(NavDataService);
+  readonly deviceDetectService = inject(DeviceDetectService);
+  private readonly rolesService = inject(RolesService);
+  private readonly modalManagerService = inject(ModalManagerService);
+  private readonly router = inject(Router);
+  private readonly document = inject(DOCUMENT);
+  private readonly subscriptions = new Subscription();
+
+  readonly contactMail = deployment.contactMail;
+  isFullpage = false;
+  readonly isBeta = this.pageAddress().toLowerCase().includes(environment.betaUrl.toLowerCase());
+
+  @ViewChildren('modalManagerComponent') private modalHosts!: QueryList<ModalManagerComponent>;
+  @ViewChildren('confirmModalComponent') private confirmDialogs!: QueryList<ConfirmModalComponent>;
+  @ViewChild('contentArea', { static: true }) private contentArea!: ElementRef<HTMLElement>;
+
+  constructor() {
+    // Running from the start, the coach promotion's mark outlives every logout.
+    const injector = inject(EnvironmentInjector);
+    import('./modal/coach-promo.service')
+      .then(({ CoachPromoService }) => injector.get(CoachPromoService))
+      .catch(() => undefined);
+    this.subscriptions.add(
+      this.router.events.subscribe((event) => {
+        if (event instanceof ActivationEnd && event.snapshot.component) {
+          this.isFullpage = event.snapshot.data['fullPage'] === true;
+        }
+      }),
+    );
+    this.checkOnBoot();
+  }
+
+  /** A visitor holds no role. */
+  get isVisitor(): boolean {
+    return this.rolesService.userHasRole();
+  }
 
   ngAfterViewInit(): void {
-    this.modalManagerService.modal = this.modalHost;
-    this.modalManagerService.confirmModalReference = this.confirmModal.modalRef;
+    this.handOver();
+    this.subscriptions.add(this.modalHosts.changes.subscribe(() => this.handOver()));
+    this.subscriptions.add(this.confirmDialogs.changes.subscribe(() => this.handOver()));
   }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  /** The route that was active before the frame existed: its top-level entry's `fullPage`. */
+  checkOnBoot(): void {
+    const segments = this.router.url.replace(/^\//, '').split(/[?#]/)[0].split('/');
+    if (isRouteLocale(segments[0])) {
+      segments.shift();
+    }
+    const path = segments.join('/');
+    const entry = topLevelRoutes(this.router.config).find((route) => route.path === path);
+    if (entry) {
+      this.isFullpage = entry.data?.['fullPage'] === true;
+    }
+  }
+
+  /** The entering screen fades in (from opacity 0.9, in 0.3 s). */
+  onActivate(): void {
+    const area = this.contentArea.nativeElement;
+    area.classList.remove('screen-enter');
+    // Read the layout so that the animation starts again.
+    void area.offsetWidth;
+    area.classList.add('screen-enter');
+  }
+
+  onDrawerChange(open: boolean): void {
+    this.navDataService.sideMenuOpen = open;
+  }
+
+  private handOver(): void {
+    const host = this.modalHosts.first;
+    if (host) {
+      this.modalManagerService.modal = host.modalManager;
+    }
+    const confirm = this.confirmDialogs.first;
+    if (confirm) {
+      this.modalManagerService.confirmModalReference = confirm.modalRef;
+    }
+  }
+
+  private pageAddress(): string {
+    return this.document.defaultView?.location?.href ?? '';
+  }
+}
+
+/** The app's top-level routes: the table served under the language prefix, or the table itself. */
+function topLevelRoutes(config: Route[]): Route[] {
+  return config.flatMap((route) => (route.matcher && route.children ? route.children : [route]));
 }

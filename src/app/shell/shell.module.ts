@@ -1,17 +1,28 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
-import { RouterModule } from '@angular/router';
+import { RouterOutlet } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ConfirmModalComponent } from '../shared/components/confirm-modal/confirm-modal.component';
+import { GapFixerIphoneModule } from '../shared/gap-fixer-iphone/gap-fixer-iphone.module';
+import { HeaderComponent } from './header/header.component';
+import { ModalManagerComponent } from './modal/modal-manager.component';
 import { ShellComponent } from './shell.component';
+import { SideDrawerComponent } from './side-drawer/side-drawer.component';
 
 /**
- * The shell shown around every screen. It is part of the start, so it brings in only the frame's
- * own pieces, never a module of building blocks whole.
+ * The frame shown around every screen. It is part of the start, so it brings in only what the
+ * frame draws: the header's panels, the modal's contents and every module of building blocks
+ * load with their first use.
  */
 @NgModule({
-  declarations: [ShellComponent],
-  imports: [CommonModule, RouterModule, TranslatePipe, ConfirmModalComponent],
+  declarations: [ShellComponent, SideDrawerComponent],
+  imports: [
+    RouterOutlet,
+    TranslatePipe,
+    GapFixerIphoneModule,
+    HeaderComponent,
+    ModalManagerComponent,
+    ConfirmModalComponent,
+  ],
   exports: [ShellComponent],
 })
 export class ShellModule {}

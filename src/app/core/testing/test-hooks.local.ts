@@ -9,6 +9,7 @@ import {
 import { Router } from '@angular/router';
 import { CustomService } from '../custom.service';
 import { UserService } from '../drupal8/user.service';
+import { ModalManagerService } from '../modal-manager.service';
 import { NavDataService } from '../nav-data.service';
 
 /**
@@ -25,6 +26,7 @@ export function provideTestHooks(): EnvironmentProviders {
         router: injector.get(Router),
         navDataService: injector.get(NavDataService),
         customService: injector.get(CustomService),
+        modalManagerService: injector.get(ModalManagerService),
         // Calls from a test run outside the framework's zone; `zone.run` brings them in, as a tap would.
         zone: injector.get(NgZone),
       };

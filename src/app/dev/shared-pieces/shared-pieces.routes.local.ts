@@ -1,7 +1,11 @@
 import { Routes } from '@angular/router';
 
-/** Local builds: the test pages of maps, location, course cards, filters, jobs and the small widgets. */
+/** Local builds: the test pages of the shell, maps, location, course cards, filters, jobs and the small widgets. */
 export const SHARED_PIECES_ROUTES: Routes = [
+  {
+    path: 'shell',
+    loadChildren: () => import('../shell/shell-test.module').then((m) => m.ShellTestModule),
+  },
   {
     path: 'widgets',
     loadChildren: () => import('../widgets/widgets-test.module').then((m) => m.WidgetsTestModule),

@@ -1,6 +1,6 @@
 import { DOCUMENT, Pipe, PipeTransform, inject } from '@angular/core';
 import { DomSanitizer, SafeHtml, SafeResourceUrl, SafeStyle, SafeUrl } from '@angular/platform-browser';
-import DOMPurify from 'dompurify';
+import { cleanHtml } from './clean-html';
 
 export type SafeKind = 'html' | 'style' | 'url' | 'resourceUrl';
 
@@ -30,7 +30,7 @@ export class SafePipe implements PipeTransform {
     const text = value ?? '';
     switch (kind) {
       case 'html':
-        return this.sanitizer.bypassSecurityTrustHtml(DOMPurify.sanitize(text));
+        return this.sanitizer.bypassSecurityTrustHtml(cleanHtml(text));
       case 'style':
         return this.sanitizer.bypassSecurityTrustStyle(text);
       case 'url':

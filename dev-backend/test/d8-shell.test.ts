@@ -1,0 +1,45 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { browser, useD8Backend } from './helpers';
+
+const env = useD8Backend();
+
+describe('bank transfer details', () => {
+  it('are read by anyone, the IBAN with its blanks', async () => {
+    const answer = await browser(env.backend).d8.get('/api/bank_transfer_info?_format=json');
+    assert.equal(answer.status, 200);
+    const details = answer.json();
+    assert.equal(details.sepa.iban, 'ES91 2100 0418 4502 0005 1332');
+    assert.deepEqual(Object.keys(details.ach), ['bank_name', 'routing_number', 'account_number', 'swift_code']);
+    assert.equal(details.accounting_mail, 'accounting@velmora.example');
+  });
+});
+
+describe('certifications an instructor issued', () => {
+  it('are listed for their instructor only, by id, without the issuer', async () => {
+    const path = '/api/v1/student-certifications.json/7001?_format=json';
+    assert.equal((await browser(env.backend).d8.get(path)).status, 403);
+    const { d8: instructor } = await env.signIn('instructor');
+    const [row, ...more] = (await instructor.get(path)).json();
+    assert.equal(more.length, 0);
+    assert.equal(row.students.length, 2);
+    assert.deepEqual(row.course, { id: 601, title: 'Kite discovery' });
+    assert.equal('instructor_uid' in row, false);
+    const { d8: kiter } = await env.signIn('kiter');
+    assert.deepEqual((await kiter.get(path)).json(), []);
+  });
+});
+
+describe('training-calendar search box', () => {
+  it('lists every course by id and title, and finds places by part of their name', async () => {
+    const visitor = browser(env.backend).d8;
+    const courses = (await visitor.get('/api/v1/training-calendar-search/courses.json?_format=json')).json();
+    assert.ok(courses.length >= 9);
+    assert.deepEqual(Object.keys(courses[0]), ['nid', 'title']);
+    const places = (await visitor.get('/api/v1/training-calendar-search/places.json?_format=json&title=tarifa')).json();
+    assert.deepEqual(
+      places.map((p: { title: string }) => p.title),
+      ['Tarifa Lagoon, Spain', 'Tarifa, Spain'],
+    );
+  });
+});

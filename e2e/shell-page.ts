@@ -1,0 +1,26 @@
+import { Page } from '@playwright/test';
+import { expect } from './support';
+import { reportOnline, signInThroughApp } from './widgets-page';
+
+export const PHONE = { width: 390, height: 844 };
+export const DESKTOP = { width: 1366, height: 900 };
+
+/**
+ * Opens `path` (the shell's test page by default) at the given size, signed in as `as` when
+ * given; the cookie banner is answered beforehand.
+ */
+export async function openShell(
+  page: Page,
+  options: { as?: string; path?: string; size?: { width: number; height: number } } = {},
+): Promise<void> {
+  await page.setViewportSize(options.size ?? PHONE);
+  await reportOnline(page);
+  await page.addInitScript(() => localStorage.setItem('cookieAccepted', 'true'));
+  await page.goto('/');
+  await page.waitForFunction(() => '__vezTest' in window);
+  if (options.as) {
+    await signInThroughApp(page, options.as);
+  }
+  await page.goto(options.path ?? '/dev/shell');
+  await expect(page.locator('app-header')).toBeAttached();
+}

@@ -46,6 +46,10 @@ export const deployment = {
   /** The marker clusterer for the maps interface, shipped with the app. */
   markerClustererScript: '/assets/vendor/markerclusterer/index.min.js',
   /** JSON answer of the IP geolocation service: latitude, longitude, country_name, city. */
+  /** The card client's script (card field, wallet button, card confirmation). */
+  stripeScriptUrl: 'http://localhost:4300/stand-ins/stripe.js',
+  /** PayPal's checkout script, without its query. */
+  paypalScriptUrl: 'http://localhost:4300/stand-ins/paypal/sdk/js',
   ipGeolocationUrl: 'http://localhost:4300/ip-geolocation/json',
 };
 

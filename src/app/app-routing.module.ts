@@ -11,6 +11,11 @@ export const routes: Routes = [
     path: 'students',
     loadChildren: () => import('./certification/students/students.module').then((m) => m.StudentsModule),
   },
+  { path: 'shop', loadChildren: () => import('./shop/shop.module').then((m) => m.ShopModule) },
+  {
+    path: 'kiter-membership',
+    loadChildren: () => import('./shell/kiter-membership/kiter-membership.module').then((m) => m.KiterMembershipModule),
+  },
   { path: '**', component: StartPlaceholderComponent },
 ];
 

@@ -11,6 +11,7 @@ export const routes: Routes = [
     path: 'students',
     loadChildren: () => import('./certification/students/students.module').then((m) => m.StudentsModule),
   },
+  { path: 'elearning', loadChildren: () => import('./elearning/elearning.module').then((m) => m.ElearningModule) },
   { path: '**', component: StartPlaceholderComponent },
 ];
 

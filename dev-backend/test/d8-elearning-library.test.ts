@@ -25,7 +25,10 @@ describe('e-books and videos', () => {
 
     const { d8: kiter } = await env.signIn('kiter');
     const locked = (await kiter.get(VIDEOS)).json().find((v: { nid: number }) => v.nid === 1303);
-    assert.equal(locked.field_media_video_file ?? locked.field_media_sd_video_file ?? locked.field_video_subtitle, undefined);
+    assert.equal(
+      locked.field_media_video_file ?? locked.field_media_sd_video_file ?? locked.field_video_subtitle,
+      undefined,
+    );
     const { d8: member } = await env.signIn('member');
     const open = (await member.get(VIDEOS)).json().find((v: { nid: number }) => v.nid === 1303);
     assert.equal(open.field_media_video_file, '/sites/default/files/library/first-lesson-hd.webm');
@@ -42,7 +45,9 @@ describe('e-books and videos', () => {
     const whole = await visitor.get('/sites/default/files/library/kite-lesson-sd.webm?ngsw-bypass');
     assert.equal(whole.status, 200);
     assert.equal(whole.headers.get('content-type'), 'video/webm');
-    const part = await visitor.get('/sites/default/files/library/kite-lesson-sd.webm', { headers: { range: 'bytes=10-19' } });
+    const part = await visitor.get('/sites/default/files/library/kite-lesson-sd.webm', {
+      headers: { range: 'bytes=10-19' },
+    });
     assert.equal(part.status, 206);
     assert.match(part.headers.get('content-range') ?? '', /^bytes 10-19\/\d+$/);
     assert.equal(part.headers.get('content-length'), '10');

@@ -13,6 +13,7 @@ import {
 } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import type { Book, Location } from '@likecoin/epub-ts';
+import { Observable } from 'rxjs';
 import {
   DeviceDetectService,
   EreaderControllerService,
@@ -23,7 +24,6 @@ import {
 } from '../../core';
 import { backEndAddress } from '../back-end-address';
 import { DocumentSource, documentSource, isReadableType } from './document-source';
-import type { ReaderPdfComponent } from './reader-pdf.component';
 
 export const CANNOT_OPEN = 'Can not open the document';
 export const NOT_ALLOWED = 'You are not allowed to open this document';
@@ -73,8 +73,12 @@ export class EreaderComponent implements OnInit, OnDestroy {
   readonly maxZoom = 3;
   source?: DocumentSource;
 
+  /** Where the EPUB renderer and the PDF viewer come from (loaded with the first document). */
+  loadEpubRenderer = () => import('./epub-renderer');
+  loadPdfViewer = () => import('./reader-pdf.component').then((m) => m.ReaderPdfComponent);
+
   private book?: Book;
-  private pdf?: ComponentRef<ReaderPdfComponent>;
+  private pdf?: ComponentRef<{ loaded: Observable<void>; failed: Observable<void> }>;
   private restoreTimer?: ReturnType<typeof setTimeout>;
   private destroyed = false;
 
@@ -146,7 +150,7 @@ export class EreaderComponent implements OnInit, OnDestroy {
 
   private async showPdf(): Promise<void> {
     try {
-      const { ReaderPdfComponent } = await import('./reader-pdf.component');
+      const ReaderPdfComponent = await this.loadPdfViewer();
       if (this.destroyed) {
         return;
       }
@@ -165,7 +169,7 @@ export class EreaderComponent implements OnInit, OnDestroy {
   /** Opens the book, renders it once ready and returns to the saved position. */
   async renderEpub(): Promise<void> {
     try {
-      const { openEpub, renderEpub } = await import('./epub-renderer');
+      const { openEpub, renderEpub } = await this.loadEpubRenderer();
       const book = await openEpub({
         url: typeof this.objectSrc.url === 'string' ? this.objectSrc.url : undefined,
         data: this.objectSrc.data as Blob | ArrayBuffer | undefined,

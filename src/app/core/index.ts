@@ -66,6 +66,9 @@ export type { ListState, ListScroller } from './list-state/list-state.model';
 // The phone layer
 export { NativePlatform } from './native/native-platform';
 export type { DeviceInformation, NativeOs } from './native/native-platform';
+// For the areas' tests: the browser's platform and a phone whose plugins answer from memory.
+export { BrowserPlatform } from './native/native-platform';
+export { FakePhonePlatform } from './native/fake-phone';
 
 // Drupal 8 resource services
 export { Drupal8Constants } from './drupal8/drupal8-constants';

@@ -3,15 +3,15 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import {
+  BrowserPlatform,
   DeviceDetectService,
   Drupal8Constants,
   EreaderControllerService,
+  FakePhonePlatform,
   NativePlatform,
   NavDataService,
   StorageDocumentsService,
 } from '../../core';
-import { BrowserPlatform } from '../../core/native/native-platform';
-import { FakePhonePlatform } from '../../core/native/fake-phone';
 import { CANNOT_OPEN, EreaderComponent, NOT_ALLOWED, RESTORE_PROGRESS_MS } from './ereader.component';
 import { EreaderModule } from './ereader.module';
 import type { EpubHost } from './epub-renderer';

@@ -16,6 +16,7 @@ export const routes: Routes = [
     path: 'kiter-membership',
     loadChildren: () => import('./shell/kiter-membership/kiter-membership.module').then((m) => m.KiterMembershipModule),
   },
+  { path: 'elearning', loadChildren: () => import('./elearning/elearning.module').then((m) => m.ElearningModule) },
   { path: '**', component: StartPlaceholderComponent },
 ];
 

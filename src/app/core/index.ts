@@ -59,11 +59,19 @@ export { StorageDocumentsService } from './storage-documents.service';
 export type { DocumentRecord } from './storage-documents.service';
 export { StorageCacheService } from './http/storage-cache.service';
 
+// The list-state base of the list services
+export { ListStateService } from './list-state/list-state.service';
+export type { ListState, ListScroller } from './list-state/list-state.model';
+
 // The phone layer
 export { NativePlatform } from './native/native-platform';
 export type { DeviceInformation, NativeOs } from './native/native-platform';
+// For the areas' tests: the browser's platform and a phone whose plugins answer from memory.
+export { BrowserPlatform } from './native/native-platform';
+export { FakePhonePlatform } from './native/fake-phone';
 
 // Drupal 8 resource services
+export { Drupal8Constants } from './drupal8/drupal8-constants';
 export { UserService } from './drupal8/user.service';
 export { ViewService } from './drupal8/view.service';
 export { NodeService } from './drupal8/node.service';

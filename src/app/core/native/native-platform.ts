@@ -28,6 +28,14 @@ import {
   phoneTransfer,
 } from './phone-device-files';
 import { NativeLocation, SystemOpener, phoneLocation, phoneSystemOpener } from './device-location';
+import {
+  FileUrlConverter,
+  NativeFullScreen,
+  NativeStoreReview,
+  phoneFileUrl,
+  phoneFullScreen,
+  phoneStoreReview,
+} from './media-plugins';
 
 /** A key-value store kept safe by the phone (keychain / keystore). */
 export interface SecureStorage {
@@ -122,6 +130,9 @@ export interface DeviceInformation {
 /** The phone's screen-orientation lock. */
 export interface ScreenOrientationLock {
   unlock(): void;
+  /** The orientation now, e.g. "portrait-primary". */
+  readonly type?: string;
+  lock?(orientation: string): Promise<void>;
 }
 
 /** Opens pages in a new browser tab, without giving them a handle on the app's window. */
@@ -174,6 +185,15 @@ export abstract class NativePlatform {
   readonly camera: NativeCamera | null = null;
   readonly cameraPreview: NativeCameraPreview | null = null;
   readonly appSettings: NativeAppSettings | null = null;
+  /** The stores' review prompt, Android's full-screen modes and the web view's file addresses. */
+  readonly storeReview: NativeStoreReview | null = null;
+  readonly fullScreen: NativeFullScreen | null = null;
+  readonly fileUrl: FileUrlConverter = (url) => url;
+
+  /** Whether an address (converted or not) is a file on the device. */
+  isDeviceFileUrl(url: string): boolean {
+    return /^file:|\/_app_file_\//.test(url);
+  }
 }
 
 /** The platform in an ordinary browser: no phone plugins. */
@@ -192,7 +212,7 @@ interface BridgeWindow {
   plugins?: { spinnerDialog?: NativeSpinner };
   Keyboard?: NativeKeyboard;
   device?: Partial<DeviceInformation>;
-  screen?: { orientation?: { unlock?(): void } };
+  screen?: { orientation?: { unlock?(): void; type?: string; lock?(orientation: string): Promise<void> } };
   FirebasePlugin?: FirebaseBridge;
   cookieMaster?: { clear(ok: () => void, fail: (err: unknown) => void): void };
   navigator: {
@@ -275,7 +295,14 @@ export class PhonePlatform extends NativePlatform {
   override readonly appSettings = phoneAppSettings;
   override readonly screenOrientation: ScreenOrientationLock = {
     unlock: () => phoneWindow().screen?.orientation?.unlock?.(),
+    get type() {
+      return phoneWindow().screen?.orientation?.type;
+    },
+    lock: async (orientation) => phoneWindow().screen?.orientation?.lock?.(orientation),
   };
+  override readonly storeReview = phoneStoreReview;
+  override readonly fullScreen = phoneFullScreen;
+  override readonly fileUrl = phoneFileUrl;
   override readonly push: NativePush = {
     hasPermission: () =>
       new Promise((resolve) => {

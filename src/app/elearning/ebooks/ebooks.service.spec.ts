@@ -48,8 +48,8 @@ describe('EbooksService', () => {
     const service = TestBed.inject(EbooksService);
     service.resolve(route());
     expect(get).toHaveBeenCalledTimes(1);
-    expect(get).toHaveBeenCalledWith('/api/v1/ebooks.json', {
-      args: [''],
+    expect(get).toHaveBeenCalledWith('/api/v1/ebooks.json/', {
+      args: [],
       filters: { langcode: 'en', langcode_1: 'en' },
     });
     answers[0]!.next([book(1), book(2)]);
@@ -61,7 +61,10 @@ describe('EbooksService', () => {
     language$.next('en');
     const service = TestBed.inject(EbooksService);
     service.resolve(route('1203'));
-    expect(get.mock.calls.map(([, query]) => query.args)).toEqual([[''], ['1203']]);
+    expect(get.mock.calls.map(([path, query]) => [path, query.args])).toEqual([
+      ['/api/v1/ebooks.json/', []],
+      ['/api/v1/ebooks.json', ['1203']],
+    ]);
     answers[1]!.next([book(1203)]);
     answers[0]!.next([book(1), book(2)]);
     expect(titles(service)).toEqual([1203]);

@@ -3,6 +3,7 @@ import { ActivatedRouteSnapshot } from '@angular/router';
 import { BehaviorSubject, Subscription } from 'rxjs';
 import { DeviceDetectService, I18nService, ListState, ListStateService, ViewService } from '../../core';
 import { EBOOKS_VIEW, EbookRecord } from './ebook.model';
+import { viewWithArgument } from '../view-argument';
 import { prepareEbooks } from './prepare-ebooks';
 
 /**
@@ -57,9 +58,10 @@ export class EbooksService extends ListStateService {
     this.isInloading = true;
     this.loading = key;
     this.lastLanguageLoaded = lang;
+    const { path, args } = viewWithArgument(EBOOKS_VIEW, this.filterId);
     this.load = this.viewService
-      .get<EbookRecord[]>(EBOOKS_VIEW, {
-        args: [this.filterId ?? ''],
+      .get<EbookRecord[]>(path, {
+        args,
         filters: { langcode: lang, langcode_1: lang },
       })
       .subscribe({

@@ -116,13 +116,16 @@ describe('app-videos', () => {
   it('measures the speed every 30 s while open, and asks the view in the language, without or with the video', () => {
     const screen = open();
     expect(speed.startIntervalledCheck).toHaveBeenCalledWith(SPEED_CHECK_MS);
-    expect(get).toHaveBeenCalledWith('/api/v1/videos.json', { args: [''], filters: { langcode: 'en' } });
+    expect(get).toHaveBeenCalledWith('/api/v1/videos.json/', { args: [], filters: { langcode: 'en' } });
     screen.ngOnDestroy();
     expect(speed.stopIntervalledCheck).toHaveBeenCalled();
 
     route.snapshot.queryParamMap = convertToParamMap({ video: '1301' });
     open();
-    expect(get.mock.calls[1]![1].args).toEqual(['1301']);
+    expect(get.mock.calls[1]!.slice(0, 2)).toEqual([
+      '/api/v1/videos.json',
+      { args: ['1301'], filters: { langcode: 'en' } },
+    ]);
   });
 
   it.each([
@@ -265,7 +268,7 @@ describe('app-videos', () => {
     play(screen, 1);
     i18n.language = 'fr';
     language$.next('fr');
-    expect(get).toHaveBeenLastCalledWith('/api/v1/videos.json', { args: [''], filters: { langcode: 'fr' } });
+    expect(get).toHaveBeenLastCalledWith('/api/v1/videos.json/', { args: [], filters: { langcode: 'fr' } });
     expect(screen.currentActiveVideo).toBeUndefined();
   });
 

@@ -17,6 +17,7 @@ import {
   ViewService,
 } from '../../core';
 import { backEndAddress } from '../back-end-address';
+import { viewWithArgument } from '../view-argument';
 import { VideoPlayerComponent } from './video-player.component';
 import {
   prepareVideos,
@@ -121,8 +122,9 @@ export class VideosComponent implements OnInit, OnDestroy {
 
   getVideos(): void {
     this.listLoad?.unsubscribe();
+    const { path, args } = viewWithArgument(VIDEOS_VIEW, this.filterId);
     this.listLoad = this.viewService
-      .get<VideoRecord[]>(VIDEOS_VIEW, { args: [this.filterId ?? ''], filters: { langcode: this.language } })
+      .get<VideoRecord[]>(path, { args, filters: { langcode: this.language } })
       .subscribe({
         next: (rows) => {
           this.setActive(undefined);

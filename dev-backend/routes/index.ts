@@ -31,6 +31,9 @@ import * as d8Certification from '../d8/certification';
 import * as outsideStripe from '../outside/stripe';
 import * as outsidePaypal from '../outside/paypal';
 import * as d8ElearningLibrary from '../d8/elearning-library';
+import * as d8Documents from '../d8/documents';
+import * as d8Certificates from '../d8/certificates';
+import * as d8Skills from '../d8/skills';
 
 /** A group of endpoints of one area; `register` adds its routes to the back end's app. */
 export interface RouteModule {
@@ -67,6 +70,9 @@ export const routeModules: Record<'d8' | 'd7', RouteModule[]> = {
     outsideStripe,
     outsidePaypal,
     d8ElearningLibrary,
+    d8Documents,
+    d8Certificates,
+    d8Skills,
   ],
   d7: [d7Session, d7Users, d7Views, d7Resources, d7SitePages],
 };

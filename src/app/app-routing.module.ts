@@ -17,6 +17,23 @@ export const routes: Routes = [
     loadChildren: () => import('./shell/kiter-membership/kiter-membership.module').then((m) => m.KiterMembershipModule),
   },
   { path: 'elearning', loadChildren: () => import('./elearning/elearning.module').then((m) => m.ElearningModule) },
+  {
+    path: 'documents',
+    loadChildren: () => import('./elearning/documents/downloads.module').then((m) => m.DownloadsModule),
+  },
+  {
+    path: 'certifications',
+    loadChildren: () =>
+      import('./certification/certifications/certifications.module').then((m) => m.CertificationsModule),
+  },
+  {
+    path: 'purchase-certification-credits',
+    loadChildren: () => import('./certification/credits/purchase.module').then((m) => m.PurchaseModule),
+  },
+  {
+    path: 'credits-history',
+    loadChildren: () => import('./certification/credits/credits.module').then((m) => m.CreditsModule),
+  },
   { path: '**', component: StartPlaceholderComponent },
 ];
 

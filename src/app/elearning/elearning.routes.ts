@@ -4,4 +4,5 @@ import { Routes } from '@angular/router';
 export const elearningRoutes: Routes = [
   { path: 'ebooks', loadChildren: () => import('./ebooks/ebooks.module').then((m) => m.EbooksModule) },
   { path: 'videos', loadChildren: () => import('./videos/videos.module').then((m) => m.VideosModule) },
+  { path: 'gallery/skills', loadChildren: () => import('./skills/skills.module').then((m) => m.SkillsModule) },
 ];

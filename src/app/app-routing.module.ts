@@ -11,6 +11,18 @@ export const routes: Routes = [
     path: 'students',
     loadChildren: () => import('./certification/students/students.module').then((m) => m.StudentsModule),
   },
+  {
+    path: 'elearning',
+    loadChildren: () => import('./elearning/hub/elearning.module').then((m) => m.ElearningModule),
+  },
+  {
+    path: 'ecourses',
+    loadChildren: () => import('./elearning/ecourses/ecourses.module').then((m) => m.EcoursesModule),
+  },
+  {
+    path: 'gallery',
+    loadChildren: () => import('./elearning/hub/online-workshop.routes').then((m) => m.ONLINE_WORKSHOP_ROUTES),
+  },
   { path: '**', component: StartPlaceholderComponent },
 ];
 

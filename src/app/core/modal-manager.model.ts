@@ -30,9 +30,11 @@ export interface PaymentProduct {
     /** Decimal text. */
     price: string;
     currency_code: string;
-    type: 'shop' | 'subscription' | '';
+    /** None: an order of type "default". */
+    type?: 'shop' | 'subscription' | '';
   };
-  quantity: number;
+  /** None: one item. */
+  quantity?: number;
 }
 
 /** One feature line of a membership plan. */

@@ -65,8 +65,10 @@ export class QuizComponent implements OnInit, QuizNavigator {
   activeQuestionAnswer?: SavedAnswer;
   quizResult?: QuizAttempt;
   questionFormControl?: FormControl<string | null>;
-  /** A load the screen needs failed (the attempt, or the shown question's answer or alternatives). */
-  loadFailed = false;
+  /** Finding or starting the attempt failed. */
+  attemptFailed = false;
+  /** The shown question's saved answer or alternatives failed to load. */
+  questionFailed = false;
 
   private loadingAnswer = false;
   private loadingAlternatives = false;
@@ -79,6 +81,11 @@ export class QuizComponent implements OnInit, QuizNavigator {
   /** The busy state: the shown question loading, a save or a trainer-mark change in flight. */
   get loading(): boolean {
     return this.loadingAnswer || this.loadingAlternatives || this.saving || this.marking;
+  }
+
+  /** A load the screen needs failed; "Reload" tries it again. */
+  get loadFailed(): boolean {
+    return this.attemptFailed || this.questionFailed;
   }
 
   /** Moves and Submit wait for the attempt and for the shown question. */
@@ -130,7 +137,7 @@ export class QuizComponent implements OnInit, QuizNavigator {
     }
     this.cancelLoads();
     this.quizResult = undefined;
-    this.loadFailed = false;
+    this.attemptFailed = false;
     if (!data.eCourse || !data.questions?.length) {
       this.eCourse = undefined;
       this.questions = [];
@@ -150,7 +157,7 @@ export class QuizComponent implements OnInit, QuizNavigator {
   /** Finds the unfinished attempt of this quiz, or starts one. */
   checkAndCreateResult(): void {
     this.attemptRequest?.unsubscribe();
-    this.loadFailed = false;
+    this.attemptFailed = false;
     this.attemptRequest = this.viewService
       .get<QuizAttempt[]>(QUIZ_RESULT_VIEW, { args: [this.qid] })
       .pipe(switchMap((rows) => (Array.isArray(rows) && rows[0] ? of(rows[0]) : this.createResult())))
@@ -159,7 +166,7 @@ export class QuizComponent implements OnInit, QuizNavigator {
           this.quizResult = attempt;
           this.loadSavedAnswer();
         },
-        error: () => (this.loadFailed = true),
+        error: () => (this.attemptFailed = true),
       });
   }
 
@@ -229,9 +236,10 @@ export class QuizComponent implements OnInit, QuizNavigator {
 
   /** Tries the failed load again. */
   reload(): void {
-    if (!this.quizResult) {
+    if (this.attemptFailed) {
       this.checkAndCreateResult();
-    } else {
+    }
+    if (this.questionFailed) {
       this.showQuestion(this.currentQuestionIndex);
     }
   }
@@ -294,7 +302,7 @@ export class QuizComponent implements OnInit, QuizNavigator {
     this.currentQuestionIndex = index;
     this.activeQuestion = this.questions[index];
     this.activeQuestionAnswer = undefined;
-    this.loadFailed = false;
+    this.questionFailed = false;
     if (this.quizResult) {
       this.loadSavedAnswer();
     }
@@ -323,7 +331,7 @@ export class QuizComponent implements OnInit, QuizNavigator {
         },
         error: () => {
           this.loadingAnswer = false;
-          this.loadFailed = true;
+          this.questionFailed = true;
         },
       });
   }
@@ -345,7 +353,7 @@ export class QuizComponent implements OnInit, QuizNavigator {
         },
         error: () => {
           this.loadingAlternatives = false;
-          this.loadFailed = true;
+          this.questionFailed = true;
         },
       });
   }

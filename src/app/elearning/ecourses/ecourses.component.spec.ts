@@ -90,12 +90,12 @@ describe('app-ecourses', () => {
     (fixture.nativeElement.querySelector(selector) as HTMLElement | null)?.textContent?.replace(/\s+/g, ' ').trim();
 
   it.each([
-    [undefined, ['']],
-    ['12', ['12']],
-  ])('with the query parameter ecourse %s asks the list with the argument %j and no language', (ecourse, args) => {
+    [undefined, ['/api/v1/ecourses.json/']],
+    ['12', ['/api/v1/ecourses.json', { args: ['12'] }]],
+  ])('with the query parameter ecourse %s asks the list as %j, in no language', (ecourse, call) => {
     query.ecourse = ecourse;
     create();
-    expect(get).toHaveBeenCalledWith('/api/v1/ecourses.json', { args });
+    expect(get.mock.calls).toEqual([call]);
     expect(nav.setPageTitle).toHaveBeenCalledWith('eCourses');
   });
 

@@ -65,7 +65,13 @@ export class EcoursesComponent implements OnInit {
     this.request?.unsubscribe();
     this.loading = true;
     this.loadFailed = false;
-    this.request = this.viewService.get<ECourseRecord[]>(ECOURSES_VIEW, { args: [this.ecourseArgument] }).subscribe({
+    // Without an argument the view is asked with an empty one: its path ends in "/" (the view
+    // service refuses empty path fragments, so the slash is written here).
+    const argument = this.ecourseArgument;
+    const list$ = argument
+      ? this.viewService.get<ECourseRecord[]>(ECOURSES_VIEW, { args: [argument] })
+      : this.viewService.get<ECourseRecord[]>(`${ECOURSES_VIEW}/`);
+    this.request = list$.subscribe({
       next: (rows) => {
         const list = Array.isArray(rows) ? rows : [];
         // Each answer rebuilds the levels, so a reload in another language shows only its own.

@@ -23,6 +23,11 @@ export const routes: Routes = [
     path: 'gallery',
     loadChildren: () => import('./elearning/hub/online-workshop.routes').then((m) => m.ONLINE_WORKSHOP_ROUTES),
   },
+  { path: 'shop', loadChildren: () => import('./shop/shop.module').then((m) => m.ShopModule) },
+  {
+    path: 'kiter-membership',
+    loadChildren: () => import('./shell/kiter-membership/kiter-membership.module').then((m) => m.KiterMembershipModule),
+  },
   { path: '**', component: StartPlaceholderComponent },
 ];
 

@@ -37,7 +37,7 @@ export type { EnterAnimationName, StateAnimationName } from './core-animations';
 export { EnterAnimationDirective, StateAnimationDirective, animateEnter } from './core-animation.directives';
 
 // Guards, alias resolver, connection, analytics, social login
-export { AuthGuard } from './auth.guard';
+export { AuthGuard, inAppDestination } from './auth.guard';
 export { PlatformGuard } from './platform.guard';
 export { UrlResolverService } from './url-resolver.service';
 export { InternetConnectionService } from './internet-connection.service';
@@ -61,7 +61,7 @@ export { StorageCacheService } from './http/storage-cache.service';
 
 // The phone layer
 export { NativePlatform } from './native/native-platform';
-export type { DeviceInformation, NativeOs } from './native/native-platform';
+export type { DeviceInformation, FacebookLoginAnswer, NativeOs } from './native/native-platform';
 
 // Drupal 8 resource services
 export { UserService } from './drupal8/user.service';

@@ -60,7 +60,7 @@ describe('e-course view', () => {
       cart: false,
       uid: 102,
       mail: 'member@example.test',
-      items: [{ order_item_id: 9901, variation_id: 31, quantity: 1 }],
+      items: [{ order_item_id: 9901, variation_id: 33, quantity: 1 }],
       created: '2026-04-01T10:00:00Z',
     });
     const bought = (await (await as('member')).get('/api/v1/ecourses.json/5002')).json()[0];

@@ -29,6 +29,9 @@ import * as outsideIpGeolocation from '../outside/ip-geolocation';
 import * as d8Currencies from '../d8/currencies';
 import * as d8Certification from '../d8/certification';
 import * as d8ElearningLibrary from '../d8/elearning-library';
+import * as d8Elearning from '../d8/elearning';
+import * as outsideStripe from '../outside/stripe';
+import * as outsidePaypal from '../outside/paypal';
 
 /** A group of endpoints of one area; `register` adds its routes to the back end's app. */
 export interface RouteModule {
@@ -63,6 +66,9 @@ export const routeModules: Record<'d8' | 'd7', RouteModule[]> = {
     d8Shell,
     d8Certification,
     d8ElearningLibrary,
+    d8Elearning,
+    outsideStripe,
+    outsidePaypal,
   ],
   d7: [d7Session, d7Users, d7Views, d7Resources, d7SitePages],
 };

@@ -231,6 +231,10 @@ describe('the payment', () => {
         view.render();
         expect(view.button().disabled, `card ${card}, terms ${terms}`).toBe(disabled);
       }
+      // The native "change" of an input inside the field bubbles to its host: not the field's state.
+      view.element.querySelector('ngx-stripe-card')!.dispatchEvent(new Event('change', { bubbles: true }));
+      view.render();
+      expect(view.button().disabled).toBe(false);
       view.stripe.confirmCardPayment.mockReturnValue(new Subject());
       view.submit();
       view.submit();

@@ -96,10 +96,6 @@
       input.addEventListener('input', function () {
         self.changed();
       });
-      // The real field lives in a frame: its inputs' own change events never reach the page.
-      input.addEventListener('change', function (event) {
-        event.stopPropagation();
-      });
       input.addEventListener('focus', function () {
         self.emit('focus', { elementType: 'card' });
       });

@@ -18,6 +18,7 @@ import { PaypalButtonComponent } from './paypal-button.component';
 class CardStubComponent {
   @Input() options: unknown;
   @Input() elementsOptions: unknown;
+  // eslint-disable-next-line @angular-eslint/no-output-native -- the stubbed field's own output
   @Output() change = new EventEmitter();
 }
 
@@ -33,7 +34,6 @@ class PaypalStubComponent {
   @Input() config: unknown;
 }
 
-const API = 'https://api.test';
 const CARD_ELEMENT = { kind: 'card element' };
 
 const shopLine = (sku: string, price: string, quantity: string): PaymentProduct => ({

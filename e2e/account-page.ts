@@ -1,5 +1,16 @@
 import { Page } from '@playwright/test';
-import { D8, TestHooks, expect } from './support';
+import { D8, TestHooks, expect, test as backendTest } from './support';
+
+/** The tests of the account screens: each starts from the seeded back end, and leaves it so. */
+export const test = backendTest.extend<{ seeded: void }>({
+  seeded: [
+    async ({ backend }, use) => {
+      void backend;
+      await use();
+    },
+    { auto: true },
+  ],
+});
 
 export const PHONE = { width: 390, height: 844 };
 export const DESKTOP = { width: 1366, height: 900 };
@@ -70,4 +81,15 @@ export function banner(page: Page, kind: string) {
 export async function sent(page: Page, method: string, path: string) {
   const answer = await page.request.get(`${D8}/__test/requests?method=${method}&path=${encodeURIComponent(path)}`);
   return (await answer.json()) as Array<{ body?: unknown; query: Record<string, unknown>; seq: number }>;
+}
+
+/** The bodies the page sends by PATCH to an account ("/user/<uid>"), as sent, from now on. */
+export function accountPatches(page: Page): unknown[] {
+  const bodies: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PATCH' && /\/user\/\d+(\?|$)/.test(new URL(request.url()).pathname)) {
+      bodies.push(request.postDataJSON());
+    }
+  });
+  return bodies;
 }

@@ -127,6 +127,27 @@ test.describe('the e-course list', () => {
     });
   });
 
+  test('a member buys a sold e-course by card; the list then opens it', async ({ page, backend }) => {
+    await open(page, '/ecourses', 'member');
+    await page.locator('.ecourse-card[data-nid="5002"]').click();
+    await expect(page.locator('.payment-submit')).toContainText('12,50');
+    await page.locator('.stand-in-card input[name="cardnumber"]').fill('4242424242424242');
+    await page.locator('.stand-in-card input[name="exp-date"]').fill('1230');
+    await page.locator('.stand-in-card input[name="cvc"]').fill('123');
+    await page.locator('#payment-terms').check();
+    await page.locator('.payment-submit').click();
+    await expect(banner(page)).toContainText('Thank you for your purchase');
+    const orders = await requests(backend, 'POST', '/commerce/order/create');
+    expect(orders.map((r) => r.status)).toEqual([201]);
+    expect(JSON.stringify(orders[0]!.body)).toContain('"sku":"ECOURSE-ASSISTANT"');
+
+    await go(page, '/ecourses');
+    const bought = page.locator('.ecourse-card[data-nid="5002"]');
+    await expect(bought.locator('.ecourse-title')).toBeVisible();
+    await expect(bought.locator('.unlock-button')).toHaveCount(0);
+    await expect(bought.locator('.charged-price')).toHaveCount(0);
+  });
+
   test('shows the error view with "Reload" when the list fails', async ({ page, backend }) => {
     await backend.fault({ path: '/api/v1/ecourses.json', match: 'prefix', status: 500, times: 1 });
     await open(page, '/ecourses');

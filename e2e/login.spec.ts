@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, test } from './support';
+import { D7, expect } from './support';
 import {
   DESKTOP,
   PHONE,
@@ -10,6 +10,7 @@ import {
   signInOnScreen,
   standInFacebook,
   storedTexts,
+  test,
 } from './account-page';
 
 const email = (page: Page) => page.locator('app-login input[autocomplete=username]');
@@ -155,7 +156,7 @@ test('"Forgot Password?" opens the reset request of the web site', async ({ page
     page.waitForEvent('popup'),
     page.getByRole('link', { name: 'Forgot Password?' }).first().click(),
   ]);
-  await expect(popup).toHaveURL('http://localhost:4301/user/password');
+  await expect(popup).toHaveURL(`${D7}/user/password`);
   expect(page.url()).toMatch(/\/user\/login$/);
 });
 
@@ -189,4 +190,23 @@ test('on a low viewport (the keyboard open) the logo and the links row give way 
   await page.locator('app-login .account-links').getByRole('link', { name: 'Join Now' }).click();
   await expect(page).toHaveURL(/\/en\/user\/register$/);
   await expect(page.getByRole('button', { name: 'Register', exact: true })).toBeVisible();
+});
+
+test.describe('the account paths in any language', () => {
+  for (const [path, language, button] of [
+    ['/user/login', 'de', 'Anmelden'],
+    ['/fr/user/login', null, 'Connexion'],
+    ['/fr/utilisateur/login', null, 'Connexion'],
+    ['/pt-br/user/password', null, null],
+  ] as const) {
+    test(`"${path}"${language ? ` with the app in "${language}"` : ''} opens its screen`, async ({ page }) => {
+      if (language) {
+        await page.addInitScript((lang) => localStorage.setItem('language', lang), language);
+      }
+      await openAccountPage(page, path);
+      const screen = path.endsWith('login') ? 'app-login' : 'app-password-reset';
+      await expect(page.locator(`${screen} input[autocomplete=username]`)).toBeVisible();
+      if (button) await expect(page.locator(`${screen} button[type=submit]`)).toHaveText(button);
+    });
+  }
 });

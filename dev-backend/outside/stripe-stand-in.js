@@ -2,7 +2,8 @@
 // card field (number, expiry, CVC inputs in the page), the wallet's payment request and its
 // button, and the card-payment confirmation, which asks the local back end. Tests set
 // `window.__stripeStandIn = { wallet: true, walletMethod: 'pm_card_visa' }` before it loads to
-// offer a wallet; what the page did is recorded in `window.__stripeStandIn.calls` and `.completed`.
+// offer a wallet; what the page did (and the confirmations' answers) is recorded in
+// `window.__stripeStandIn.calls` and `.completed`.
 (function () {
   'use strict';
 
@@ -301,7 +302,10 @@
       payment_method: body.payment_method || null,
       options: options || null,
     });
-    return post(body);
+    return post(body).then(function (answer) {
+      standIn.calls.push({ what: 'confirmCardPayment.answer', answer: answer });
+      return answer;
+    });
   };
 
   window.Stripe = function Stripe(key) {

@@ -64,7 +64,9 @@ export { ListStateService } from './list-state/list-state.service';
 export type { ListState, ListScroller } from './list-state/list-state.model';
 
 // The phone layer
-export { NativePlatform } from './native/native-platform';
+export { BrowserPlatform, NativePlatform } from './native/native-platform';
+// The phone stand-in of tests and local runs
+export { FakePhonePlatform } from './native/fake-phone';
 export type { DeviceInformation, FacebookLoginAnswer, NativeOs } from './native/native-platform';
 // For the areas' tests: the browser's platform and a phone whose plugins answer from memory.
 export { BrowserPlatform } from './native/native-platform';

@@ -18,6 +18,7 @@ import { PaypalButtonComponent } from './paypal-button.component';
 class CardStubComponent {
   @Input() options: unknown;
   @Input() elementsOptions: unknown;
+  // eslint-disable-next-line @angular-eslint/no-output-native -- the stubbed field's own output
   @Output() change = new EventEmitter();
 }
 
@@ -33,7 +34,6 @@ class PaypalStubComponent {
   @Input() config: unknown;
 }
 
-const API = 'https://api.test';
 const CARD_ELEMENT = { kind: 'card element' };
 
 const shopLine = (sku: string, price: string, quantity: string): PaymentProduct => ({
@@ -231,6 +231,10 @@ describe('the payment', () => {
         view.render();
         expect(view.button().disabled, `card ${card}, terms ${terms}`).toBe(disabled);
       }
+      // The native "change" of an input inside the field bubbles to its host: not the field's state.
+      view.element.querySelector('ngx-stripe-card')!.dispatchEvent(new Event('change', { bubbles: true }));
+      view.render();
+      expect(view.button().disabled).toBe(false);
       view.stripe.confirmCardPayment.mockReturnValue(new Subject());
       view.submit();
       view.submit();

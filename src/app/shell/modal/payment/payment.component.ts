@@ -287,7 +287,11 @@ export class PaymentComponent implements OnInit {
       });
   }
 
-  cardUpdated(event: StripeCardElementChangeEvent): void {
+  cardUpdated(event: StripeCardElementChangeEvent | Event): void {
+    // The host element also hears the native "change" of inputs inside it: only the field's own count.
+    if (event instanceof Event) {
+      return;
+    }
     this.cardValid = event.complete;
     this.cardError = event.error;
   }

@@ -78,7 +78,13 @@ export class PaypalButtonComponent implements AfterViewInit, OnDestroy {
           inZone(() => config.onError?.(error));
           return;
         }
-        const result = await actions.order.capture();
+        let result: PayPalCaptureResult;
+        try {
+          result = await actions.order.capture();
+        } catch (error) {
+          inZone(() => config.onError?.(error));
+          return;
+        }
         inZone(() => config.onClientAuthorization?.(result));
       },
       onError: (error: unknown) => inZone(() => config.onError?.(error)),

@@ -10,6 +10,8 @@ type Row = Record<string, unknown> & { locked?: boolean };
 
 /** Where the library's files are served. */
 export const LIBRARY_PATH = '/sites/default/files/library/';
+/** Where the e-courses' documents are served. */
+export const ECOURSE_FILES_PATH = '/sites/default/files/ecourses/';
 
 /** Roles that alone do not open locked books and videos. */
 const NON_MEMBER_ROLES = ['authenticated', 'kiter_free', 'kiter_expired', 'suspended'];
@@ -59,6 +61,11 @@ const FILES: Record<string, LibraryFile> = {
   'first-lesson.vtt': { type: 'text/vtt', body: subtitles, locked: true },
 };
 
+/** The e-courses' documents by name. */
+const ECOURSE_FILES: Record<string, LibraryFile> = {
+  'kiteboarder-level-1.pdf': { type: PDF, body: once(() => makePdf('Kiteboarder level 1', 2)) },
+};
+
 /** The fields a user who may not open a locked row does not get. */
 const LOCKED_FIELDS: Record<'ebooks' | 'videos', string[]> = {
   ebooks: ['file'],
@@ -102,13 +109,18 @@ export function register(app: FastifyInstance): void {
   );
 
   // The files, with byte ranges for the video element; "?ngsw-bypass" and other queries are ignored.
-  app.get(`${LIBRARY_PATH}:name`, async (req, reply) => {
-    const name = (req.params as { name: string }).name;
-    const file = Object.hasOwn(FILES, name) ? FILES[name] : undefined;
-    if (!file) throw httpError(404, 'Not found');
-    if (file.locked && !mayOpenLocked(currentUser(req))) throw httpError(403, 'Access denied');
-    return sendRange(req, reply, file.body(), file.type);
-  });
+  for (const [path, files] of [
+    [LIBRARY_PATH, FILES],
+    [ECOURSE_FILES_PATH, ECOURSE_FILES],
+  ] as const) {
+    app.get(`${path}:name`, async (req, reply) => {
+      const name = (req.params as { name: string }).name;
+      const file = Object.hasOwn(files, name) ? files[name] : undefined;
+      if (!file) throw httpError(404, 'Not found');
+      if (file.locked && !mayOpenLocked(currentUser(req))) throw httpError(403, 'Access denied');
+      return sendRange(req, reply, file.body(), file.type);
+    });
+  }
 }
 
 /** The whole body, or the one byte range asked for (206), as a file server answers. */

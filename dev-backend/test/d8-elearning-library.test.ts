@@ -42,6 +42,11 @@ describe('e-books and videos', () => {
     const { d8: member } = await env.signIn('member');
     assert.equal((await member.get('/sites/default/files/library/instructor-handbook.pdf')).status, 200);
 
+    const manual = await visitor.get('/sites/default/files/ecourses/kiteboarder-level-1.pdf');
+    assert.equal(manual.headers.get('content-type'), 'application/pdf');
+    assert.equal(manual.text.startsWith('%PDF-'), true);
+    assert.equal((await visitor.get('/sites/default/files/ecourses/kite-basics.epub')).status, 404);
+
     const whole = await visitor.get('/sites/default/files/library/kite-lesson-sd.webm?ngsw-bypass');
     assert.equal(whole.status, 200);
     assert.equal(whole.headers.get('content-type'), 'video/webm');

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { provideLocalizeRouter } from './core/i18n.providers';
 import { localizeRoutes } from './core/route-locales';
+import { USER_ROUTES, loadProfileModule } from './account/account.routes';
 import { StartPlaceholderComponent } from './start-placeholder.component';
 
 /** The root routes, written untranslated; they are also served under each language prefix. */
@@ -11,12 +12,25 @@ export const routes: Routes = [
     path: 'students',
     loadChildren: () => import('./certification/students/students.module').then((m) => m.StudentsModule),
   },
+  {
+    path: 'elearning',
+    loadChildren: () => import('./elearning/hub/elearning.module').then((m) => m.ElearningModule),
+  },
+  {
+    path: 'ecourses',
+    loadChildren: () => import('./elearning/ecourses/ecourses.module').then((m) => m.EcoursesModule),
+  },
+  {
+    path: 'gallery',
+    loadChildren: () => import('./elearning/hub/online-workshop.routes').then((m) => m.ONLINE_WORKSHOP_ROUTES),
+  },
   { path: 'shop', loadChildren: () => import('./shop/shop.module').then((m) => m.ShopModule) },
   {
     path: 'kiter-membership',
     loadChildren: () => import('./shell/kiter-membership/kiter-membership.module').then((m) => m.KiterMembershipModule),
   },
-  { path: 'elearning', loadChildren: () => import('./elearning/elearning.module').then((m) => m.ElearningModule) },
+  { path: 'user', children: USER_ROUTES },
+  { path: 'profile', loadChildren: loadProfileModule },
   {
     path: 'documents',
     loadChildren: () => import('./elearning/documents/downloads.module').then((m) => m.DownloadsModule),

@@ -37,7 +37,7 @@ export type { EnterAnimationName, StateAnimationName } from './core-animations';
 export { EnterAnimationDirective, StateAnimationDirective, animateEnter } from './core-animation.directives';
 
 // Guards, alias resolver, connection, analytics, social login
-export { AuthGuard } from './auth.guard';
+export { AuthGuard, inAppDestination } from './auth.guard';
 export { PlatformGuard } from './platform.guard';
 export { UrlResolverService } from './url-resolver.service';
 export { InternetConnectionService } from './internet-connection.service';
@@ -64,14 +64,15 @@ export { ListStateService } from './list-state/list-state.service';
 export type { ListState, ListScroller } from './list-state/list-state.model';
 
 // The phone layer
-export { NativePlatform } from './native/native-platform';
-export type { DeviceInformation, NativeOs } from './native/native-platform';
+export { BrowserPlatform, NativePlatform } from './native/native-platform';
+// The phone stand-in of tests and local runs
+export { FakePhonePlatform } from './native/fake-phone';
+export type { DeviceInformation, FacebookLoginAnswer, NativeOs } from './native/native-platform';
 // For the areas' tests: the browser's platform and a phone whose plugins answer from memory.
 export { BrowserPlatform } from './native/native-platform';
 export { FakePhonePlatform } from './native/fake-phone';
 
 // Drupal 8 resource services
-export { Drupal8Constants } from './drupal8/drupal8-constants';
 export { UserService } from './drupal8/user.service';
 export { ViewService } from './drupal8/view.service';
 export { NodeService } from './drupal8/node.service';
@@ -85,6 +86,7 @@ export { CommerceService } from './drupal8/commerce.service';
 export { CommentService } from './drupal8/comment.service';
 export { QuizService } from './drupal8/quiz.service';
 export * from './drupal8/resource.model';
+export { Drupal8Constants } from './drupal8/drupal8-constants';
 export type { Connection, ConnectionUser } from './drupal8/drupal8.model';
 
 // Drupal 7 web site

@@ -15,7 +15,7 @@ import {
 import { CANNOT_OPEN, EreaderComponent, NOT_ALLOWED, RESTORE_PROGRESS_MS } from './ereader.component';
 import { EreaderModule } from './ereader.module';
 import type { EpubHost } from './epub-renderer';
-import { PDF_MAX_ZOOM, ReaderPdfComponent } from './reader-pdf.component';
+import { PDF_MAX_ZOOM, PDF_ZOOM_SETTLE_MS, ReaderPdfComponent } from './reader-pdf.component';
 
 @Component({ selector: 'app-test-pdf', template: '' })
 class TestPdfComponent {
@@ -150,6 +150,31 @@ describe('app-ereader', () => {
       expect(viewer.zoom).toBe('25%');
       viewer.mobileZoom = 'auto';
       expect(viewer.zoom).toBe('auto');
+    });
+
+    it('holds a zoom asked for while the viewer still settles its last scale, then hands it over', () => {
+      vi.useFakeTimers();
+      try {
+        setUp();
+        const controller = TestBed.inject(EreaderControllerService);
+        const viewer = TestBed.runInInjectionContext(() => new ReaderPdfComponent());
+        viewer.ngDoCheck();
+        expect(viewer.shownZoom).toBe('100%');
+        controller.incrementZoom();
+        viewer.ngDoCheck();
+        expect(viewer.shownZoom).toBe('125%');
+        viewer.scaledAt = viewer.now();
+        controller.decrementZoom();
+        vi.advanceTimersByTime(PDF_ZOOM_SETTLE_MS - 50);
+        viewer.ngDoCheck();
+        expect(viewer.shownZoom).toBe('125%');
+        vi.advanceTimersByTime(50);
+        viewer.ngDoCheck();
+        expect(viewer.shownZoom).toBe('100%');
+        viewer.ngOnDestroy();
+      } finally {
+        vi.useRealTimers();
+      }
     });
   });
 

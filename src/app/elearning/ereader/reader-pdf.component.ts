@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { Component, DoCheck, EventEmitter, Input, OnDestroy, Output, inject } from '@angular/core';
 import { NgxExtendedPdfViewerModule, NgxExtendedPdfViewerService, pdfDefaultOptions } from 'ngx-extended-pdf-viewer';
 import { EreaderControllerService } from '../../core';
 
@@ -8,6 +8,11 @@ pdfDefaultOptions.assetsFolder = 'assets/pdfjs';
 /** The PDF viewer's zoom bounds, as factors. */
 export const PDF_MIN_ZOOM = 0.25;
 export const PDF_MAX_ZOOM = 3;
+/**
+ * The viewer ignores a new zoom for 500 ms after each change of its scale (it takes it for a
+ * pinch still going on); a zoom asked for in that time is handed over once it has passed.
+ */
+export const PDF_ZOOM_SETTLE_MS = 550;
 
 /**
  * The PDF viewer without its toolbars; loaded with the first PDF the reader opens. Each reader
@@ -20,7 +25,7 @@ export const PDF_MAX_ZOOM = 3;
   template: `
     <ngx-extended-pdf-viewer
       [src]="src"
-      [zoom]="zoom"
+      [zoom]="shownZoom"
       [showToolbar]="false"
       [minZoom]="minZoom"
       [maxZoom]="maxZoom"
@@ -28,6 +33,7 @@ export const PDF_MAX_ZOOM = 3;
       backgroundColor="white"
       language="en-US"
       (pdfLoaded)="loaded.emit()"
+      (currentZoomFactor)="scaledAt = now()"
       (pdfLoadingFailed)="failed.emit()"
     />
   `,
@@ -45,7 +51,7 @@ export const PDF_MAX_ZOOM = 3;
     }
   `,
 })
-export class ReaderPdfComponent {
+export class ReaderPdfComponent implements DoCheck, OnDestroy {
   private readonly controller = inject(EreaderControllerService);
 
   @Input() src?: Blob | ArrayBuffer | string;
@@ -56,6 +62,34 @@ export class ReaderPdfComponent {
 
   readonly minZoom = PDF_MIN_ZOOM;
   readonly maxZoom = PDF_MAX_ZOOM;
+
+  /** The zoom handed to the viewer. */
+  shownZoom?: string;
+  /** When the viewer last changed its scale. */
+  scaledAt = -Infinity;
+  private settleTimer?: ReturnType<typeof setTimeout>;
+
+  ngDoCheck(): void {
+    const wanted = this.zoom;
+    if (wanted === this.shownZoom || this.settleTimer) {
+      return;
+    }
+    const wait = this.scaledAt + PDF_ZOOM_SETTLE_MS - this.now();
+    if (wait <= 0) {
+      this.shownZoom = wanted;
+      return;
+    }
+    // The timer's end runs change detection, which hands the zoom over.
+    this.settleTimer = setTimeout(() => (this.settleTimer = undefined), wait);
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.settleTimer);
+  }
+
+  now(): number {
+    return Date.now();
+  }
 
   get zoom(): string {
     if (this.mobileZoom) {

@@ -1,0 +1,18 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { RouterModule, Routes } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LocalizePipe } from '../../core';
+import { GalleryComponent } from './gallery.component';
+
+const routes: Routes = [
+  { path: '', component: GalleryComponent, data: { title: 'Gallery' } },
+  { path: 'skills', loadChildren: () => import('../skills/skills.module').then((m) => m.SkillsModule) },
+];
+
+/** The gallery and the routes to the skills and the safety topics below "/elearning/gallery". */
+@NgModule({
+  declarations: [GalleryComponent],
+  imports: [CommonModule, TranslatePipe, LocalizePipe, RouterModule.forChild(routes)],
+})
+export class GalleryModule {}

@@ -67,7 +67,7 @@ test.describe('documents library', () => {
       .poll(() => cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-mid'))))
       .toEqual(['61']);
     await search.fill('ki');
-    await page.getByRole('button', { name: 'Safety', exact: true }).filter({ visible: true }).click();
+    await page.locator('app-downloads .d-lg-flex .tag-pill', { hasText: /^\s*Safety\s*$/ }).click();
     await expect
       .poll(() => cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-mid'))))
       .toEqual(['12', '7001']);

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { provideLocalizeRouter } from './core/i18n.providers';
 import { localizeRoutes } from './core/route-locales';
+import { USER_ROUTES, loadProfileModule } from './account/account.routes';
 import { StartPlaceholderComponent } from './start-placeholder.component';
 
 /** The root routes, written untranslated; they are also served under each language prefix. */
@@ -16,6 +17,8 @@ export const routes: Routes = [
     path: 'kiter-membership',
     loadChildren: () => import('./shell/kiter-membership/kiter-membership.module').then((m) => m.KiterMembershipModule),
   },
+  { path: 'user', children: USER_ROUTES },
+  { path: 'profile', loadChildren: loadProfileModule },
   { path: '**', component: StartPlaceholderComponent },
 ];
 

@@ -68,9 +68,6 @@ export { BrowserPlatform, NativePlatform } from './native/native-platform';
 // The phone stand-in of tests and local runs
 export { FakePhonePlatform } from './native/fake-phone';
 export type { DeviceInformation, FacebookLoginAnswer, NativeOs } from './native/native-platform';
-// For the areas' tests: the browser's platform and a phone whose plugins answer from memory.
-export { BrowserPlatform } from './native/native-platform';
-export { FakePhonePlatform } from './native/fake-phone';
 
 // Drupal 8 resource services
 export { UserService } from './drupal8/user.service';

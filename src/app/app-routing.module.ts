@@ -11,6 +11,10 @@ export const routes: Routes = [
     path: 'students',
     loadChildren: () => import('./certification/students/students.module').then((m) => m.StudentsModule),
   },
+  {
+    path: 'gutenberg',
+    loadChildren: () => import('./shell/gutenberg/gutenberg.module').then((m) => m.GutenbergModule),
+  },
   { path: '**', component: StartPlaceholderComponent },
 ];
 

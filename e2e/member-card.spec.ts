@@ -19,7 +19,7 @@ test.describe('the member card', () => {
     await openCard(page);
     await expect(card(page)).toHaveClass(/vcard-black/);
     await expect(card(page).locator('.vcard-expired')).toHaveText('Expired');
-    await expect(card(page).locator('.vcard-title')).toHaveText(/Leo\s+Lapsed/);
+    await expect(card(page).locator('.vcard-title span')).toHaveText(['Leo', 'Lapsed']);
     await expect(card(page).locator('.member-number')).toHaveText('VEZ# 154');
     await expect(card(page).locator('.membership-start')).toHaveText('2024-03-01');
     await expect(card(page).locator('.membership-end')).toHaveText('2025-03-01');

@@ -19,7 +19,7 @@ async function openDrawer(page: Page): Promise<void> {
 
 test.describe('the members’ menu by role', () => {
   test('"authenticated" only: the items for everyone, "My Profile", Bookings to the dashboard', async ({ page }) => {
-    await openShell(page, { as: 'newbie', size: DESKTOP });
+    await openShell(page, { as: 'plain', size: DESKTOP });
     const menu = membersColumn(page);
     await expect(menu.locator('app-profile-progress')).toContainText('Nora Newcomer');
     expect(await itemIds(menu)).toEqual([

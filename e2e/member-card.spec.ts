@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
-import { TestHooks, expect, test } from './support';
+import { installFakePhone } from './fake-phone';
+import { D7, TestHooks, expect, test } from './support';
 import { DESKTOP, PHONE, openShell } from './shell-page';
 
 const card = (page: Page) => page.locator('.vcard-panel app-vcard .vcard');
@@ -51,5 +52,42 @@ test.describe('the member card', () => {
     await expect(card(page)).toHaveClass(/vcard-blue/);
     await card(page).locator('.close-button').click();
     await expect(page.locator('.vcard-panel')).not.toHaveClass(/open/);
+  });
+
+  test('in the phone app the card shares a picture of itself, with a spinner until the sheet is done', async ({
+    page,
+  }) => {
+    await installFakePhone(page);
+    // The share sheet: records what it is given and closes when the test says so.
+    await page.addInitScript(() => {
+      const phone = window as unknown as Record<string, unknown>;
+      const shares: unknown[] = [];
+      phone['__shares'] = shares;
+      phone['plugins'] = {
+        socialsharing: {
+          shareWithOptions: (options: unknown, ok: () => void) => {
+            shares.push(options);
+            phone['__closeSheet'] = ok;
+          },
+        },
+      };
+    });
+    await openShell(page, { as: 'expired', size: PHONE });
+    await openCard(page);
+    await card(page).locator('.share-button').click();
+    await expect(card(page).locator('.vcard-buttons circular-spinner')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __shares: unknown[] }).__shares.length))
+      .toBe(1);
+    const [share] = await page.evaluate(() => (window as unknown as { __shares: Record<string, unknown>[] }).__shares);
+    expect(share).toMatchObject({
+      message: 'expired VEZ vCard',
+      subject: `Check my profile at ${new URL(D7).host}`,
+      url: D7,
+    });
+    expect(share['files']).toEqual([expect.stringMatching(/^data:image\/png;base64,.{1000}/)]);
+    await page.evaluate(() => (window as unknown as { __closeSheet: () => void }).__closeSheet());
+    await expect(card(page).locator('.share-button')).toBeVisible();
+    await expect(card(page).locator('.vcard-buttons circular-spinner')).toHaveCount(0);
   });
 });

@@ -22,16 +22,9 @@ test.describe('the members’ menu by role', () => {
     await openShell(page, { as: 'plain', size: DESKTOP });
     const menu = membersColumn(page);
     await expect(menu.locator('app-profile-progress')).toContainText('Nora Newcomer');
-    expect(await itemIds(menu)).toEqual([
-      'dashboard',
-      'messages',
-      'elearning',
-      'bookings',
-      'quality',
-      'shop',
-      'deals',
-      'help',
-    ]);
+    await expect
+      .poll(() => itemIds(menu))
+      .toEqual(['dashboard', 'messages', 'elearning', 'bookings', 'quality', 'shop', 'deals', 'help']);
     await expect(menu.locator('.profile-link')).toContainText('My Profile');
     await expect(menu.locator('app-user-actions button')).toHaveCount(0);
     await item(menu, 'bookings').click();
@@ -47,16 +40,9 @@ test.describe('the members’ menu by role', () => {
     const menu = membersColumn(page);
     await expect(menu.locator('.profile-title')).toHaveText('Dakhla Kite & Surf Lagoon');
     await expect(menu.locator('app-profile-progress img')).toHaveClass(/(^| )rounded( |$)/);
-    expect(await itemIds(menu)).toEqual([
-      'dashboard',
-      'messages',
-      'elearning',
-      'bookings',
-      'quality',
-      'shop',
-      'deals',
-      'help',
-    ]);
+    await expect
+      .poll(() => itemIds(menu))
+      .toEqual(['dashboard', 'messages', 'elearning', 'bookings', 'quality', 'shop', 'deals', 'help']);
     await expect(menu.locator('.profile-link')).toContainText('My Center');
     await expect(menu.locator('app-user-actions button')).toHaveText('Register a Student');
     const tab = context.waitForEvent('page');
@@ -72,8 +58,8 @@ test.describe('the members’ menu by role', () => {
   }) => {
     await openShell(page, { as: 'paused', size: DESKTOP });
     const menu = membersColumn(page);
-    expect(await itemIds(menu)).toContain('jobs');
-    expect(await itemIds(menu)).not.toContain('students');
+    await expect.poll(() => itemIds(menu)).toContain('jobs');
+    await expect.poll(() => itemIds(menu)).not.toContain('students');
     await expect(menu.locator('app-user-actions button')).toHaveText('Complete Affiliation');
     for (const id of ['jobs', 'bookings']) {
       await item(menu, id).click();
@@ -88,7 +74,7 @@ test.describe('the members’ menu by role', () => {
   test('"assistant_basic": Students leads to the instructor course page and is highlighted there', async ({ page }) => {
     await openShell(page, { as: 'assistantbasic', size: DESKTOP });
     const menu = membersColumn(page);
-    expect(await itemIds(menu)).toContain('jobs');
+    await expect.poll(() => itemIds(menu)).toContain('jobs');
     await item(menu, 'students').click();
     await expect(page).toHaveURL(/\/en\/gutenberg\/947$/);
     await expect(page.locator('app-gutenberg h1')).toHaveText('Become a VEZ Instructor');

@@ -59,4 +59,10 @@ export class State {
     const wanted = name.trim().toLowerCase();
     return this.users.find((u) => u.name.toLowerCase() === wanted);
   }
+
+  /** The sign-in takes the account name or the mail address, in any letter case. */
+  userByNameOrMail(text: string): UserRecord | undefined {
+    const wanted = text.trim().toLowerCase();
+    return this.userByName(text) ?? this.users.find((u) => u.mail.toLowerCase() === wanted);
+  }
 }

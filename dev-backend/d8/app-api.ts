@@ -5,6 +5,7 @@ import { httpError, queryOf, requireJsonFormat } from '../http';
 import { randomToken } from '../sessions';
 import { type FieldList, firstValue, referenceField, uuidFor, valueField } from './entity';
 import { uploadFileName } from './entities';
+import { recordMail } from '../testing/mail';
 import { startD8Session } from './session';
 
 type Row = Record<string, unknown>;
@@ -29,8 +30,11 @@ interface AppApiRecord {
   faq_searches: string[];
 }
 
-export const MAIL_EXISTS = 'The email address is already taken.';
-export const MAIL_INVALID = 'The email address is not valid.';
+/** Refusals of the account registration: translation keys of the app. */
+export const MAIL_EXISTS = 'Email address already used';
+export const MAIL_INVALID = 'email not valid';
+/** The newsletter sign-up's refusal of a malformed address. */
+const NEWSLETTER_MAIL_INVALID = 'The email address is not valid.';
 /** Roles of accounts made by the registration endpoints. */
 export const NEW_ACCOUNT_ROLES = ['authenticated', 'kiter_free'];
 /** Members who may not apply to deals. */
@@ -64,8 +68,8 @@ function userByMail(req: FastifyRequest, mail: string): UserRecord | undefined {
   return req.ctx.state.users.find((u) => u.mail.toLowerCase() === wanted);
 }
 
-/** A new account with an unusable password, signed in on this request's session. */
-function createAccount(req: FastifyRequest, mail: string, fullName: string, language: string): UserRecord {
+/** A new account with a random password, which the site mails to the address. */
+export function createAccount(req: FastifyRequest, mail: string, fullName: string, language: string): UserRecord {
   const users = req.ctx.state.users;
   const base = mail.split('@')[0]!.replace(/[^a-z0-9._-]/gi, '') || 'member';
   let name = base;
@@ -84,6 +88,13 @@ function createAccount(req: FastifyRequest, mail: string, fullName: string, lang
     created: new Date().toISOString(),
   };
   users.push(user);
+  recordMail(req.ctx, {
+    key: 'register_password',
+    to: user.mail,
+    langcode: user.preferred_langcode,
+    name,
+    pass: user.pass,
+  });
   return user;
 }
 
@@ -124,7 +135,7 @@ export function register(app: FastifyInstance): void {
     requireVisitor(req);
     const input = body(req);
     const mail = typeof input['mail'] === 'string' ? input['mail'] : '';
-    if (!MAIL.test(mail)) throw httpError(422, MAIL_INVALID);
+    if (!MAIL.test(mail)) throw httpError(422, NEWSLETTER_MAIL_INVALID);
     if (!input['condition']) throw httpError(422, 'The conditions must be accepted.');
     if (userByMail(req, mail)) return [];
     const user = createAccount(req, mail, '', 'en');

@@ -53,6 +53,10 @@ export function connectionOf(session: Session, user: UserRecord | null) {
   };
 }
 
+/** The site's refusals of a sign-in (translation keys of the app). */
+export const WRONG_CREDENTIALS = 'Wrong username or password';
+export const ACCOUNT_BLOCKED = 'Your account has been suspended, please contact support';
+
 export function register(app: FastifyInstance): void {
   app.get('/session/token', async (req, reply) => {
     const session = ensureD8Session(req, reply);
@@ -68,10 +72,10 @@ export function register(app: FastifyInstance): void {
     if (typeof name !== 'string' && typeof pass !== 'string') throw httpError(400, 'Missing credentials.');
     if (typeof name !== 'string') throw httpError(400, 'Missing credentials.name.');
     if (typeof pass !== 'string') throw httpError(400, 'Missing credentials.pass.');
-    const user = req.ctx.state.userByName(name);
-    // Drupal tells a blocked account apart before it looks at the password.
-    if (user?.status === 'blocked') throw httpError(400, 'The user has not been activated or is blocked.');
-    if (!user || user.pass !== pass) throw httpError(400, 'Sorry, unrecognized username or password.');
+    const user = req.ctx.state.userByNameOrMail(name);
+    // A blocked account is told apart before the password is looked at.
+    if (user?.status === 'blocked') throw httpError(400, ACCOUNT_BLOCKED);
+    if (!user || user.pass !== pass) throw httpError(400, WRONG_CREDENTIALS);
     const session = startD8Session(req, reply, user.uid);
     return connectionOf(session, user);
   });

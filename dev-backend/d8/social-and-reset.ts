@@ -3,13 +3,18 @@ import type { BackendContext, UserRecord } from '../context';
 import { currentUser } from '../auth';
 import { httpError, queryOf, requireJsonFormat } from '../http';
 import { randomToken } from '../sessions';
-import { connectionOf, startD8Session } from './session';
+import { recordMail } from '../testing/mail';
+import { createAccount } from './app-api';
+import { ACCOUNT_BLOCKED, connectionOf, startD8Session } from './session';
 
 /** Provider tokens the stand-in accepts in place of a real provider check, per provider. */
 export const TEST_TOKEN_PREFIX = { facebook: 'fb-test-', apple: 'apple-test-' } as const;
+/** After the provider's prefix: the provider's first sign-in of `<name>`, which makes the account. */
+export const NEW_ACCOUNT_MARK = 'new-';
 export const RESET_TOKEN_LIFETIME_MS = 24 * 60 * 60 * 1000;
 const RESET_TABLE = 'password-reset-tokens';
 const RESET_REFUSED = 'The password reset link is invalid or has expired.';
+const RESET_MAIL_SENT = 'Further instructions have been sent to your email address.';
 
 export interface ResetTokenRow {
   uid: number;
@@ -34,18 +39,39 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-/** The account a test provider token names, or null when it is not of the test form. */
-function accountOfTestToken(req: FastifyRequest, token: string, prefix: string): UserRecord | null {
-  if (!token.startsWith(prefix) || token.length === prefix.length) return null;
-  return req.ctx.state.userByName(token.slice(prefix.length)) ?? null;
+interface TestTokenAccount {
+  user: UserRecord;
+  /** The sign-in made the account. */
+  created: boolean;
 }
 
-/** Signs `user` in on a new session, as POST /user/login does. */
-function socialLogin(req: FastifyRequest, reply: FastifyReply, user: UserRecord | null, refused: string) {
-  if (!user) throw httpError(403, refused);
-  if (user.status === 'blocked') throw httpError(400, 'The user has not been activated or is blocked.');
+/**
+ * The account a test provider token names, or null when it is not of the test form. A token
+ * "<prefix>new-<name>" stands for the provider's first sign-in: it makes the account `<name>`
+ * (mail "<name>@example.test") unless one of that name exists.
+ */
+function accountOfTestToken(req: FastifyRequest, token: string, prefix: string): TestTokenAccount | null {
+  if (!token.startsWith(prefix) || token.length === prefix.length) return null;
+  const name = token.slice(prefix.length);
+  const existing = req.ctx.state.userByName(name);
+  if (existing) return { user: existing, created: false };
+  const wanted = name.startsWith(NEW_ACCOUNT_MARK) ? name.slice(NEW_ACCOUNT_MARK.length) : '';
+  if (!/^[a-z][a-z0-9._-]*$/i.test(wanted)) return null;
+  const found = req.ctx.state.userByName(wanted);
+  if (found) return { user: found, created: false };
+  return { user: createAccount(req, `${wanted}@example.test`, '', 'en'), created: true };
+}
+
+/**
+ * Signs the account in on a new session, as POST /user/login does; an account the sign-in made
+ * is marked `new_account: true`.
+ */
+function socialLogin(req: FastifyRequest, reply: FastifyReply, found: TestTokenAccount | null, refused: string) {
+  if (!found) throw httpError(403, refused);
+  const { user, created } = found;
+  if (user.status === 'blocked') throw httpError(400, ACCOUNT_BLOCKED);
   const session = startD8Session(req, reply, user.uid);
-  return connectionOf(session, user);
+  return created ? { ...connectionOf(session, user), new_account: true } : connectionOf(session, user);
 }
 
 function beforeSocialLogin(req: FastifyRequest): void {
@@ -79,23 +105,31 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     return socialLogin(req, reply, user, 'Apple could not verify the authorization code.');
   });
 
-  // One answer whether or not the account exists.
+  // As the site answers: the mail's record when it went out, an empty answer when no active account matches.
   app.post('/trigger_reset_email', async (req) => {
     requireJsonFormat(req);
     const input = text(bodyOf(req)['input']);
     if (!input) throw httpError(400, 'Missing input.');
     const user = accountOfInput(req, input);
-    if (user) {
-      const now = Date.now();
-      resetTokens(req).push({
-        uid: user.uid,
-        token: randomToken(),
-        timestamp: Math.floor(now / 1000),
-        expires: now + RESET_TOKEN_LIFETIME_MS,
-        used: false,
-      });
-    }
-    return { status: true, message: 'If the account exists, a mail with further instructions has been sent.' };
+    if (!user) return [];
+    const now = Date.now();
+    const row: ResetTokenRow = {
+      uid: user.uid,
+      token: randomToken(),
+      timestamp: Math.floor(now / 1000),
+      expires: now + RESET_TOKEN_LIFETIME_MS,
+      used: false,
+    };
+    resetTokens(req).push(row);
+    recordMail(req.ctx, {
+      key: 'password_reset',
+      to: user.mail,
+      langcode: user.preferred_langcode,
+      uid: row.uid,
+      timestamp: row.timestamp,
+      token: row.token,
+    });
+    return { status: true, message: RESET_MAIL_SENT };
   });
 
   app.post('/reset_password', async (req) => {

@@ -37,6 +37,7 @@ const READ_ONLY = new Set([
 ]);
 /** Fields only an administrator changes. */
 const ADMIN_ONLY = new Set(['roles', 'status', 'name']);
+const MAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 /** The languages of the site. */
 const SITE_LANGUAGES = ['ar', 'da', 'de', 'el', 'en', 'es', 'fr', 'it', 'ja', 'nl', 'pl', 'pt-br', 'ru', 'zh-hans'];
 
@@ -106,7 +107,12 @@ function loadUser(req: FastifyRequest): UserRecord {
 }
 
 /** Applies a PATCH body to a user record, with Drupal's field access and validation rules. */
-export function patchUser(user: UserRecord, body: Record<string, unknown>, actor: UserRecord): void {
+export function patchUser(
+  user: UserRecord,
+  body: Record<string, unknown>,
+  actor: UserRecord,
+  users: readonly UserRecord[] = [],
+): void {
   const current = userEntity(user);
   const admin = isAdmin(actor);
   const changes = new Map<string, FieldList>();
@@ -131,16 +137,27 @@ export function patchUser(user: UserRecord, body: Record<string, unknown>, actor
   }
 
   const passItem = changes.get('pass')?.[0];
+  // Drupal reports every violation, a line each: the field, ":" and the reason.
+  const violations: string[] = [];
   if (!admin) {
     for (const [field, label] of Object.entries(PROTECTED)) {
       const wantsChange = field === 'pass' ? passItem?.['value'] !== undefined : changes.has(field);
       if (wantsChange && passItem?.['existing'] !== user.pass) {
-        throw httpError(
-          422,
-          `Unprocessable Entity: validation failed.\n${field}: Your current password is missing or incorrect; it's required to change the ${label}.\n`,
+        violations.push(
+          `${field}: Your current password is missing or incorrect; it's required to change the ${label}.`,
         );
       }
     }
+  }
+  const mail = changes.has('mail') ? String(firstValue(changes.get('mail')!) ?? '') : undefined;
+  if (mail !== undefined) {
+    if (!MAIL.test(mail)) violations.push('mail: This value is not a valid email address.');
+    else if (users.some((u) => u.uid !== user.uid && u.mail.toLowerCase() === mail.toLowerCase())) {
+      violations.push('mail: The email address is already taken.');
+    }
+  }
+  if (violations.length) {
+    throw httpError(422, `Unprocessable Entity: validation failed.\n${violations.join('\n')}\n`);
   }
 
   for (const [field, list] of changes) {
@@ -175,7 +192,7 @@ export function register(app: FastifyInstance): void {
     if (!body || typeof body !== 'object' || Array.isArray(body) || Buffer.isBuffer(body)) {
       throw httpError(400, 'No entity content received.');
     }
-    patchUser(user, body as Record<string, unknown>, actor);
+    patchUser(user, body as Record<string, unknown>, actor, req.ctx.state.users);
     return userEntity(user);
   });
 }

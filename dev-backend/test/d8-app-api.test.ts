@@ -59,12 +59,28 @@ describe('registration', () => {
     assert.equal(connect.csrf_token, result.user.csrf_token);
     const account = env.backend.ctx.state.userById(uid)!;
     assert.deepEqual([account.first_name, account.last_name, account.preferred_langcode], ['Nina', 'New', 'fr']);
+    // The password goes out by mail only, recorded with the password masked.
+    const mails = (await browser(env.backend).d8.get('/__test/requests?method=MAIL')).json();
+    assert.deepEqual(
+      mails.map((m: { path: string; body: unknown }) => [m.path, m.body]),
+      [
+        [
+          '/mail/register_password',
+          { key: 'register_password', to: 'nina@example.test', langcode: 'fr', name: 'nina', pass: '***' },
+        ],
+      ],
+    );
+    const login = await browser(env.backend).d8.post('/user/login?_format=json', {
+      name: 'nina@example.test',
+      pass: account.pass,
+    });
+    assert.equal(login.status, 200);
   });
 
   it('never hands out a session for an existing address', async () => {
     const b = browser(env.backend);
     const answer = await b.d8.post('/create_account_sync?_format=json', { mail: 'KITER@example.test', full_name: 'X' });
-    assert.deepEqual(answer.json(), { status: false, message: { mail_exists: 'The email address is already taken.' } });
+    assert.deepEqual(answer.json(), { status: false, message: { mail_exists: 'Email address already used' } });
     assert.equal(answer.headers.getSetCookie().length, 0);
     assert.equal((await b.d8.get('/system/connect?_format=json')).json().current_user.uid, 0);
     const sync = await b.d8.post('/api/register-user?_format=json', { mail: 'member@example.test', condition: true });
@@ -75,7 +91,7 @@ describe('registration', () => {
   it('answers a bad address with mail_invalid, and refuses signed-in sessions', async () => {
     const visitor = browser(env.backend).d8;
     const bad = await visitor.post('/create_account_sync?_format=json', { mail: 'nope', full_name: 'X' });
-    assert.equal(bad.json().message.mail_invalid, 'The email address is not valid.');
+    assert.equal(bad.json().message.mail_invalid, 'email not valid');
     const kiter = await as('kiter');
     assert.equal((await kiter.post('/api/register-user', { mail: 'new@example.test', condition: 1 })).status, 403);
   });

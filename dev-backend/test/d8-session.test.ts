@@ -50,25 +50,25 @@ describe('POST /user/login', () => {
       title: 'wrong password',
       body: { name: 'kiter', pass: 'nope' },
       status: 400,
-      message: 'Sorry, unrecognized username or password.',
+      message: 'Wrong username or password',
     },
     {
       title: 'unknown name',
       body: { name: 'nobody', pass: 'kiter-demo' },
       status: 400,
-      message: 'Sorry, unrecognized username or password.',
+      message: 'Wrong username or password',
     },
     {
       title: 'blocked account, right password',
       body: { name: 'blocked', pass: 'blocked-demo' },
       status: 400,
-      message: 'The user has not been activated or is blocked.',
+      message: 'Your account has been suspended, please contact support',
     },
     {
       title: 'blocked account, wrong password',
       body: { name: 'blocked', pass: 'x' },
       status: 400,
-      message: 'The user has not been activated or is blocked.',
+      message: 'Your account has been suspended, please contact support',
     },
     { title: 'no credentials', body: {}, status: 400, message: 'Missing credentials.' },
     { title: 'no password', body: { name: 'kiter' }, status: 400, message: 'Missing credentials.pass.' },
@@ -83,7 +83,13 @@ describe('POST /user/login', () => {
     });
   }
 
-  it('signs in with the name in any case and answers the Connection record', async () => {
+  it('signs in with the name or the mail address in any case and answers the Connection record', async () => {
+    const byMail = browser(backend);
+    const mailAnswer = await byMail.d8.post('/user/login?_format=json', {
+      name: 'Member@Example.test',
+      pass: 'member-demo',
+    });
+    assert.equal(mailAnswer.json().current_user.name, 'member');
     const a = browser(backend);
     const answer = await a.d8.post('/user/login?_format=json', { name: 'Member', pass: 'member-demo' });
     assert.equal(answer.status, 200);

@@ -54,7 +54,10 @@ describe('social sign-in with test tokens', () => {
         [provider === 'facebook' ? 'apple-test-member' : 'fb-test-member', 403, /could not verify/],
         ['EAAG-real-looking-token', 403, /could not verify/],
         ['', 400, /^Missing/],
-        [`${prefix}blocked`, 400, /^The user has not been activated or is blocked\.$/],
+        [`${prefix}new-`, 403, /could not verify/],
+        [`${prefix}new-x y`, 403, /could not verify/],
+        [`${prefix}blocked`, 400, /^Your account has been suspended, please contact support$/],
+        [`${prefix}new-blocked`, 400, /^Your account has been suspended, please contact support$/],
       ];
       for (const [token, status, message] of cases) {
         const b = browser(env.backend);
@@ -74,6 +77,25 @@ describe('social sign-in with test tokens', () => {
     });
   }
 
+  it('makes the account on a first sign-in ("new-<name>") and marks only that answer', async () => {
+    const first = await PROVIDERS.facebook(browser(env.backend).d8, 'fb-test-new-nina');
+    assert.equal(first.status, 200, first.text);
+    const connection = first.json();
+    assert.equal(connection.new_account, true);
+    assert.deepEqual(connection.current_user.roles, ['authenticated', 'kiter_free']);
+    assert.equal(env.backend.ctx.state.userByName('nina')!.mail, 'nina@example.test');
+
+    for (const token of ['apple-test-new-nina', 'apple-test-nina']) {
+      const again = (await PROVIDERS.apple(browser(env.backend).d8, token)).json();
+      assert.equal(again.current_user.uid, connection.current_user.uid, token);
+      assert.equal('new_account' in again, false, token);
+    }
+    assert.equal(
+      'new_account' in (await PROVIDERS.facebook(browser(env.backend).d8, 'fb-test-new-member')).json(),
+      false,
+    );
+  });
+
   it('reads the Apple code from the body when the query has none', async () => {
     const answer = await browser(env.backend).d8.post('/user/login/apple?_format=json', {
       authorizationCode: 'apple-test-coach',
@@ -83,17 +105,16 @@ describe('social sign-in with test tokens', () => {
 });
 
 describe('password reset', () => {
-  it('answers known and unknown addresses alike and keeps a token only for known active ones', async () => {
+  it('mails a link to an active account and answers an empty list for any other address', async () => {
     const d8 = browser(env.backend).d8;
-    const answers: Array<{ status: number; text: string }> = [];
-    for (const input of ['kiter@example.test', 'nobody@example.test', 'blocked@example.test']) {
-      const { status, text } = await d8.post('/trigger_reset_email?_format=json', { input });
-      answers.push({ status, text });
+    const sent = await d8.post('/trigger_reset_email?_format=json', { input: 'kiter@example.test' });
+    assert.equal(sent.status, 200);
+    assert.equal(sent.json().status, true);
+    for (const input of ['nobody@example.test', 'blocked@example.test']) {
+      const answer = await d8.post('/trigger_reset_email?_format=json', { input });
+      assert.equal(answer.status, 200, input);
+      assert.deepEqual(answer.json(), [], input);
     }
-    assert.equal(answers[0]!.status, 200);
-    assert.equal(JSON.parse(answers[0]!.text).status, true);
-    assert.deepEqual(answers[1], answers[0]);
-    assert.deepEqual(answers[2], answers[0]);
 
     const link = await resetLink('KITER@example.test');
     assert.equal(link.uid, 101);
@@ -103,6 +124,17 @@ describe('password reset', () => {
       assert.equal((await control().get(`/__test/reset-token?mail=${mail}`)).status, 404, mail);
     }
     assert.equal((await d8.post('/trigger_reset_email?_format=json', {})).status, 400);
+
+    const mails = (await control().get('/__test/requests?method=MAIL')).json();
+    assert.equal(mails.length, 1);
+    assert.deepEqual(mails[0].body, {
+      key: 'password_reset',
+      to: 'kiter@example.test',
+      langcode: 'en',
+      uid: 101,
+      timestamp: link.timestamp,
+      token: '***',
+    });
   });
 
   it('sets the new password once, ends the account sessions and refuses the used link', async () => {

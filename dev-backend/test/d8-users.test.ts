@@ -111,6 +111,57 @@ describe('PATCH /user/{uid}', () => {
     assert.equal(login.status, 200);
   });
 
+  it('takes the bodies of the password and e-mail change screens, long passwords too', async () => {
+    const kiter = await signedIn('kiter');
+    const long = 'twenty-characters-20';
+    const changed = await kiter.patch(101, { pass: [{ existing: 'kiter-demo', value: long }] });
+    assert.equal(changed.status, 200, changed.text);
+    const mail = await kiter.patch(101, {
+      pass: [{ existing: long }],
+      mail: [{ existing: 'kiter@example.test', value: 'kai@example.test' }],
+    });
+    assert.equal(mail.status, 200, mail.text);
+    assert.deepEqual(mail.json().mail, [{ value: 'kai@example.test' }]);
+    assert.equal(backend.ctx.state.userById(101)!.pass, long);
+  });
+
+  it('names each refused field on a line of its own: the field, ":" and the reason', async () => {
+    const kiter = await signedIn('kiter');
+    const cases: Array<[string, Record<string, unknown>, string[]]> = [
+      [
+        'wrong current password',
+        { pass: [{ existing: 'nope' }], mail: [{ existing: 'kiter@example.test', value: 'kai@example.test' }] },
+        ["mail: Your current password is missing or incorrect; it's required to change the Email."],
+      ],
+      [
+        'a taken address',
+        {
+          pass: [{ existing: 'kiter-demo' }],
+          mail: [{ existing: 'kiter@example.test', value: 'MEMBER@example.test' }],
+        },
+        ['mail: The email address is already taken.'],
+      ],
+      [
+        'both',
+        { pass: [{ existing: 'x' }], mail: [{ value: 'no-at-sign' }] },
+        [
+          "mail: Your current password is missing or incorrect; it's required to change the Email.",
+          'mail: This value is not a valid email address.',
+        ],
+      ],
+    ];
+    for (const [what, body, lines] of cases) {
+      const answer = await kiter.patch(101, body);
+      assert.equal(answer.status, 422, what);
+      assert.deepEqual(
+        answer.json().message.split('\n'),
+        ['Unprocessable Entity: validation failed.', ...lines, ''],
+        what,
+      );
+    }
+    assert.equal(backend.ctx.state.userById(101)!.mail, 'kiter@example.test');
+  });
+
   it('lets an administrator change roles of another account', async () => {
     const admin = await signedIn('admin');
     const answer = await admin.patch(101, { roles: [{ target_id: 'kiter' }, { target_id: 'kiter_basic' }] });

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { provideLocalizeRouter } from './core/i18n.providers';
 import { localizeRoutes } from './core/route-locales';
+import { USER_ROUTES, loadProfileModule } from './account/account.routes';
 import { StartPlaceholderComponent } from './start-placeholder.component';
 
 /** The root routes, written untranslated; they are also served under each language prefix. */
@@ -15,6 +16,8 @@ export const routes: Routes = [
     path: 'gutenberg',
     loadChildren: () => import('./shell/gutenberg/gutenberg.module').then((m) => m.GutenbergModule),
   },
+  { path: 'user', children: USER_ROUTES },
+  { path: 'profile', loadChildren: loadProfileModule },
   { path: '**', component: StartPlaceholderComponent },
 ];
 

@@ -160,6 +160,15 @@ describe('AppComponent', () => {
     expect(TestBed.inject(Title).getTitle()).toBe('Mon compte (en)');
   });
 
+  it('keeps a password-reset link out of the history and the current page', async () => {
+    await setUp({ cookieAccepted: true });
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/centers');
+    await router.navigateByUrl('/user/reset/101/1767225600/secret-token');
+    expect(nav.navigationHistory).toEqual(['/centers']);
+    expect(nav.currentPage).toBe('/user/reset/[redacted]');
+  });
+
   it.each([
     ['web', () => new BrowserPlatform(), '/'],
     ['phone', () => new FakePhonePlatform(), '/user/login'],

@@ -21,6 +21,7 @@ import { CustomService } from './core/custom.service';
 import { DeviceDetectService } from './core/device-detect.service';
 import { Drupal8Constants } from './core/drupal8/drupal8-constants';
 import { UserService } from './core/drupal8/user.service';
+import { redactUrl } from './core/http/redact-url';
 import { StorageCacheService } from './core/http/storage-cache.service';
 import { I18nService } from './core/i18n.service';
 import { InternetConnectionService } from './core/internet-connection.service';
@@ -86,11 +87,14 @@ export class AppComponent implements OnInit, OnDestroy {
     this.watchConnectivity();
     this.subscriptions.add(
       this.navigationEnds().subscribe((end) => {
-        this.navDataService.currentPage = end.urlAfterRedirects;
-        if (!end.urlAfterRedirects.includes('#')) {
-          this.navDataService.navigationHistory.push(end.urlAfterRedirects);
+        const url = end.urlAfterRedirects;
+        // A password-reset link's user id, timestamp and token stay out of what the app keeps.
+        const secret = redactUrl(url) !== url;
+        this.navDataService.currentPage = redactUrl(url);
+        if (!url.includes('#') && !secret) {
+          this.navDataService.navigationHistory.push(url);
         }
-        this.analytics.pageView(end.urlAfterRedirects);
+        this.analytics.pageView(url);
       }),
     );
     this.i18nService.init(environment.defaultLanguage, APP_LANGUAGES);
@@ -189,6 +193,8 @@ export class AppComponent implements OnInit, OnDestroy {
 
   initGA(): void {
     this.analytics.loadSiteTag(environment.googleAnalyticId, {
+      // The site tag's own page view would read the address as it stands.
+      page_location: redactUrl(document.location.href),
       anonymize_ip: true,
       user_id: this.signedInUid(),
       cookie_update: false,

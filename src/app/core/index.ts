@@ -37,7 +37,7 @@ export type { EnterAnimationName, StateAnimationName } from './core-animations';
 export { EnterAnimationDirective, StateAnimationDirective, animateEnter } from './core-animation.directives';
 
 // Guards, alias resolver, connection, analytics, social login
-export { AuthGuard } from './auth.guard';
+export { AuthGuard, inAppDestination } from './auth.guard';
 export { PlatformGuard } from './platform.guard';
 export { UrlResolverService } from './url-resolver.service';
 export { InternetConnectionService } from './internet-connection.service';
@@ -60,8 +60,10 @@ export type { DocumentRecord } from './storage-documents.service';
 export { StorageCacheService } from './http/storage-cache.service';
 
 // The phone layer
-export { NativePlatform } from './native/native-platform';
-export type { DeviceInformation, NativeOs } from './native/native-platform';
+export { BrowserPlatform, NativePlatform } from './native/native-platform';
+// The phone stand-in of tests and local runs
+export { FakePhonePlatform } from './native/fake-phone';
+export type { DeviceInformation, FacebookLoginAnswer, NativeOs } from './native/native-platform';
 
 // Drupal 8 resource services
 export { UserService } from './drupal8/user.service';

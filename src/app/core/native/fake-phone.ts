@@ -3,9 +3,11 @@ import {
   AppleSignIn,
   AppleSignInAnswer,
   DeviceInformation,
+  FacebookLoginAnswer,
   InAppBrowser,
   NativeCookies,
   NativeDialogs,
+  NativeFacebookLogin,
   NativeKeyboard,
   NativeOs,
   NativePlatform,
@@ -113,6 +115,18 @@ export class FakePhonePlatform extends NativePlatform {
         throw new Error('The user cancelled');
       }
       return this.appleAnswer;
+    },
+  };
+  /** What the next Facebook login answers, or the error it fails with; the permissions asked. */
+  facebookAnswer: FacebookLoginAnswer | Error = { status: 'unknown' };
+  readonly facebookPermissions: string[][] = [];
+  override readonly facebookLogin: NativeFacebookLogin = {
+    login: async (permissions) => {
+      this.facebookPermissions.push(permissions);
+      if (this.facebookAnswer instanceof Error) {
+        throw this.facebookAnswer;
+      }
+      return this.facebookAnswer;
     },
   };
   cookieClears = 0;

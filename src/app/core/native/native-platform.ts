@@ -103,6 +103,17 @@ export interface AppleSignIn {
   signIn(scopes: Array<'fullName' | 'email'>): Promise<AppleSignInAnswer>;
 }
 
+/** What the phone's Facebook login answers; "connected" comes with the access token. */
+export interface FacebookLoginAnswer {
+  status: string;
+  authResponse?: { accessToken: string; userID?: string };
+}
+
+/** The phone's Facebook login; fails with the plugin's error message. */
+export interface NativeFacebookLogin {
+  login(permissions: string[]): Promise<FacebookLoginAnswer>;
+}
+
 /** The phone's cookie store. */
 export interface NativeCookies {
   clear(): Promise<void>;
@@ -149,6 +160,7 @@ export abstract class NativePlatform {
   readonly keyboard: NativeKeyboard | null = null;
   readonly push: NativePush | null = null;
   readonly appleSignIn: AppleSignIn | null = null;
+  readonly facebookLogin: NativeFacebookLogin | null = null;
   readonly cookies: NativeCookies | null = null;
   /** The browser's online state unless the phone reports its own. */
   readonly network: NativeNetwork = browserNetwork;
@@ -198,6 +210,9 @@ interface BridgeWindow {
   screen?: { orientation?: { unlock?(): void } };
   FirebasePlugin?: FirebaseBridge;
   cookieMaster?: { clear(ok: () => void, fail: (err: unknown) => void): void };
+  facebookConnectPlugin?: {
+    login(permissions: string[], ok: (answer: FacebookLoginAnswer) => void, fail: (err: unknown) => void): void;
+  };
   navigator: {
     notification?: {
       alert(message: string, callback: (() => void) | null, title: string): void;
@@ -325,6 +340,17 @@ export class PhonePlatform extends NativePlatform {
         plugin.signin({ requestedScopes }, resolve, reject);
       }),
   };
+  override readonly facebookLogin: NativeFacebookLogin = {
+    login: (permissions) =>
+      new Promise((resolve, reject) => {
+        const plugin = phoneWindow().facebookConnectPlugin;
+        if (!plugin) {
+          reject(new Error('Facebook login is not available'));
+          return;
+        }
+        plugin.login(permissions, resolve, (err) => reject(new Error(pluginErrorText(err))));
+      }),
+  };
   override readonly cookies: NativeCookies = {
     clear: () =>
       new Promise((resolve) => {
@@ -341,6 +367,16 @@ export class PhonePlatform extends NativePlatform {
     this.secureStorage = store ? wrapSecureStorage(store) : null;
     this.inAppBrowser = bridge.InAppBrowser ? wrapInAppBrowser(bridge.InAppBrowser) : browserTabs;
   }
+}
+
+/** The plugin's error: a text, or a record with `errorMessage`. */
+function pluginErrorText(err: unknown): string {
+  if (typeof err === 'string') {
+    return err;
+  }
+  const message =
+    (err as { errorMessage?: unknown; message?: unknown } | null)?.errorMessage ?? (err as Error)?.message;
+  return typeof message === 'string' ? message : String(err);
 }
 
 function phoneWindow(): BridgeWindow {

@@ -1,0 +1,26 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { ReactiveFormsModule } from '@angular/forms';
+import { RouterModule, Routes } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { SharedComponentsModule } from '../../shared/components/shared-components.module';
+import { LoadersModule } from '../../shared/loaders/loaders.module';
+import { LoginComponent } from './login.component';
+import { AppLinkDirective } from '../shared/app-link.directive';
+
+const routes: Routes = [{ path: '', component: LoginComponent, data: { title: 'Login' } }];
+
+/** The login screen at "/user/login". */
+@NgModule({
+  declarations: [LoginComponent],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    TranslatePipe,
+    SharedComponentsModule,
+    LoadersModule,
+    AppLinkDirective,
+    RouterModule.forChild(routes),
+  ],
+})
+export class LoginModule {}

@@ -1,0 +1,40 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { ProfileComponent } from './profile.component';
+
+// The user profile, the documents upload and the school's profile editor stand in as placeholders
+// until their own screens arrive.
+const routes: Routes = [
+  {
+    path: 'job-feedback',
+    loadChildren: () => import('./job-feedback/job-feedback.module').then((m) => m.JobFeedbackModule),
+  },
+  {
+    path: 'file-upload',
+    loadChildren: () => import('./placeholders/file-upload.module').then((m) => m.FileUploadModule),
+  },
+  {
+    path: 'password-change',
+    loadChildren: () => import('../password-change/password-change.module').then((m) => m.PasswordChangeModule),
+  },
+  {
+    path: 'email-change',
+    loadChildren: () => import('../email-change/email-change.module').then((m) => m.EmailChangeModule),
+  },
+  {
+    path: 'user',
+    loadChildren: () => import('./placeholders/user-profile.module').then((m) => m.UserProfileModule),
+  },
+  {
+    path: 'school',
+    loadChildren: () => import('./placeholders/school-profile.module').then((m) => m.SchoolProfileModule),
+  },
+  { path: '', component: ProfileComponent, data: { title: 'Profile' } },
+];
+
+/** The signed-in user's own pages under "/profile"; "/profile" itself picks the fitting profile. */
+@NgModule({
+  declarations: [ProfileComponent],
+  imports: [RouterModule.forChild(routes)],
+})
+export class ProfileModule {}

@@ -43,7 +43,8 @@ test.describe('the member card', () => {
     await expect(bar).toHaveAttribute('href', '/en/profile');
     await bar.click();
     await expect(page.locator('.vcard-panel')).not.toHaveClass(/open/);
-    await expect(page).toHaveURL(/\/en\/profile$/);
+    // "/profile" picks the user's own profile screen.
+    await expect(page).toHaveURL(/\/en\/profile\/user(#[a-z-]+)?$/);
   });
 
   test('an assistant trainer candidate’s card is blue, and its close button slides it out', async ({ page }) => {

@@ -18,7 +18,8 @@ import { PaypalButtonComponent } from './paypal-button.component';
 class CardStubComponent {
   @Input() options: unknown;
   @Input() elementsOptions: unknown;
-  // eslint-disable-next-line @angular-eslint/no-output-native -- the stubbed field's own output
+  // The card field's own output name.
+  // eslint-disable-next-line @angular-eslint/no-output-native
   @Output() change = new EventEmitter();
 }
 

@@ -32,6 +32,7 @@ import * as d8ElearningLibrary from '../d8/elearning-library';
 import * as d8Elearning from '../d8/elearning';
 import * as outsideStripe from '../outside/stripe';
 import * as outsidePaypal from '../outside/paypal';
+import * as d8ContentPages from '../d8/content-pages';
 import * as d8Documents from '../d8/documents';
 import * as d8Certificates from '../d8/certificates';
 import * as d8Skills from '../d8/skills';
@@ -72,6 +73,7 @@ export const routeModules: Record<'d8' | 'd7', RouteModule[]> = {
     d8Elearning,
     outsideStripe,
     outsidePaypal,
+    d8ContentPages,
     d8Documents,
     d8Certificates,
     d8Skills,

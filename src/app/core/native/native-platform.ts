@@ -36,6 +36,7 @@ import {
   phoneFullScreen,
   phoneStoreReview,
 } from './media-plugins';
+import { NativeSocialSharing, phoneSocialSharing } from './social-sharing';
 
 /** A key-value store kept safe by the phone (keychain / keystore). */
 export interface SecureStorage {
@@ -206,6 +207,8 @@ export abstract class NativePlatform {
   isDeviceFileUrl(url: string): boolean {
     return /^file:|\/_app_file_\//.test(url);
   }
+  /** The phone's share sheet; none in a browser. */
+  readonly socialSharing: NativeSocialSharing | null = null;
 }
 
 /** The platform in an ordinary browser: no phone plugins. */
@@ -308,6 +311,7 @@ export class PhonePlatform extends NativePlatform {
   override readonly camera = phoneCamera;
   override readonly cameraPreview = phoneCameraPreview;
   override readonly appSettings = phoneAppSettings;
+  override readonly socialSharing = phoneSocialSharing;
   override readonly screenOrientation: ScreenOrientationLock = {
     unlock: () => phoneWindow().screen?.orientation?.unlock?.(),
     get type() {

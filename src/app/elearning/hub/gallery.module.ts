@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { LocalizePipe } from '../../core';
+import { AppLinkDirective } from '../../shell/shared/app-link.directive';
 import { GalleryComponent } from './gallery.component';
 
 const routes: Routes = [
@@ -13,6 +13,6 @@ const routes: Routes = [
 /** The gallery and the routes to the skills and the safety topics below "/elearning/gallery". */
 @NgModule({
   declarations: [GalleryComponent],
-  imports: [CommonModule, TranslatePipe, LocalizePipe, RouterModule.forChild(routes)],
+  imports: [CommonModule, TranslatePipe, AppLinkDirective, RouterModule.forChild(routes)],
 })
 export class GalleryModule {}

@@ -2,11 +2,12 @@ import { NgModule, inject } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { ActivatedRouteSnapshot, ResolveFn, RouterModule, Routes } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AuthGuard, LocalizePipe } from '../../../core';
+import { AuthGuard } from '../../../core';
 import { CircularSpinnerModule } from '../../../shared/components/circular-spinner/circular-spinner.module';
 import { SharedComponentsModule } from '../../../shared/components/shared-components.module';
 import { SharedDirectivesModule } from '../../../shared/directives/shared-directives.module';
 import { SharedPipesModule } from '../../../shared/pipes/shared-pipes.module';
+import { AppLinkDirective } from '../../../shell/shared/app-link.directive';
 import { ECourseService } from '../ecourse.service';
 import { QuizPageResolver } from '../quiz-page.resolver';
 import { EcourseComponent } from './ecourse.component';
@@ -32,7 +33,7 @@ const routes: Routes = [
   imports: [
     CommonModule,
     TranslatePipe,
-    LocalizePipe,
+    AppLinkDirective,
     CircularSpinnerModule,
     SharedComponentsModule,
     SharedDirectivesModule,

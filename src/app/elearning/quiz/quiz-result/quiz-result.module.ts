@@ -2,9 +2,9 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { LocalizePipe } from '../../../core';
 import { SharedDirectivesModule } from '../../../shared/directives/shared-directives.module';
 import { SharedPipesModule } from '../../../shared/pipes/shared-pipes.module';
+import { AppLinkDirective } from '../../../shell/shared/app-link.directive';
 import { QuizResultComponent } from './quiz-result.component';
 
 const routes: Routes = [{ path: '', component: QuizResultComponent, data: { title: 'Result' } }];
@@ -15,7 +15,7 @@ const routes: Routes = [{ path: '', component: QuizResultComponent, data: { titl
   imports: [
     CommonModule,
     TranslatePipe,
-    LocalizePipe,
+    AppLinkDirective,
     SharedPipesModule,
     SharedDirectivesModule,
     RouterModule.forChild(routes),

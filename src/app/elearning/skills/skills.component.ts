@@ -79,6 +79,11 @@ export class SkillsComponent implements OnInit {
     return this.customService.getQualificationsCardColor(skill.field_skill_qualification) ?? 'gray';
   }
 
+  openSkill(skill: SkillRecord, event: Event): void {
+    event.preventDefault();
+    this.navDataService.navigate(`/elearning/gallery/skills/${skill.nid}`);
+  }
+
   /** The title's text without its markup. */
   plainTitle(skill: SkillRecord): string {
     return new DOMParser().parseFromString(String(skill.title ?? ''), 'text/html').body.textContent ?? '';

@@ -65,6 +65,12 @@ export class SkillComponent implements OnInit, OnDestroy {
     this.navDataService.resetHeaderLeftButton();
   }
 
+  /** Back to the list; with a fragment the list scrolls to that level. */
+  openList(event: Event, fragment?: string): void {
+    event.preventDefault();
+    this.navDataService.navigate('/elearning/gallery/skills', false, fragment ? { fragment } : {});
+  }
+
   private async createCarousel(): Promise<void> {
     this.swiper?.destroy(true, false);
     this.swiper = undefined;

@@ -63,13 +63,13 @@ test.describe('the e-book list', () => {
     await page.evaluate(() => (window as unknown as { __vezTest: TestHooks }).__vezTest.modalManagerService.dismiss());
 
     const scroller = page.locator('.ebooks-scroller');
-    // The tap may scroll its card into view: the place to come back to is where the list stood then.
+    // The place to come back to is where the list stood at the tap (dispatched: no scrolling into view).
     await scroller.evaluate((el) => {
       el.scrollTop = 100;
       const keep = () => ((window as unknown as { scrollAtTap: number }).scrollAtTap = el.scrollTop);
       document.addEventListener('click', keep, { capture: true, once: true });
     });
-    await card(page, 1202).click();
+    await card(page, 1202).dispatchEvent('click');
     await expect(page).toHaveURL(/\/elearning\/ebooks\/kite-manual\?langcode=en$/);
     const pushed = await page.evaluate(() => (window as unknown as { dataLayer?: object[] }).dataLayer ?? []);
     expect(pushed).toContainEqual({ event: 'ebook_open', dl_name: 'ebook_title', dl_value: 'Kite Manual' });

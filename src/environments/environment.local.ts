@@ -43,6 +43,8 @@ export const deployment = {
   mapsApiHost: 'http://localhost:4300',
   /** Host of the maps web page ("/maps"), opened for a place on the web. */
   mapsWebHost: 'http://localhost:4300',
+  /** The invisible captcha's script. */
+  captchaScript: 'http://localhost:4300/recaptcha/api.js',
   /** The marker clusterer for the maps interface, shipped with the app. */
   markerClustererScript: '/assets/vendor/markerclusterer/index.min.js',
   /** JSON answer of the IP geolocation service: latitude, longitude, country_name, city. */

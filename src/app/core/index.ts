@@ -62,6 +62,7 @@ export { StorageCacheService } from './http/storage-cache.service';
 // The phone layer
 export { NativePlatform } from './native/native-platform';
 export type { DeviceInformation, NativeOs } from './native/native-platform';
+export type { NativeFilePicker } from './native/file-picker';
 
 // Drupal 8 resource services
 export { UserService } from './drupal8/user.service';
@@ -89,3 +90,4 @@ export type { Drupal7User } from './drupal7/drupal7.model';
 export type { CourseKind, CourseLanguage, CourseListing, CourseSchoolId } from './course-listing.model';
 export type { CenterRecord } from './center-record.model';
 export type { ImageStyleRecord } from './image-style.model';
+export * from './quality-check-prefill.model';

@@ -28,6 +28,7 @@ import {
   phoneTransfer,
 } from './phone-device-files';
 import { NativeLocation, SystemOpener, phoneLocation, phoneSystemOpener } from './device-location';
+import { NativeFilePicker, phoneFilePicker } from './file-picker';
 
 /** A key-value store kept safe by the phone (keychain / keystore). */
 export interface SecureStorage {
@@ -174,6 +175,8 @@ export abstract class NativePlatform {
   readonly camera: NativeCamera | null = null;
   readonly cameraPreview: NativeCameraPreview | null = null;
   readonly appSettings: NativeAppSettings | null = null;
+  /** The document picker (iOS) or file chooser (Android); a browser uses a file input instead. */
+  readonly filePicker: NativeFilePicker | null = null;
 }
 
 /** The platform in an ordinary browser: no phone plugins. */
@@ -273,6 +276,7 @@ export class PhonePlatform extends NativePlatform {
   override readonly camera = phoneCamera;
   override readonly cameraPreview = phoneCameraPreview;
   override readonly appSettings = phoneAppSettings;
+  override readonly filePicker: NativeFilePicker;
   override readonly screenOrientation: ScreenOrientationLock = {
     unlock: () => phoneWindow().screen?.orientation?.unlock?.(),
   };
@@ -333,6 +337,7 @@ export class PhonePlatform extends NativePlatform {
     super();
     this.os = bridge.platformId === 'ios' ? 'ios' : 'android';
     this.mediaStore = this.os === 'android' ? phoneMediaStore : null;
+    this.filePicker = phoneFilePicker(this.os);
     const store = bridge.plugins?.['secureStorage'] as SecureStorageBridge | undefined;
     this.secureStorage = store ? wrapSecureStorage(store) : null;
     this.inAppBrowser = bridge.InAppBrowser ? wrapInAppBrowser(bridge.InAppBrowser) : browserTabs;

@@ -46,7 +46,7 @@ export class ProCertificationFormComponent implements OnInit {
       return;
     }
     this.level = level;
-    this.navDataService.setPageTitle(`${level.title} Certification form`);
+    this.navDataService.setPageTitle(level.pageTitle);
     this.form = buildProCertificationForm(level.id, this.navDataService.currentUserProfile?.uid ?? null);
     // A profile that arrives later still names the certifier.
     this.navDataService.currentUserProfile$

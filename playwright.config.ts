@@ -1,18 +1,20 @@
 import { defineConfig } from '@playwright/test';
 
 const rootUser = process.getuid?.() === 0;
+// Worker n uses the app on 4210 + 10n (see scripts/e2e.mjs); the config is read again in each worker.
+const workerOffset = 10 * Number(process.env['TEST_PARALLEL_INDEX'] ?? 0);
 
 export default defineConfig({
   testDir: './e2e',
   fullyParallel: false,
-  // One local back end holds the state, so tests run one at a time.
-  workers: 1,
+  // Each worker has its own local back end and copy of the app (scripts/e2e.mjs starts them).
+  workers: Number(process.env['E2E_WORKERS']) || 1,
   retries: 0,
   timeout: 60_000,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   outputDir: 'test-results/e2e-artifacts',
   use: {
-    baseURL: 'http://localhost:4210',
+    baseURL: `http://localhost:${4210 + workerOffset}`,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { Backend, D8, TestHooks, expect, signIn, test } from './support';
+import { APP, Backend, D7, D8, TestHooks, expect, signIn, test } from './support';
 
 const FORM = '/students/certification-form';
 /** "Today" of these tests: 10 April 2026, noon, in the browser's time zone. */
@@ -23,7 +23,7 @@ async function go(page: Page, path: string): Promise<void> {
  * on TODAY.
  */
 async function open(page: Page, name: string, path: string, today = true): Promise<void> {
-  await page.context().addCookies([{ name: 'cookieconsent_status', value: 'deny', url: 'http://localhost:4210' }]);
+  await page.context().addCookies([{ name: 'cookieconsent_status', value: 'deny', url: APP }]);
   if (today) {
     await page.clock.install({ time: new Date(TODAY) });
   }
@@ -97,7 +97,7 @@ test.describe('students screen', () => {
     await open(page, 'instructor', '/students');
     const opened = page.context().waitForEvent('page');
     await page.locator('[data-tile="kiter"]').click();
-    expect((await opened).url()).toBe('http://localhost:4301/node/add/add-certifications/NjE3');
+    expect((await opened).url()).toBe(`${D7}/node/add/add-certifications/NjE3`);
   });
 
   test('a changed search asks for the certifications of that student when the field is left', async ({

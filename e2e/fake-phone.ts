@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { D7, D8 } from './support';
 
 const FILES_KEY = '__fakePhoneFiles';
 const OFFLINE_KEY = '__fakePhoneOffline';
@@ -146,5 +147,7 @@ export async function fakePhoneFiles(page: Page): Promise<string[]> {
  */
 export async function takeFakePhoneOffline(page: Page): Promise<void> {
   await page.evaluate((key) => sessionStorage.setItem(key, 'true'), OFFLINE_KEY);
-  await page.route(/^http:\/\/localhost:430[01]\//, (route) => route.abort('internetdisconnected'));
+  for (const backEnd of [D8, D7]) {
+    await page.route(`${backEnd}/**`, (route) => route.abort('internetdisconnected'));
+  }
 }

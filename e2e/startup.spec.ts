@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, signIn, test } from './support';
+import { APP, expect, signIn, test } from './support';
 
 const splashOpacity = (page: Page) => page.locator('#vez-splash-screen').evaluate((el) => getComputedStyle(el).opacity);
 
@@ -90,7 +90,7 @@ test('going offline shows the connection warning and coming back removes it', as
 
 test('a visitor on the account page is sent to the start page', async ({ page }) => {
   await page.goto('/en/account');
-  await expect(page).toHaveURL(/^http:\/\/localhost:4210\/(en)?$/, { timeout: 5000 });
+  await expect(page).toHaveURL(new RegExp(`^${APP}/(en)?$`), { timeout: 5000 });
 });
 
 test('the cookie banner shows its texts, and "Accept" loads the tag manager only then', async ({ page }) => {

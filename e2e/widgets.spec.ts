@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, test } from './support';
+import { D8, expect, test } from './support';
 import { navigateInApp, openWidgets, reportOnline } from './widgets-page';
 
 const section = (page: Page, id: string) => page.getByTestId(id);
@@ -208,7 +208,7 @@ test.describe('footer newsletter (visitor)', () => {
     await expect(page.locator('app-notification-bar')).not.toContainText('Subscription Successful');
     const uid = await page.evaluate(() => JSON.parse(localStorage.getItem('connection') ?? 'null')?.current_user?.uid);
     expect(Number(uid ?? 0)).toBe(0);
-    const connect = await page.request.get('http://localhost:4300/system/connect?_format=json');
+    const connect = await page.request.get(`${D8}/system/connect?_format=json`);
     expect((await connect.json()).current_user.uid).toBe(0);
     await expect(page).toHaveURL(/\/dev\/widgets/);
   });

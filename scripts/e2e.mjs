@@ -1,7 +1,19 @@
 // End-to-end tests: build against the local back end, serve it, run Playwright in Chromium.
+import { availableParallelism } from 'node:os';
 import { findChromium, portInUse, root, run, startChild, waitForPort } from './lib.mjs';
 
 export const E2E_APP_PORT = 4210;
+
+/** Ports of test worker n: the app on 4210 + 10n, the back ends on 4300 + 10n and 4301 + 10n. */
+export function workerPorts(n) {
+  return { app: E2E_APP_PORT + 10 * n, d8: 4300 + 10 * n, d7: 4301 + 10 * n };
+}
+
+/** Test workers: E2E_WORKERS, else half the cores, between 1 and 4. */
+export function e2eWorkers() {
+  const wanted = Number(process.env.E2E_WORKERS) || Math.floor(availableParallelism() / 2);
+  return Math.min(4, Math.max(1, wanted));
+}
 
 export async function runE2e(extraArgs = []) {
   const chromium = findChromium();
@@ -16,28 +28,40 @@ export async function runE2e(extraArgs = []) {
     const built = await run('npx', ['ng', 'build', '--configuration', 'local']);
     if (built !== 0) return built;
   }
-  for (const port of [4300, 4301, E2E_APP_PORT]) {
+  const workers = e2eWorkers();
+  const ports = Array.from({ length: workers }, (_, n) => workerPorts(n));
+  for (const port of ports.flatMap((p) => [p.d8, p.d7, p.app])) {
     if (await portInUse(port)) {
       console.error(`Port ${port} is in use: stop the server holding it (e.g. a running "npm start") and try again.`);
       return 1;
     }
   }
-  const backend = startChild(process.execPath, [
-    '--import',
-    'tsx',
-    'dev-backend/main.ts',
-    '--mode=test',
-    '--static=dist/vez-app/browser',
-    `--static-port=${E2E_APP_PORT}`,
-  ]);
+  // One local back end and one copy of the app per test worker, so that workers share no state.
+  const backends = ports.map((p) =>
+    startChild(process.execPath, [
+      '--import',
+      'tsx',
+      'dev-backend/main.ts',
+      '--mode=test',
+      `--d8-port=${p.d8}`,
+      `--d7-port=${p.d7}`,
+      '--static=dist/vez-app/browser',
+      `--static-port=${p.app}`,
+    ]),
+  );
   try {
-    await Promise.all([4300, 4301, E2E_APP_PORT].map((port) => waitForPort(port)));
-    return await run('npx', ['playwright', 'test', ...extraArgs], {
-      env: { ...process.env, CHROME_BIN: chromium, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' },
+    await Promise.all(ports.flatMap((p) => [p.d8, p.d7, p.app]).map((port) => waitForPort(port)));
+    return await run('npx', ['playwright', 'test', `--workers=${workers}`, ...extraArgs], {
+      env: {
+        ...process.env,
+        CHROME_BIN: chromium,
+        PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1',
+        E2E_WORKERS: String(workers),
+      },
       cwd: root,
     });
   } finally {
-    backend.kill('SIGTERM');
+    for (const backend of backends) backend.kill('SIGTERM');
   }
 }
 

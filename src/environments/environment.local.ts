@@ -1,12 +1,22 @@
+/**
+ * End-to-end runs serve one copy of the app and the local back end per test worker: the app on
+ * 4210 + 10·n talks to the back end on 4300 + 10·n / 4301 + 10·n. Any other port (the dev server)
+ * uses the first set.
+ */
+const appPort = Number(globalThis.location?.port);
+const portOffset = appPort >= 4210 && appPort < 4300 && appPort % 10 === 0 ? appPort - 4210 : 0;
+const d8Host = `localhost:${4300 + portOffset}`;
+const d7Host = `localhost:${4301 + portOffset}`;
+
 /** The app's compiled-in settings: a build against the local back end on loopback. */
 export const environment = {
   production: false,
   version: '3.15.02',
   needD7: true,
   betaUrl: 'beta.velmora.example',
-  serverUrl: 'localhost:4300',
+  serverUrl: d8Host,
   serverProtocol: 'http',
-  server7Url: 'localhost:4301',
+  server7Url: d7Host,
   server7Protocol: 'http',
   defaultLanguage: 'en',
   stripeKey: 'pk_live_PlaceholderStripeKey0000',
@@ -40,15 +50,15 @@ export const deployment = {
   /** The app's contact address, shown by the beta web build's bar. */
   contactMail: 'app@velmora.example',
   /** Host of the maps interface script ("/maps/api/js") and the geocoding web API ("/maps/api/geocode/json"). */
-  mapsApiHost: 'http://localhost:4300',
+  mapsApiHost: `http://${d8Host}`,
   /** Host of the maps web page ("/maps"), opened for a place on the web. */
-  mapsWebHost: 'http://localhost:4300',
+  mapsWebHost: `http://${d8Host}`,
   /** The invisible captcha's script. */
-  captchaScript: 'http://localhost:4300/recaptcha/api.js',
+  captchaScript: `http://${d8Host}/recaptcha/api.js`,
   /** The marker clusterer for the maps interface, shipped with the app. */
   markerClustererScript: '/assets/vendor/markerclusterer/index.min.js',
   /** JSON answer of the IP geolocation service: latitude, longitude, country_name, city. */
-  ipGeolocationUrl: 'http://localhost:4300/ip-geolocation/json',
+  ipGeolocationUrl: `http://${d8Host}/ip-geolocation/json`,
 };
 
 export type Environment = typeof environment;

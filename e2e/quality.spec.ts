@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { Backend, D8, TestHooks, expect, hideCookieBanner, openPage, signIn, test } from './support';
+import { APP, Backend, D8, TestHooks, expect, hideCookieBanner, openPage, signIn, test } from './support';
 
 interface Hooks extends TestHooks {
   navDataService: TestHooks['navDataService'] & {
@@ -24,7 +24,7 @@ async function go(page: Page, path: string, storage?: unknown): Promise<void> {
 
 /** Signs in as a demo account with its profile loaded, then opens an app path. */
 async function openAs(page: Page, name: string, path: string, storage?: unknown): Promise<void> {
-  await page.context().addCookies([{ name: 'cookieconsent_status', value: 'deny', url: 'http://localhost:4210' }]);
+  await page.context().addCookies([{ name: 'cookieconsent_status', value: 'deny', url: APP }]);
   await signIn(page, name);
   await page.evaluate(
     () =>

@@ -21,6 +21,7 @@ interface ProCertificationRecord {
   training_level: number;
   certification_date: { date: string; time: string };
   internship_time: number;
+  internship_reason: string;
   failed: boolean;
   preferred_language: string | null;
   comments: string;
@@ -88,6 +89,7 @@ export function certifyProfessional(req: FastifyRequest, input: Row): string {
     training_level: level,
     certification_date: { date, time },
     internship_time: hours,
+    internship_reason: typeof input['internship_reason'] === 'string' ? input['internship_reason'] : '',
     failed: input['opt6'] === true,
     preferred_language: typeof language === 'string' ? language : null,
     comments: typeof input['comments'] === 'string' ? input['comments'] : '',

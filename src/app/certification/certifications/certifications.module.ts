@@ -6,7 +6,6 @@ const routes: Routes = [
     path: 'request',
     loadChildren: () =>
       import('./request-certification/request-certification.module').then((m) => m.RequestCertificationModule),
-    data: { title: 'Request certification' },
   },
 ];
 

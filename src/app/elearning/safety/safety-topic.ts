@@ -1,6 +1,6 @@
 import { DestroyRef, Directive, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { EMPTY, Observable, Subject, asapScheduler, auditTime, catchError, switchMap } from 'rxjs';
+import { EMPTY, Observable, Subject, catchError, debounceTime, switchMap } from 'rxjs';
 import { I18nService, LanguagePage, NavDataService, ViewService } from '../../core';
 
 /** A card of a safety topic: a picture and its caption (HTML). */
@@ -43,7 +43,7 @@ export abstract class SafetyTopicScreen implements OnInit {
   ngOnInit(): void {
     this.loads
       .pipe(
-        auditTime(0, asapScheduler),
+        debounceTime(0),
         switchMap(() => this.fetch()),
         takeUntilDestroyed(this.destroyRef),
       )

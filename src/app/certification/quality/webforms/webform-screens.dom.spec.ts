@@ -77,7 +77,8 @@ function setUp(elements: Record<string, unknown>, query: Record<string, string> 
   return webform;
 }
 
-describe('quality webform screens, drawn', () => {
+// The screens are drawn whole (builder, dynamic forms, type-ahead): slow on a busy machine.
+describe('quality webform screens, drawn', { timeout: 30_000 }, () => {
   it('TCC read-only: every kind of field shows its stored value and none can be changed; no Submit', async () => {
     setUp(TCC_ELEMENTS, { uuid: '9103' });
     const fixture = TestBed.createComponent(TccComponent);

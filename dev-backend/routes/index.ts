@@ -31,6 +31,7 @@ import * as d8Certification from '../d8/certification';
 import * as d8Elearning from '../d8/elearning';
 import * as outsideStripe from '../outside/stripe';
 import * as outsidePaypal from '../outside/paypal';
+import * as d8ContentPages from '../d8/content-pages';
 
 /** A group of endpoints of one area; `register` adds its routes to the back end's app. */
 export interface RouteModule {
@@ -67,6 +68,7 @@ export const routeModules: Record<'d8' | 'd7', RouteModule[]> = {
     d8Elearning,
     outsideStripe,
     outsidePaypal,
+    d8ContentPages,
   ],
   d7: [d7Session, d7Users, d7Views, d7Resources, d7SitePages],
 };

@@ -403,7 +403,7 @@ describe('configuration and fixture views', () => {
       ),
       [501],
     );
-    assert.deepEqual(await ask('/api/v1/test_schools.json/MA?_format=json'), []);
+    assert.deepEqual(await ask('/api/v1/test_schools.json/FR?_format=json'), []);
     assert.equal((await app.inject({ method: 'GET', url: '/api/v1/test_schools.json' })).statusCode, 406);
     await app.close();
   });

@@ -29,6 +29,10 @@ export const routes: Routes = [
     path: 'kiter-membership',
     loadChildren: () => import('./shell/kiter-membership/kiter-membership.module').then((m) => m.KiterMembershipModule),
   },
+  {
+    path: 'gutenberg',
+    loadChildren: () => import('./shell/gutenberg/gutenberg.module').then((m) => m.GutenbergModule),
+  },
   { path: 'user', children: USER_ROUTES },
   { path: 'profile', loadChildren: loadProfileModule },
   { path: '**', component: StartPlaceholderComponent },

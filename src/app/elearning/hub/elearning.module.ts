@@ -1,0 +1,18 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { RouterModule, Routes } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { SharedComponentsModule } from '../../shared/components/shared-components.module';
+import { ElearningComponent } from './elearning.component';
+
+const routes: Routes = [
+  { path: '', component: ElearningComponent, data: { title: 'eLearning' } },
+  { path: 'gallery', loadChildren: () => import('./gallery.module').then((m) => m.GalleryModule) },
+];
+
+/** The e-learning hub and the routes to the libraries below "/elearning". */
+@NgModule({
+  declarations: [ElearningComponent],
+  imports: [CommonModule, TranslatePipe, SharedComponentsModule, RouterModule.forChild(routes)],
+})
+export class ElearningModule {}

@@ -59,6 +59,10 @@ export { StorageDocumentsService } from './storage-documents.service';
 export type { DocumentRecord } from './storage-documents.service';
 export { StorageCacheService } from './http/storage-cache.service';
 
+// The list-state base of the list services
+export { ListStateService } from './list-state/list-state.service';
+export type { ListState, ListScroller } from './list-state/list-state.model';
+
 // The phone layer
 export { BrowserPlatform, NativePlatform } from './native/native-platform';
 // The phone stand-in of tests and local runs

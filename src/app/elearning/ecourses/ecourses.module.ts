@@ -13,6 +13,7 @@ import { EcoursesComponent } from './ecourses.component';
 // (such as ":nid/view") goes before ":nid".
 const routes: Routes = [
   { path: '', component: EcoursesComponent, data: { title: 'eCourses' } },
+  { path: ':nid/view', loadChildren: () => import('./viewer/viewer.module').then((m) => m.ViewerModule) },
   { path: ':nid', loadChildren: () => import('./ecourse/ecourse.module').then((m) => m.EcourseModule) },
 ];
 

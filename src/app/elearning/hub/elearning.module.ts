@@ -8,6 +8,8 @@ import { ElearningComponent } from './elearning.component';
 const routes: Routes = [
   { path: '', component: ElearningComponent, data: { title: 'eLearning' } },
   { path: 'gallery', loadChildren: () => import('./gallery.module').then((m) => m.GalleryModule) },
+  { path: 'ebooks', loadChildren: () => import('../ebooks/ebooks.module').then((m) => m.EbooksModule) },
+  { path: 'videos', loadChildren: () => import('../videos/videos.module').then((m) => m.VideosModule) },
 ];
 
 /** The e-learning hub and the routes to the libraries below "/elearning". */

@@ -18,6 +18,7 @@ import {
   rows,
 } from './entity-store';
 import type { WebformRow } from './webforms';
+import { checkTccFeedback } from './quality';
 import { checkAttemptLimit, checkResultOpen } from './elearning';
 
 /** Flags and the entity type each one flags. */
@@ -83,8 +84,9 @@ export const node: EntityTypeDef = {
     update: 'owner',
     delete: 'owner',
   },
-  validate: (req, entity) => {
+  validate: (req, entity, user, previous) => {
     if (!configOf(req, 'node_type', text(entity, 'type'))) invalid('type', 'The referenced entity does not exist.');
+    if (text(entity, 'type') === 'pro_course') checkTccFeedback(req, entity, user, previous);
   },
 };
 

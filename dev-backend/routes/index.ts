@@ -33,6 +33,10 @@ import * as d8Elearning from '../d8/elearning';
 import * as outsideStripe from '../outside/stripe';
 import * as outsidePaypal from '../outside/paypal';
 import * as d8ContentPages from '../d8/content-pages';
+import * as d8Quality from '../d8/quality';
+import * as d8ProCertification from '../d8/pro-certification';
+import * as d8SafetyTopics from '../d8/safety-topics';
+import * as outsideCaptcha from '../outside/captcha';
 import * as d8Documents from '../d8/documents';
 import * as d8Certificates from '../d8/certificates';
 import * as d8Skills from '../d8/skills';
@@ -74,6 +78,10 @@ export const routeModules: Record<'d8' | 'd7', RouteModule[]> = {
     outsideStripe,
     outsidePaypal,
     d8ContentPages,
+    d8Quality,
+    d8ProCertification,
+    d8SafetyTopics,
+    outsideCaptcha,
     d8Documents,
     d8Certificates,
     d8Skills,

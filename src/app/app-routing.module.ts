@@ -52,6 +52,18 @@ export const routes: Routes = [
     path: 'credits-history',
     loadChildren: () => import('./certification/credits/credits.module').then((m) => m.CreditsModule),
   },
+  {
+    path: 'quality-check',
+    loadChildren: () => import('./certification/quality/quality-check/quality.module').then((m) => m.QualityModule),
+  },
+  {
+    path: 'quality',
+    loadChildren: () => import('./certification/quality/webforms/webform.module').then((m) => m.WebformModule),
+  },
+  {
+    path: 'sanction',
+    loadChildren: () => import('./certification/quality/sanction/sanction.module').then((m) => m.SanctionModule),
+  },
   { path: '**', component: StartPlaceholderComponent },
 ];
 

@@ -68,6 +68,7 @@ export { BrowserPlatform, NativePlatform } from './native/native-platform';
 // The phone stand-in of tests and local runs
 export { FakePhonePlatform } from './native/fake-phone';
 export type { DeviceInformation, FacebookLoginAnswer, NativeOs } from './native/native-platform';
+export type { NativeFilePicker } from './native/file-picker';
 
 // Drupal 8 resource services
 export { UserService } from './drupal8/user.service';
@@ -96,3 +97,4 @@ export type { Drupal7User } from './drupal7/drupal7.model';
 export type { CourseKind, CourseLanguage, CourseListing, CourseSchoolId } from './course-listing.model';
 export type { CenterRecord } from './center-record.model';
 export type { ImageStyleRecord } from './image-style.model';
+export * from './quality-check-prefill.model';

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { D7, D8, expect, test } from './support';
+import { D7, D8, TestHooks, expect, test } from './support';
 import { DESKTOP, PHONE, openShell } from './shell-page';
 import { navigateInApp } from './widgets-page';
 
@@ -10,6 +10,8 @@ const item = (menu: ReturnType<typeof membersColumn>, id: string) => menu.locato
 async function itemIds(menu: ReturnType<typeof membersColumn>): Promise<string[]> {
   return menu.locator('li[data-item]').evaluateAll((items) => items.map((li) => li.getAttribute('data-item') ?? ''));
 }
+
+type MenuHooks = TestHooks & { navDataService: { toggleSideMenu(): void } };
 
 /** Opens the drawer with the header's menu button. */
 async function openDrawer(page: Page): Promise<void> {
@@ -145,7 +147,12 @@ test.describe('logout from the members’ menu', () => {
 test.describe('the visitors’ menu', () => {
   test('"/documents/53" highlights Standards and Chart of Sanctions and opens Safety only', async ({ page }) => {
     await openShell(page, { path: '/documents/53' });
-    await openDrawer(page);
+    // The document page's header has no menu button: open the drawer as that button would.
+    await page.evaluate(() => {
+      const app = (window as unknown as { __vezTest: MenuHooks }).__vezTest;
+      app.zone.run(() => app.navDataService.toggleSideMenu());
+    });
+    await expect(drawer(page)).toHaveClass(/opened/);
     const menu = drawer(page).locator('app-annonymous-sidebar');
     await expect(menu.locator('[data-group="safety"] .group-header')).toHaveClass(/opened/);
     await expect(menu.locator('.menu-item.active')).toHaveText(['Standards', 'Chart of Sanctions']);

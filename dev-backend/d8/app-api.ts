@@ -327,17 +327,6 @@ export function register(app: FastifyInstance): void {
     return reply.code(201).send({ search_entry: valueField(text.trim()) });
   });
 
-  app.post('/recreational_feedback/submit', async (req) => {
-    requireJsonFormat(req);
-    const user = requireUser(req);
-    const input = body(req);
-    if (Number(input['uid']) !== user.uid) throw httpError(403, 'You can only give your own feedback.');
-    if (!['correct', 'incorrect'].includes(String(input['verify'])))
-      throw httpError(422, 'verify: correct or incorrect.');
-    data(req).feedback.push({ ...input, uid: user.uid });
-    return { status: true };
-  });
-
   app.post('/account_deactivation', async (req) => {
     requireJsonFormat(req);
     const user = requireUser(req);

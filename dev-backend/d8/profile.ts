@@ -56,11 +56,4 @@ export function register(app: FastifyInstance): void {
   });
 
   registerView(app, '/api/v1/school_details.json', { args: ['id'], access: 'public' }, schoolRows);
-
-  registerView(
-    app,
-    '/api/v1.1/downloads.json',
-    { filters: { lang: 'langcode', mid: 'mid' }, access: 'public' },
-    (req) => req.ctx.state.table('downloads'),
-  );
 }

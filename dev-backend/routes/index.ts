@@ -37,6 +37,9 @@ import * as d8Quality from '../d8/quality';
 import * as d8ProCertification from '../d8/pro-certification';
 import * as d8SafetyTopics from '../d8/safety-topics';
 import * as outsideCaptcha from '../outside/captcha';
+import * as d8Documents from '../d8/documents';
+import * as d8Certificates from '../d8/certificates';
+import * as d8Skills from '../d8/skills';
 
 /** A group of endpoints of one area; `register` adds its routes to the back end's app. */
 export interface RouteModule {
@@ -79,6 +82,9 @@ export const routeModules: Record<'d8' | 'd7', RouteModule[]> = {
     d8ProCertification,
     d8SafetyTopics,
     outsideCaptcha,
+    d8Documents,
+    d8Certificates,
+    d8Skills,
   ],
   d7: [d7Session, d7Users, d7Views, d7Resources, d7SitePages],
 };

@@ -170,7 +170,13 @@ describe('flags, feedback, FAQ and deactivation', () => {
 
   it('takes feedback only under the own uid', async () => {
     const kiter = await as('kiter');
-    const feedback = { certificate_id: 1, verify: 'correct', teaching_rate: 5 };
+    const feedback = {
+      certificate_id: '9001',
+      verify: 'correct',
+      teaching_rate: 5,
+      facilities_rate: 4,
+      school_rate: 3,
+    };
     assert.equal((await kiter.post('/recreational_feedback/submit', { ...feedback, uid: 102 })).status, 403);
     assert.equal((await kiter.post('/recreational_feedback/submit', { ...feedback, uid: 101 })).status, 200);
   });

@@ -58,19 +58,6 @@ describe('GET /api/v1/school_details.json/{id}', () => {
   });
 });
 
-describe('GET /api/v1.1/downloads.json', () => {
-  it('filters by language and media id', async () => {
-    const { d8 } = browser(backend);
-    const rows = (await d8.get('/api/v1.1/downloads.json?_format=json&lang=fr&mid=7001')).json();
-    assert.deepEqual(
-      rows.map((r: { name: string }) => r.name),
-      ['Manuel du kiteboarder'],
-    );
-    const none = await d8.get('/api/v1.1/downloads.json?_format=json&lang=fr&mid=7002');
-    assert.deepEqual(none.json(), []);
-  });
-});
-
 describe('the restore of a signed-in kiter', () => {
   it('runs through both back ends as the app asks them', async () => {
     const { d8, d7 } = browser(backend);

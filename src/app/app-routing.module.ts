@@ -36,9 +36,21 @@ export const routes: Routes = [
   { path: 'user', children: USER_ROUTES },
   { path: 'profile', loadChildren: loadProfileModule },
   {
+    path: 'documents',
+    loadChildren: () => import('./elearning/documents/downloads.module').then((m) => m.DownloadsModule),
+  },
+  {
     path: 'certifications',
     loadChildren: () =>
       import('./certification/certifications/certifications.module').then((m) => m.CertificationsModule),
+  },
+  {
+    path: 'purchase-certification-credits',
+    loadChildren: () => import('./certification/credits/purchase.module').then((m) => m.PurchaseModule),
+  },
+  {
+    path: 'credits-history',
+    loadChildren: () => import('./certification/credits/credits.module').then((m) => m.CreditsModule),
   },
   {
     path: 'quality-check',

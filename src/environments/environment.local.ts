@@ -61,6 +61,10 @@ export const deployment = {
   stripeScriptUrl: `http://${d8Host}/stand-ins/stripe.js`,
   /** PayPal's checkout script, without its query. */
   paypalScriptUrl: `http://${d8Host}/stand-ins/paypal/sdk/js`,
+  /** Host of the organisation's pictures (the certificate card's pictures). */
+  imageHost: `http://${d8Host}`,
+  /** The portrait on every certificate card, on the image host. */
+  certificatePortraitPath: '/sites/default/files/certificate-instructor.png',
   /** JSON answer of the IP geolocation service: latitude, longitude, country_name, city. */
   ipGeolocationUrl: `http://${d8Host}/ip-geolocation/json`,
 };

@@ -51,6 +51,10 @@ export const deployment = {
   stripeScriptUrl: 'https://js.stripe.com/dahlia/stripe.js',
   /** PayPal's checkout script, without its query. */
   paypalScriptUrl: 'https://www.paypal.com/sdk/js',
+  /** Host of the organisation's pictures (the certificate card's pictures). */
+  imageHost: 'https://api.velmora.example',
+  /** The portrait on every certificate card, on the image host. */
+  certificatePortraitPath: '/sites/default/files/certificate-instructor.png',
   /** JSON answer of the IP geolocation service: latitude, longitude, country_name, city. */
   ipGeolocationUrl: 'https://ipapi.co/json/',
 };

@@ -6,7 +6,11 @@ import { AppLinkDirective } from '../../shell/shared/app-link.directive';
 import { SAFETY_TOPIC_ROUTES } from '../safety/safety.routes';
 import { GalleryComponent } from './gallery.component';
 
-const routes: Routes = [{ path: '', component: GalleryComponent, data: { title: 'Gallery' } }, ...SAFETY_TOPIC_ROUTES];
+const routes: Routes = [
+  { path: '', component: GalleryComponent, data: { title: 'Gallery' } },
+  { path: 'skills', loadChildren: () => import('../skills/skills.module').then((m) => m.SkillsModule) },
+  ...SAFETY_TOPIC_ROUTES,
+];
 
 /** The gallery and the routes to the skills and the safety topics below "/elearning/gallery". */
 @NgModule({

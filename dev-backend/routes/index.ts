@@ -28,6 +28,7 @@ import * as outsideMaps from '../outside/maps';
 import * as outsideIpGeolocation from '../outside/ip-geolocation';
 import * as d8Currencies from '../d8/currencies';
 import * as d8Certification from '../d8/certification';
+import * as d8UserProfile from '../d8/user-profile';
 
 /** A group of endpoints of one area; `register` adds its routes to the back end's app. */
 export interface RouteModule {
@@ -61,6 +62,7 @@ export const routeModules: Record<'d8' | 'd7', RouteModule[]> = {
     d8Currencies,
     d8Shell,
     d8Certification,
+    d8UserProfile,
   ],
   d7: [d7Session, d7Users, d7Views, d7Resources, d7SitePages],
 };

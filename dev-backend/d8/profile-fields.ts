@@ -85,7 +85,8 @@ export const PROFILE_FIELD_RULES: Record<string, FieldRule> = {
     list.length === 0 || /^[A-Z]{2}$/.test(String(value(list) ?? '')) || value(list) === ''
       ? undefined
       : 'A country code of two capital letters.',
-  field_user_job_alert: (list) => (list.every((i) => [0, 1].includes(i['value'] as number)) ? undefined : 'Choices are 0 and 1.'),
+  field_user_job_alert: (list) =>
+    list.every((i) => [0, 1].includes(i['value'] as number)) ? undefined : 'Choices are 0 and 1.',
   field_language_spoken: (list) =>
     list.every((i) => LANGUAGE_CODE.test(String(i['value']))) ? undefined : 'Each item is a language code.',
   field_address: (list) =>

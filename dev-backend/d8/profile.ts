@@ -41,7 +41,9 @@ export function profileRow(req: FastifyRequest, user: UserRecord): Row {
   // The preference fields are null until chosen, as the view answers empty fields.
   const fields: Row = { field_preferred_currency: null, field_preferred_temperature: null };
   for (const [name, list] of Object.entries(user.fields ?? {})) {
-    fields[name] = PROFILE_VIEW_FIELDS[name] ? PROFILE_VIEW_FIELDS[name](list as FieldList) : (firstValueOrItem(list as FieldList) ?? null);
+    fields[name] = PROFILE_VIEW_FIELDS[name]
+      ? PROFILE_VIEW_FIELDS[name](list as FieldList)
+      : (firstValueOrItem(list as FieldList) ?? null);
   }
   return {
     uid: String(user.uid),

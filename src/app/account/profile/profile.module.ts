@@ -10,7 +10,7 @@ const routes: Routes = [
   },
   {
     path: 'file-upload',
-    loadChildren: () => import('./placeholders/file-upload.module').then((m) => m.FileUploadModule),
+    loadChildren: () => import('./file-upload/file-upload.module').then((m) => m.FileUploadModule),
   },
   {
     path: 'password-change',

@@ -1,4 +1,4 @@
-import type { DatePickerDate } from '../../../core';
+import { type DatePickerDate, translationKeyMarker } from '../../../core';
 
 /** Accepted file-name endings, in this order. */
 export const SUPPORTED_TYPES = [
@@ -18,6 +18,10 @@ export const SUPPORTED_TYPES = [
   '.mpeg',
   '.mpg',
 ];
+/** The refusal of another ending: "Allowed file types are " and the endings joined by ",". */
+export const ALLOWED_TYPES_MESSAGE = translationKeyMarker(
+  'Allowed file types are .pdf,.doc,.docx,.odt,.rtf,.png,.jpg,.jpeg,.avi,.m4v,.mkv,.mp4,.mov,.mpeg,.mpg',
+);
 /** The category that carries no expiry date. */
 export const NO_EXPIRY_CATEGORY = '233';
 const MIB = 1024 * 1024;

@@ -14,6 +14,7 @@ import {
   ViewService,
 } from '../../../core';
 import {
+  ALLOWED_TYPES_MESSAGE,
   NO_EXPIRY_CATEGORY,
   SUPPORTED_TYPES,
   documentRecord,
@@ -109,7 +110,7 @@ export class FileUploadComponent implements OnInit {
         icon: 'icon icon-times',
         close: true,
         autoHide: false,
-        message: this.translate.instant('Allowed file types are ' + SUPPORTED_TYPES.join(',')),
+        message: this.translate.instant(ALLOWED_TYPES_MESSAGE),
       };
       return;
     }

@@ -83,6 +83,7 @@ export class UserProfileComponent implements OnInit, OnDestroy {
   spokenLanguageMenuOpen = false;
   readonly birthDateBounds = birthDateBounds(new Date());
   private startTimer?: ReturnType<typeof setTimeout>;
+  private fragmentTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
     this.googleMapsService.initGoogleMapsAutoComplete().subscribe();
@@ -142,6 +143,7 @@ export class UserProfileComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     clearTimeout(this.startTimer);
+    clearTimeout(this.fragmentTimer);
   }
 
   getProfile(): void {
@@ -169,7 +171,13 @@ export class UserProfileComponent implements OnInit, OnDestroy {
     const fragment = clicked ?? this.route.snapshot.fragment;
     if (!fragment) {
       this.active = 'contact';
-      this.navDataService.navigate(PROFILE_PATH, false, { fragment: 'contact', replaceUrl: true });
+      // Once the navigation that opened the screen has ended, so that the history records it.
+      clearTimeout(this.fragmentTimer);
+      this.fragmentTimer = setTimeout(() => {
+        if (!this.route.snapshot.fragment) {
+          this.navDataService.navigate(PROFILE_PATH, false, { fragment: 'contact', replaceUrl: true });
+        }
+      });
     } else {
       this.active = fragment;
     }

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, sessionUids } from './support';
-import { PHONE, banner, signInOnScreen, test } from './account-page';
+import { DESKTOP, PHONE, banner, signInOnScreen, test } from './account-page';
 import { png } from './images';
 import { logged, openProfile, pickDay, profileWrites, uploads } from './profile-page';
 
@@ -277,6 +277,16 @@ test.describe('jobs and files', () => {
       { employer_id: '501', position_id: 'coach', offer_id: 9103, from: '2026-04-15' },
     ]);
     await expect(page.locator('.stop-job')).toHaveCount(1);
+  });
+
+  test('a language change on "my-files" loads the files again in that language', async ({ page }) => {
+    await openProfile(page, 'kiter', '#my-files', DESKTOP);
+    await expect(page.locator('.file-category').first()).toHaveText('First aid certificate');
+    await page.locator('app-header app-language-select [ngbdropdowntoggle]').click();
+    await page.locator('app-header [ngbdropdownitem]', { hasText: 'Français' }).click();
+    await expect(page.locator('.file-category').first()).toHaveText('Certificat de premiers secours');
+    const asked = await logged(page, 'd8', 'GET', '/api/v1/user-documents.json');
+    expect(asked.at(-1)!.query['langcode']).toBe('fr');
   });
 
   test('while one document is removed every delete button is disabled', async ({ page, backend }) => {

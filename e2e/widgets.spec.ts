@@ -192,7 +192,7 @@ test.describe('footer newsletter (visitor)', () => {
     await mail(page).fill('new.wave@example.test');
     await send(page);
     await expect(page.locator('app-notification-bar')).toContainText('Subscription Successful');
-    await expect(page).toHaveURL(/\/en\/profile\/user$/);
+    await expect(page).toHaveURL(/\/en\/profile\/user#contact$/);
     const sent = (await signUps(backend)) as Array<{ body: unknown }>;
     expect(sent.map((r) => r.body)).toEqual([{ mail: 'new.wave@example.test', condition: true }]);
     const uid = await page.evaluate(() => JSON.parse(localStorage.getItem('connection') ?? '{}').current_user?.uid);

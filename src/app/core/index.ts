@@ -60,7 +60,9 @@ export type { DocumentRecord } from './storage-documents.service';
 export { StorageCacheService } from './http/storage-cache.service';
 
 // The phone layer
-export { NativePlatform } from './native/native-platform';
+export { BrowserPlatform, NativePlatform } from './native/native-platform';
+// The phone stand-in of tests and local runs
+export { FakePhonePlatform } from './native/fake-phone';
 export type { DeviceInformation, FacebookLoginAnswer, NativeOs } from './native/native-platform';
 
 // Drupal 8 resource services

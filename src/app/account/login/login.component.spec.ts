@@ -6,13 +6,13 @@ import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 import {
   CustomService,
   DeviceDetectService,
+  BrowserPlatform,
+  FakePhonePlatform,
   NativePlatform,
   NavDataService,
   UserProfile,
   UserService,
 } from '../../core';
-import { FakePhonePlatform } from '../../core/native/fake-phone';
-import { BrowserPlatform } from '../../core/native/native-platform';
 import { LoaderWithWordsService } from '../../shared/loaders/loader-with-words.service';
 import { AccountSessionService } from '../shared/account-session.service';
 import { FACEBOOK_FAILED, LOGIN_FAILED, LoginComponent } from './login.component';

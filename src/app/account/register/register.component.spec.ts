@@ -3,9 +3,15 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, of, throwError } from 'rxjs';
-import { CustomService, DeviceDetectService, I18nService, NativePlatform, NavDataService } from '../../core';
-import { FakePhonePlatform } from '../../core/native/fake-phone';
-import { BrowserPlatform } from '../../core/native/native-platform';
+import {
+  BrowserPlatform,
+  CustomService,
+  DeviceDetectService,
+  FakePhonePlatform,
+  I18nService,
+  NativePlatform,
+  NavDataService,
+} from '../../core';
 import { LoaderWithWordsService } from '../../shared/loaders/loader-with-words.service';
 import { FORM_FAILURE } from '../shared/account-errors';
 import { AccountSessionService } from '../shared/account-session.service';

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of } from 'rxjs';
 import {
+  BrowserPlatform,
   CustomService,
   ModalManagerService,
   NativePlatform,
@@ -10,7 +11,6 @@ import {
   SocialLoginService,
   UserProfile,
 } from '../../core';
-import { BrowserPlatform } from '../../core/native/native-platform';
 import { CoachPromoService } from '../../shell/modal/coach-promo.service';
 import { AccountSessionService, DISPLAY_SEGMENTATION, isNewAccount } from './account-session.service';
 

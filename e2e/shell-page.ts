@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
-import { expect } from './support';
-import { reportOnline, signInThroughApp } from './widgets-page';
+import { expect, signIn } from './support';
+import { reportOnline } from './widgets-page';
 
 export const PHONE = { width: 390, height: 844 };
 export const DESKTOP = { width: 1366, height: 900 };
@@ -16,10 +16,12 @@ export async function openShell(
   await page.setViewportSize(options.size ?? PHONE);
   await reportOnline(page);
   await page.addInitScript(() => localStorage.setItem('cookieAccepted', 'true'));
-  await page.goto('/');
-  await page.waitForFunction(() => '__vezTest' in window);
   if (options.as) {
-    await signInThroughApp(page, options.as);
+    // Once the start is over: a visitor's profile request still under way would replace the new session.
+    await signIn(page, options.as);
+  } else {
+    await page.goto('/');
+    await page.waitForFunction(() => '__vezTest' in window);
   }
   await page.goto(options.path ?? '/dev/shell');
   await expect(page.locator('app-header')).toBeAttached();

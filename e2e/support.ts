@@ -50,7 +50,7 @@ export const DEMO = {
 export interface TestHooks {
   userService: { login(credentials: unknown): { subscribe(observer: object): void } };
   router: { navigateByUrl(url: string): Promise<boolean> };
-  navDataService: { currentUserProfile?: { name?: string }; reloadProfile(): void };
+  navDataService: { currentUserProfile?: { name?: string }; reloadProfile(): void; toggleVCard(): void };
   customService: { logout(): void };
   modalManagerService: { dismiss(): void };
   /** Calls from a test run outside the app's zone: run them in it, as a user's tap would be. */

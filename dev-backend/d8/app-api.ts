@@ -7,6 +7,7 @@ import { type FieldList, firstValue, referenceField, uuidFor, valueField } from 
 import { uploadFileName } from './entities';
 import { recordMail } from '../testing/mail';
 import { startD8Session } from './session';
+import { verifyCapture } from '../outside/paypal';
 
 type Row = Record<string, unknown>;
 
@@ -223,16 +224,13 @@ export function register(app: FastifyInstance): void {
     return { status: true, total };
   });
 
-  // Stand-in for PayPal: remote ids of the sandbox form "PAYID-…" count as paid.
+  // True only for a captured PayPal order of the commerce order's own total (see `verifyCapture`).
   app.post('/api/verify_paypal', async (req) => {
     requireJsonFormat(req);
     requireUser(req);
     const input = body(req);
     const orderId = positiveId(input['order_id'], 'order_id');
-    if (!String(input['remote_id'] ?? '').startsWith('PAYID-')) {
-      throw httpError(422, 'The PayPal payment could not be verified.');
-    }
-    return { status: true, order_id: orderId, state: 'completed' };
+    return verifyCapture(req, orderId, String(input['remote_id'] ?? ''));
   });
 
   app.post('/api/booking', async (req) => {

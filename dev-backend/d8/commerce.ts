@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { currentUser, isAdmin } from '../auth';
 import { httpError, requireJsonFormat } from '../http';
@@ -44,6 +45,11 @@ export interface PaymentRow {
   state: 'new' | 'authorization' | 'completed';
   amount: string;
   currency_code: string;
+  /** Card payments: the payment intent's secret, handed to the card client, and its state there. */
+  client_secret?: string;
+  intent_status?: 'requires_payment_method' | 'succeeded';
+  /** PayPal payments: the PayPal order id. */
+  remote_id?: string;
 }
 
 /** Gateways the shop offers. */
@@ -51,8 +57,8 @@ const GATEWAYS: Record<string, string[]> = { decoupled_stripe: ['credit_card'], 
 const MAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 const variations = (req: FastifyRequest) => req.ctx.state.table<VariationRow>('commerce_variations');
-const orders = (req: FastifyRequest) => req.ctx.state.table<OrderRow>('commerce_orders');
-const payments = (req: FastifyRequest) => req.ctx.state.table<PaymentRow>('commerce_payments');
+export const orders = (req: FastifyRequest) => req.ctx.state.table<OrderRow>('commerce_orders');
+export const payments = (req: FastifyRequest) => req.ctx.state.table<PaymentRow>('commerce_payments');
 
 const nextId = <T>(list: T[], key: keyof T) => list.reduce((max, row) => Math.max(max, Number(row[key]) || 0), 0) + 1;
 const money = (amount: number) => amount.toFixed(2);
@@ -63,14 +69,15 @@ function variationById(req: FastifyRequest, id: unknown): VariationRow {
   return variation;
 }
 
-function total(req: FastifyRequest, order: OrderRow): number {
+/** The order's total from the catalogue prices. */
+export function total(req: FastifyRequest, order: OrderRow): number {
   return order.items.reduce(
     (sum, item) => sum + Number(variationById(req, item.variation_id).price) * item.quantity,
     0,
   );
 }
 
-function currencyOf(req: FastifyRequest, order: OrderRow): string {
+export function currencyOf(req: FastifyRequest, order: OrderRow): string {
   const first = order.items[0];
   return first ? variationById(req, first.variation_id).currency_code : 'EUR';
 }
@@ -101,6 +108,40 @@ function orderAnswer(req: FastifyRequest, order: OrderRow) {
   };
 }
 
+/** A created order as the entity resource answers it: fields as lists of values. */
+function orderEntity(req: FastifyRequest, order: OrderRow) {
+  const answer = orderAnswer(req, order);
+  return {
+    order_id: [{ value: order.order_id }],
+    type: [{ target_id: order.type }],
+    state: [{ value: order.state }],
+    mail: [{ value: order.mail }],
+    uid: [{ target_id: order.uid }],
+    order_items: answer.order_items,
+    total_price: [answer.total_price],
+    created: [{ value: order.created }],
+  };
+}
+
+/** A payment as the payment resource answers it; `remote_id` holds the card client's secret. */
+function paymentEntity(payment: PaymentRow) {
+  return {
+    payment_id: [{ value: payment.payment_id }],
+    order_id: [{ target_id: payment.order_id }],
+    payment_gateway: [{ target_id: payment.gateway }],
+    type: [{ target_id: payment.type }],
+    state: [{ value: payment.state }],
+    amount: [{ number: payment.amount, currency_code: payment.currency_code }],
+    remote_id: [{ value: payment.client_secret ?? payment.remote_id ?? '' }],
+  };
+}
+
+/** The order is paid: it leaves the carts. */
+export function completeOrder(order: OrderRow): void {
+  order.state = 'completed';
+  order.cart = false;
+}
+
 /** Who owns the request's carts: the account, or the visitor's session. */
 function owner(req: FastifyRequest, reply: FastifyReply): { uid: number; session?: string } {
   const user = currentUser(req);
@@ -115,7 +156,7 @@ function ownsOrder(req: FastifyRequest, order: OrderRow): boolean {
 }
 
 /** The order of the path when the request may act on it: 404 when there is none, 403 when not its owner's. */
-function orderFor(req: FastifyRequest, id: string, cartOnly: boolean): OrderRow {
+export function orderFor(req: FastifyRequest, id: string, cartOnly: boolean): OrderRow {
   const order = /^\d+$/.test(id) ? orders(req).find((o) => o.order_id === Number(id)) : undefined;
   if (!order || (cartOnly && !order.cart)) throw httpError(404, `The order ${id} does not exist.`);
   if (!ownsOrder(req, order)) throw httpError(403, 'You are not authorized to access this order.');
@@ -274,9 +315,11 @@ export function register(app: FastifyInstance): void {
       order.state = 'completed';
     }
     orders(req).push(order);
-    return reply.code(201).send(orderAnswer(req, order));
+    return reply.code(201).send(orderEntity(req, order));
   });
 
+  // One open payment per order and gateway: asking again answers the same payment, so a retry
+  // never charges twice.
   app.post('/commerce/payment/create/:order_id', async (req, reply) => {
     requireJsonFormat(req);
     const order = orderFor(req, (req.params as { order_id: string }).order_id, false);
@@ -286,17 +329,33 @@ export function register(app: FastifyInstance): void {
     const type = String(body['type'] ?? '');
     if (!GATEWAYS[gateway]?.includes(type))
       throw httpError(422, `The payment gateway ${gateway} does not take ${type} payments.`);
+    const amount = money(total(req, order));
+    if (Number(amount) <= 0) throw httpError(422, 'A free order is not paid.');
+    const open = payments(req).find((p) => p.order_id === order.order_id && p.gateway === gateway && p.state === 'new');
+    if (open) {
+      // The cart may have changed since: the payment follows the order's total.
+      open.amount = amount;
+      open.currency_code = currencyOf(req, order);
+      return reply.code(200).send(paymentEntity(open));
+    }
+    const id = nextId(payments(req), 'payment_id');
     const payment: PaymentRow = {
-      payment_id: nextId(payments(req), 'payment_id'),
+      payment_id: id,
       order_id: order.order_id,
       gateway,
       type,
       state: 'new',
-      amount: money(total(req, order)),
+      amount,
       currency_code: currencyOf(req, order),
+      ...(gateway === 'decoupled_stripe'
+        ? {
+            client_secret: `pi_local_${id}_secret_${randomBytes(8).toString('hex')}`,
+            intent_status: 'requires_payment_method' as const,
+          }
+        : {}),
     };
     payments(req).push(payment);
-    return reply.code(201).send({ ...payment, client_secret: `pi_local_${payment.payment_id}_secret` });
+    return reply.code(201).send(paymentEntity(payment));
   });
 
   app.post('/commerce/payment/capture/:order_id/:payment_id', async (req) => {
@@ -306,9 +365,30 @@ export function register(app: FastifyInstance): void {
     const payment = payments(req).find((p) => p.payment_id === Number(payment_id) && p.order_id === order.order_id);
     if (!payment) throw httpError(404, `The payment ${payment_id} does not belong to order ${order_id}.`);
     if (payment.state === 'completed') throw httpError(422, 'The payment is already captured.');
+    if (payment.gateway === 'decoupled_stripe' && payment.intent_status !== 'succeeded') {
+      throw httpError(422, 'The card payment has not been confirmed.');
+    }
     payment.state = 'completed';
-    order.state = 'completed';
-    order.cart = false;
-    return { ...payment, order: orderAnswer(req, order) };
+    completeOrder(order);
+    return { ...paymentEntity(payment), order: orderAnswer(req, order) };
   });
+}
+
+/** Records a payment taken elsewhere (PayPal) for the order and completes the order. */
+export function recordCompletedPayment(
+  req: FastifyRequest,
+  order: OrderRow,
+  payment: { gateway: string; type: string; remote_id: string },
+): PaymentRow {
+  const row: PaymentRow = {
+    payment_id: nextId(payments(req), 'payment_id'),
+    order_id: order.order_id,
+    ...payment,
+    state: 'completed',
+    amount: money(total(req, order)),
+    currency_code: currencyOf(req, order),
+  };
+  payments(req).push(row);
+  completeOrder(order);
+  return row;
 }

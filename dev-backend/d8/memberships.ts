@@ -10,6 +10,27 @@ interface Feature {
   included: string;
 }
 
+interface FaqRow {
+  nid: number;
+  /** FAQ category term of a role (407 kiter, 408 instructor, 409 assistant, 410 examiner), or none. */
+  category: number | null;
+  title: string;
+  body: string;
+  translations?: Record<string, { title?: string; body?: string }>;
+}
+
+/** Pictures of the plans' benefits: one colour per name. */
+const BENEFIT_COLOURS: Record<string, string> = {
+  certificate: '#005EB8',
+  elearning: '#0a9396',
+  deals: '#ee9b00',
+  insurance: '#9b2226',
+  events: '#6a4c93',
+};
+
+/** How long the membership promotion runs from the back end's start. */
+const PROMOTION_DAYS = 10;
+
 interface PlanRow {
   variation_id: number;
   product_title: string;
@@ -48,10 +69,48 @@ function plans(req: FastifyRequest, language: string) {
   return req.ctx.state.table<PlanRow>('membership-products').map((row) => planIn(row, language));
 }
 
+/** The FAQ view: rows of one category when its id is given, else all, in the language asked. */
+function faq(req: FastifyRequest, language: string, category?: string) {
+  requireJsonFormat(req);
+  if (!CONTENT_LANGUAGES.includes(language)) throw httpError(404, 'Not found');
+  return req.ctx.state
+    .table<FaqRow>('faq')
+    .filter((row) => !category || String(row.category) === category)
+    .map(({ nid, title, body, translations }) => ({
+      nid,
+      title: translations?.[language]?.title ?? title,
+      body: translations?.[language]?.body ?? body,
+    }));
+}
+
 export function register(app: FastifyInstance): void {
+  const started = Date.now();
   // English has no prefix: the app asks "//api/v1/…", folded to this path.
   app.get('/api/v1/membership_products.json', async (req) => plans(req, 'en'));
   app.get('/:lang/api/v1/membership_products.json', async (req) => plans(req, (req.params as { lang: string }).lang));
+  // English has no prefix and no category gives a trailing slash: "//api/v1/faq.json/".
+  app.get('/api/v1/faq.json', async (req) => faq(req, 'en'));
+  app.get('/api/v1/faq.json/:category', async (req) => faq(req, 'en', (req.params as { category: string }).category));
+  app.get('/:lang/api/v1/faq.json', async (req) => faq(req, (req.params as { lang: string }).lang));
+  app.get('/:lang/api/v1/faq.json/:category', async (req) => {
+    const { lang, category } = req.params as { lang: string; category: string };
+    return faq(req, lang, category);
+  });
+  app.get('/api/membership_promotion_date', async (req) => {
+    requireJsonFormat(req);
+    return { date: new Date(started + PROMOTION_DAYS * 86_400_000).toISOString() };
+  });
+  app.get('/sites/default/files/benefits/:name', async (req, reply) => {
+    const name = (req.params as { name: string }).name.replace(/\.svg$/, '');
+    const colour = BENEFIT_COLOURS[name];
+    if (!colour) throw httpError(404, 'Not found');
+    return reply
+      .type('image/svg+xml')
+      .send(
+        `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200" viewBox="0 0 320 200">` +
+          `<rect width="320" height="200" rx="16" fill="${colour}"/><circle cx="160" cy="100" r="48" fill="#fff" opacity=".85"/></svg>`,
+      );
+  });
   app.get('/api/spoken-languages', async (req) => {
     requireJsonFormat(req);
     return req.ctx.state.table('spoken-languages');

@@ -29,6 +29,9 @@ import * as outsideIpGeolocation from '../outside/ip-geolocation';
 import * as d8Currencies from '../d8/currencies';
 import * as d8Certification from '../d8/certification';
 import * as d8UserProfile from '../d8/user-profile';
+import * as outsideStripe from '../outside/stripe';
+import * as outsidePaypal from '../outside/paypal';
+import * as d8ContentPages from '../d8/content-pages';
 
 /** A group of endpoints of one area; `register` adds its routes to the back end's app. */
 export interface RouteModule {
@@ -63,6 +66,9 @@ export const routeModules: Record<'d8' | 'd7', RouteModule[]> = {
     d8Shell,
     d8Certification,
     d8UserProfile,
+    outsideStripe,
+    outsidePaypal,
+    d8ContentPages,
   ],
   d7: [d7Session, d7Users, d7Views, d7Resources, d7SitePages],
 };

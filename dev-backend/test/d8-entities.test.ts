@@ -298,10 +298,10 @@ describe('commerce', () => {
     });
     assert.equal((await member.post('/commerce/order/create', order('PLAN-BASIC-YEAR', 'completed'))).status, 422);
     const free = await member.post('/commerce/order/create', order('PLAN-FREE', 'completed'));
-    assert.equal(free.json().state, 'completed');
+    assert.deepEqual(free.json().state, [{ value: 'completed' }]);
     const paid = await member.post('/commerce/order/create', order('PLAN-BASIC-YEAR'));
-    assert.equal(paid.json().total_price.number, '39.00');
-    const orderId = paid.json().order_id;
+    assert.equal(paid.json().total_price[0].number, '39.00');
+    const orderId = paid.json().order_id[0].value;
 
     const card = { gateway: 'decoupled_stripe', type: 'credit_card' };
     assert.equal((await (await as('kiter')).post(`/commerce/payment/create/${orderId}`, card)).status, 403);
@@ -310,9 +310,18 @@ describe('commerce', () => {
       422,
     );
     const payment = await member.post(`/commerce/payment/create/${orderId}`, card);
-    assert.equal(payment.json().amount, '39.00');
-    const paymentId = payment.json().payment_id;
+    assert.equal(payment.json().amount[0].number, '39.00');
+    const paymentId = payment.json().payment_id[0].value;
     assert.equal((await (await as('kiter')).post(`/commerce/payment/capture/${orderId}/${paymentId}`, {})).status, 403);
+    // Captured only once the card client confirmed the intent.
+    assert.equal((await member.post(`/commerce/payment/capture/${orderId}/${paymentId}`, {})).status, 422);
+    const key = 'pk_test_local';
+    const secret = payment.json().remote_id[0].value;
+    await member.post('/stand-ins/stripe/confirm', {
+      key,
+      client_secret: secret,
+      card: { number: '4242424242424242' },
+    });
     const captured = await member.post(`/commerce/payment/capture/${orderId}/${paymentId}`, {});
     assert.equal(captured.json().order.state, 'completed');
     assert.equal((await member.post(`/commerce/payment/capture/${orderId}/${paymentId}`, {})).status, 422);
@@ -394,7 +403,7 @@ describe('configuration and fixture views', () => {
       ),
       [501],
     );
-    assert.deepEqual(await ask('/api/v1/test_schools.json/MA?_format=json'), []);
+    assert.deepEqual(await ask('/api/v1/test_schools.json/FR?_format=json'), []);
     assert.equal((await app.inject({ method: 'GET', url: '/api/v1/test_schools.json' })).statusCode, 406);
     await app.close();
   });

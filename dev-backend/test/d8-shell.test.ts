@@ -43,3 +43,35 @@ describe('training-calendar search box', () => {
     );
   });
 });
+
+describe('member card level skills', () => {
+  it('answer the skills of the asked levels for a signed-in user, none for "0"', async () => {
+    assert.equal((await browser(env.backend).d8.get('/api/skills?_format=json&levels=301')).status, 403);
+    const { d8: kiter } = await env.signIn('kiter');
+    const rows = (await kiter.get('/api/skills?_format=json&levels=302,301')).json();
+    assert.deepEqual(rows, [
+      { level_id: '302', skills: [{ label: 'Flying in the wind window' }, { label: 'Self-landing' }] },
+      { level_id: '301', skills: [{ label: 'Wind and safety' }, { label: 'Kite set-up' }] },
+    ]);
+    assert.deepEqual((await kiter.get('/api/skills?_format=json&levels=0')).json(), []);
+  });
+});
+
+describe('content pages', () => {
+  const page = async (path: string) => (await browser(env.backend).d8.get(path)).json();
+
+  it('answer a page in the asked language, and in its default language without one', async () => {
+    const [french] = await page('/api/v1/page.json/fr?_format=json&nid=306');
+    assert.equal(french.langcode, 'fr');
+    assert.equal('default_langcode' in french, false);
+    const [english, ...more] = await page('/api/v1/page.json?_format=json&nid=306');
+    assert.equal(english.langcode, 'en');
+    assert.equal(more.length, 0);
+  });
+
+  it('answer nothing for a page missing in that language, or in every language', async () => {
+    assert.deepEqual(await page('/api/v1/page.json/fr?_format=json&nid=947'), []);
+    assert.equal((await page('/api/v1/page.json?_format=json&nid=947'))[0].view_node, '/node/947');
+    assert.deepEqual(await page('/api/v1/page.json?_format=json&nid=424242'), []);
+  });
+});

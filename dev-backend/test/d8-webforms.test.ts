@@ -173,6 +173,8 @@ describe('entity look-up views', () => {
     assert.deepEqual(schools, [
       { nid: '501', title: 'Tarifa Kite Center' },
       { nid: '507', title: 'Viana Kite Lagoon' },
+      { nid: '520', title: 'Dakhla Kite & Surf Lagoon' },
+      { nid: '521', title: 'Lake Garda Kite School' },
     ]);
   });
 });

@@ -12,6 +12,15 @@ export const routes: Routes = [
     path: 'students',
     loadChildren: () => import('./certification/students/students.module').then((m) => m.StudentsModule),
   },
+  { path: 'shop', loadChildren: () => import('./shop/shop.module').then((m) => m.ShopModule) },
+  {
+    path: 'kiter-membership',
+    loadChildren: () => import('./shell/kiter-membership/kiter-membership.module').then((m) => m.KiterMembershipModule),
+  },
+  {
+    path: 'gutenberg',
+    loadChildren: () => import('./shell/gutenberg/gutenberg.module').then((m) => m.GutenbergModule),
+  },
   { path: 'user', children: USER_ROUTES },
   { path: 'profile', loadChildren: loadProfileModule },
   { path: '**', component: StartPlaceholderComponent },

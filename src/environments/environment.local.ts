@@ -55,6 +55,10 @@ export const deployment = {
   mapsWebHost: `http://${d8Host}`,
   /** The marker clusterer for the maps interface, shipped with the app. */
   markerClustererScript: '/assets/vendor/markerclusterer/index.min.js',
+  /** The card client's script (card field, wallet button, card confirmation). */
+  stripeScriptUrl: `http://${d8Host}/stand-ins/stripe.js`,
+  /** PayPal's checkout script, without its query. */
+  paypalScriptUrl: `http://${d8Host}/stand-ins/paypal/sdk/js`,
   /** JSON answer of the IP geolocation service: latitude, longitude, country_name, city. */
   ipGeolocationUrl: `http://${d8Host}/ip-geolocation/json`,
   /** Interest ids of the mailing-list service for the profile's subscription rows. */

@@ -45,6 +45,10 @@ export const deployment = {
   mapsWebHost: 'https://www.google.com',
   /** The marker clusterer for the maps interface, shipped with the app. */
   markerClustererScript: '/assets/vendor/markerclusterer/index.min.js',
+  /** The card client's script (card field, wallet button, card confirmation). */
+  stripeScriptUrl: 'https://js.stripe.com/dahlia/stripe.js',
+  /** PayPal's checkout script, without its query. */
+  paypalScriptUrl: 'https://www.paypal.com/sdk/js',
   /** JSON answer of the IP geolocation service: latitude, longitude, country_name, city. */
   ipGeolocationUrl: 'https://ipapi.co/json/',
   /** Interest ids of the mailing-list service for the profile's subscription rows. */

@@ -22,17 +22,25 @@ export interface ModalOptions {
   modalDialogClass?: string;
 }
 
-/** A product handed to the payment content. */
+/**
+ * A product handed to the payment content. Cart lines have the type "shop" and a quantity;
+ * e-courses and certification credits have neither, and e-courses no title.
+ */
 export interface PaymentProduct {
   purchased_entity: {
     sku: string;
-    title: string;
-    /** Decimal text. */
+    title?: string;
+    /** Decimal text with a point and two decimals. */
     price: string;
     currency_code: string;
-    type: 'shop' | 'subscription' | '';
+    type?: 'shop' | 'subscription' | '';
+    /** Whole number as text. */
+    quantity?: string;
   };
-  quantity: number;
+  /** Added by the payment when the product becomes an order item. */
+  type?: string;
+  quantity?: string;
+  unit_price?: { number: number; currency_code: string };
 }
 
 /** One feature line of a membership plan. */
@@ -40,11 +48,18 @@ export interface MembershipFeature {
   /** HTML. */
   details: string;
   icon: string;
-  included: '1' | '0' | string;
+  included: number | string;
   /** Added when the plans are loaded. */
   title?: string;
   /** Added when the plans are loaded, for features whose detail differs between plans. */
   description?: string;
+}
+
+/** One benefit of a membership plan: a picture (image-style record) above its text. */
+export interface MembershipBenefit {
+  image: Record<string, string> | string;
+  /** HTML. */
+  details: string;
 }
 
 /** A row of the membership plans view. */
@@ -58,4 +73,5 @@ export interface MembershipPlan {
   price_discount: string;
   price__currency_code: string;
   field_features_export: MembershipFeature[];
+  field_benefits_export?: MembershipBenefit[];
 }

@@ -36,8 +36,14 @@ class ShellStandInComponent {
 
 const PRODUCTS: PaymentProduct[] = [
   {
-    purchased_entity: { sku: 'KB-1', title: 'Kiter Basic', price: '29.00', currency_code: 'EUR', type: 'subscription' },
-    quantity: 1,
+    purchased_entity: {
+      sku: 'KB-1',
+      title: 'Kiter Basic',
+      price: '29.00',
+      currency_code: 'EUR',
+      type: 'subscription',
+      quantity: '1',
+    },
   },
 ];
 

@@ -4,6 +4,7 @@ import {
   DOCUMENT,
   ElementRef,
   EnvironmentInjector,
+  NgZone,
   OnDestroy,
   QueryList,
   ViewChild,
@@ -19,7 +20,11 @@ import { NavDataService } from '../core/nav-data.service';
 import { RolesService } from '../core/roles.service';
 import { isRouteLocale } from '../core/route-locales';
 import { ConfirmModalComponent } from '../shared/components/confirm-modal/confirm-modal.component';
+import { LazyComponent } from './lazy-component';
 import { ModalManagerComponent } from './modal/modal-manager.component';
+
+/** A visitor's drawer menu loads this long after start, unless the drawer opens first. */
+const MENU_PREFETCH_DELAY = 3000;
 
 /**
  * The frame around every screen: beta bar, side drawer, the members' column on wide screens,
@@ -40,11 +45,25 @@ export class ShellComponent implements AfterViewInit, OnDestroy {
   private readonly modalManagerService = inject(ModalManagerService);
   private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
+  private readonly zone = inject(NgZone);
   private readonly subscriptions = new Subscription();
+  private prefetchTimer?: ReturnType<typeof setTimeout>;
 
   readonly contactMail = deployment.contactMail;
   isFullpage = false;
   readonly isBeta = this.pageAddress().toLowerCase().includes(environment.betaUrl.toLowerCase());
+
+  // The menus and the member card load with their first showing.
+  readonly visitorsMenu = new LazyComponent(() =>
+    import('./side-menu/anonymous-sidebar.component').then((m) => m.AnonymousSidebarComponent),
+  );
+  readonly membersMenu = new LazyComponent(() =>
+    import('./side-menu/sidebar.component').then((m) => m.SidebarComponent),
+  );
+  readonly memberCard = new LazyComponent(() => import('./vcard/vcard.component').then((m) => m.VCardComponent));
+  private drawerUsed = false;
+  private columnUsed = false;
+  private cardUsed = false;
 
   @ViewChildren('modalManagerComponent') private modalHosts!: QueryList<ModalManagerComponent>;
   @ViewChildren('confirmModalComponent') private confirmDialogs!: QueryList<ConfirmModalComponent>;
@@ -71,13 +90,33 @@ export class ShellComponent implements AfterViewInit, OnDestroy {
     return this.rolesService.userHasRole();
   }
 
+  /** The drawer's menu once the drawer has opened. */
+  get drawerMenuWanted(): boolean {
+    this.drawerUsed ||= this.navDataService.sideMenuOpen;
+    return this.drawerUsed;
+  }
+
+  /** The members' column once the window is wide enough to show it. */
+  get columnMenuWanted(): boolean {
+    this.columnUsed ||= this.deviceDetectService.isDesktop;
+    return this.columnUsed;
+  }
+
+  /** The member card once it has been opened; it stays for the life of the app. */
+  get memberCardWanted(): boolean {
+    this.cardUsed ||= this.navDataService.vCardOpen;
+    return this.cardUsed;
+  }
+
   ngAfterViewInit(): void {
+    this.prefetchDrawerMenu();
     this.handOver();
     this.subscriptions.add(this.modalHosts.changes.subscribe(() => this.handOver()));
     this.subscriptions.add(this.confirmDialogs.changes.subscribe(() => this.handOver()));
   }
 
   ngOnDestroy(): void {
+    clearTimeout(this.prefetchTimer);
     this.subscriptions.unsubscribe();
   }
 
@@ -105,6 +144,12 @@ export class ShellComponent implements AfterViewInit, OnDestroy {
 
   onDrawerChange(open: boolean): void {
     this.navDataService.sideMenuOpen = open;
+  }
+
+  /** The drawer's menu comes in the background after start, so that the first opening finds it there. */
+  private prefetchDrawerMenu(): void {
+    const prefetch = () => (this.isVisitor ? this.visitorsMenu : this.membersMenu).load().catch(() => undefined);
+    this.zone.runOutsideAngular(() => (this.prefetchTimer = setTimeout(prefetch, MENU_PREFETCH_DELAY)));
   }
 
   private handOver(): void {

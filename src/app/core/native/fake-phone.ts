@@ -22,6 +22,7 @@ import { NativeNetwork } from './device-files';
 import { FakeFileOpener, FakeFileSystem, FakeMediaStore, FakeToast, FakeTransfer } from './fake-device-files';
 import { FakeLocation, FakeSystemOpener } from './fake-device-location';
 import { FakeAppSettings, FakeCamera, FakeCameraPreview } from './fake-camera';
+import { FakeSocialSharing } from './fake-social-sharing';
 
 /** A phone for unit tests: plugins answer from memory. */
 export class FakePhonePlatform extends NativePlatform {
@@ -141,6 +142,7 @@ export class FakePhonePlatform extends NativePlatform {
   override readonly camera = new FakeCamera();
   override readonly cameraPreview = new FakeCameraPreview();
   override readonly appSettings = new FakeAppSettings();
+  override readonly socialSharing = new FakeSocialSharing();
   orientationUnlocks = 0;
   override readonly screenOrientation: ScreenOrientationLock = {
     unlock: () => void this.orientationUnlocks++,

@@ -28,6 +28,7 @@ import {
   phoneTransfer,
 } from './phone-device-files';
 import { NativeLocation, SystemOpener, phoneLocation, phoneSystemOpener } from './device-location';
+import { NativeSocialSharing, phoneSocialSharing } from './social-sharing';
 
 /** A key-value store kept safe by the phone (keychain / keystore). */
 export interface SecureStorage {
@@ -186,6 +187,8 @@ export abstract class NativePlatform {
   readonly camera: NativeCamera | null = null;
   readonly cameraPreview: NativeCameraPreview | null = null;
   readonly appSettings: NativeAppSettings | null = null;
+  /** The phone's share sheet; none in a browser. */
+  readonly socialSharing: NativeSocialSharing | null = null;
 }
 
 /** The platform in an ordinary browser: no phone plugins. */
@@ -288,6 +291,7 @@ export class PhonePlatform extends NativePlatform {
   override readonly camera = phoneCamera;
   override readonly cameraPreview = phoneCameraPreview;
   override readonly appSettings = phoneAppSettings;
+  override readonly socialSharing = phoneSocialSharing;
   override readonly screenOrientation: ScreenOrientationLock = {
     unlock: () => phoneWindow().screen?.orientation?.unlock?.(),
   };

@@ -12,15 +12,9 @@ import { CaptchaComponent, captchaLoaderOptions } from './captcha/captcha.compon
 import { CircularSpinnerModule } from './circular-spinner/circular-spinner.module';
 import { CkeditorComponent } from './ckeditor/ckeditor.component';
 import { ConfirmModalComponent } from './confirm-modal/confirm-modal.component';
-import { ImageSrcsetComponent } from './image-srcset/image-srcset.component';
+import { ImageSrcsetModule } from './image-srcset/image-srcset.module';
 
-const COMPONENTS = [
-  BadgesSkillListComponent,
-  BottomNavbarComponent,
-  CaptchaComponent,
-  CkeditorComponent,
-  ImageSrcsetComponent,
-];
+const COMPONENTS = [BadgesSkillListComponent, BottomNavbarComponent, CaptchaComponent, CkeditorComponent];
 
 /** Small components that screens of many areas embed. */
 @NgModule({
@@ -36,8 +30,9 @@ const COMPONENTS = [
     SharedDirectivesModule,
     ConfirmModalComponent,
     CircularSpinnerModule,
+    ImageSrcsetModule,
   ],
-  exports: [...COMPONENTS, ConfirmModalComponent, CircularSpinnerModule],
+  exports: [...COMPONENTS, ConfirmModalComponent, CircularSpinnerModule, ImageSrcsetModule],
   providers: [{ provide: RECAPTCHA_LOADER_OPTIONS, useFactory: captchaLoaderOptions }],
 })
 export class SharedComponentsModule {}

@@ -2,6 +2,7 @@ import { Component, DOCUMENT, DestroyRef, Input, NgZone, OnInit, booleanAttribut
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { environment } from '../../../environments/environment';
 import { CustomService } from '../../core/custom.service';
+import { followLink } from '../../core/follow-link';
 import { LocalizeRouterService } from '../../core/localize-router.service';
 import { NavDataService } from '../../core/nav-data.service';
 import { RolesService } from '../../core/roles.service';
@@ -66,6 +67,11 @@ export class FooterComponent implements OnInit {
   /** An app route under the current language's prefix (the router writes it translated). */
   appPath(path: string): string {
     return `/${this.localizeRouter.currentLanguage || environment.defaultLanguage}${path}`;
+  }
+
+  /** Follows an app link in the running app. */
+  follow(event: MouseEvent, path: string): void {
+    followLink(event, this.navDataService.router, this.appPath(path));
   }
 
   /** The badge's status page, naming the page shown. */

@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
-import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CurrencySelectModule } from '../currency/currency-select.module';
 import { SharedDirectivesModule } from '../directives/shared-directives.module';
@@ -13,7 +12,6 @@ import { FooterComponent } from './footer.component';
   imports: [
     CommonModule,
     ReactiveFormsModule,
-    RouterModule,
     TranslatePipe,
     SharedDirectivesModule,
     LanguageSelectModule,

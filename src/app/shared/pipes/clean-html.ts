@@ -17,3 +17,36 @@ export function cleanHtmlFragment(
   const nodes = DOMPurify.sanitize(html ?? '', { RETURN_DOM_FRAGMENT: true, ADD_ATTR: [...keptMarks] });
   return nodes ?? document.createDocumentFragment();
 }
+
+/** Elements and attributes of content pages beyond the defaults: embedded players and link targets. */
+const PAGE_CONFIG = {
+  ADD_TAGS: ['iframe'],
+  ADD_ATTR: ['allow', 'allowfullscreen', 'frameborder', 'scrolling', 'loading', 'referrerpolicy', 'target'],
+  FORBID_ATTR: ['srcdoc'],
+};
+
+let pagePurifier: ReturnType<typeof DOMPurify> | undefined;
+
+/** A cleaner of its own, so that the content pages' rules don't reach the other callers. */
+function purifierForPages(): ReturnType<typeof DOMPurify> {
+  if (!pagePurifier) {
+    pagePurifier = DOMPurify(globalThis.window);
+    pagePurifier.addHook('afterSanitizeAttributes', (node) => {
+      if (node.nodeName === 'IFRAME' && !/^https?:\/\//i.test(node.getAttribute('src') ?? '')) {
+        // A frame shows an outside page or nothing.
+        node.parentNode?.removeChild(node);
+      } else if (node.nodeName === 'A' && node.getAttribute('target')) {
+        node.setAttribute('rel', 'noopener noreferrer');
+      }
+    });
+  }
+  return pagePurifier;
+}
+
+/**
+ * Cleans the HTML of a content page as `cleanHtml` does, keeping what the pages use besides:
+ * embedded players in frames of web addresses, and link targets (opened without a handle on the app).
+ */
+export function cleanPageHtml(html: string): string {
+  return purifierForPages().sanitize(html ?? '', PAGE_CONFIG);
+}

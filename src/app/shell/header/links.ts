@@ -10,14 +10,7 @@ export function pathIsActive(current: readonly string[], path: string, exact: bo
   return wanted.every((segment, i) => segment === current[i]);
 }
 
-/** An in-app link: the router follows it, unless the user asks for a new tab or window. */
-export function followLink(event: MouseEvent, router: Router, path: string): void {
-  if (event.button !== 0 || event.ctrlKey || event.metaKey || event.shiftKey || event.altKey) {
-    return;
-  }
-  event.preventDefault();
-  void router.navigateByUrl(path);
-}
+export { followLink } from '../../core/follow-link';
 
 /** The route segments of the router's current page, without the language. */
 export function currentSegments(router: Router): string[] {

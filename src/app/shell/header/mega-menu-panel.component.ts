@@ -1,9 +1,9 @@
 import { Component, HostListener, Input, inject } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { environment } from '../../../environments/environment';
 import { UserService } from '../../core/drupal8/user.service';
 import { LocalizePipe } from '../../core/localize.pipe';
-import { MegaMenuGroup, MegaMenuItem, siteAddressKey } from './mega-menu';
+import { siteAddress } from '../site-address';
+import { MegaMenuGroup, MegaMenuItem } from './mega-menu';
 
 /** The links of one mega-menu group; its code loads with the first panel opened. */
 @Component({
@@ -85,13 +85,6 @@ export class MegaMenuPanelComponent {
 
   /** The web-site page of the item: in the current language where the translations give it, else in English. */
   siteAddress(item: MegaMenuItem): string {
-    const site = `${environment.server7Protocol}://${environment.server7Url}`;
-    const path = item.target.path;
-    if (item.target.kind === 'site') {
-      return site + path;
-    }
-    const key = siteAddressKey(path);
-    const address: unknown = this.translate.instant(key, { site });
-    return typeof address === 'string' && address !== '' && address !== key ? address : site + path;
+    return siteAddress(this.translate, item.target.path, item.target.kind === 'site-by-language');
   }
 }

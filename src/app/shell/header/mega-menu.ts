@@ -121,10 +121,4 @@ export const MEGA_MENU: readonly MegaMenuGroup[] = [
   },
 ];
 
-/**
- * The translation key of a web-site page's address in the current language: the English address
- * with the web site's base address as the parameter `site`, so one table serves every build.
- */
-export function siteAddressKey(path: string): string {
-  return `{{site}}${path}`;
-}
+export { siteAddressKey } from '../site-address';

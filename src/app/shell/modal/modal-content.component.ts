@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DeviceDetectService } from '../../core/device-detect.service';
@@ -7,6 +8,7 @@ import { InstructorCoachPromoComponent } from './instructor-coach-promo/instruct
 import { LanguageSuggestComponent } from './language-suggest/language-suggest.component';
 import { RequestHomeAddressComponent } from './request-home-address/request-home-address.component';
 import { StudentCertInfoComponent } from './student-cert-info/student-cert-info.component';
+import { LazyComponent, LazyComponentDirective } from '../lazy-component';
 
 /** How each content is wrapped. */
 const WRAPPERS: Partial<Record<ModalName, string>> = {
@@ -29,6 +31,8 @@ const WRAPPERS: Partial<Record<ModalName, string>> = {
     LanguageSuggestComponent,
     RequestHomeAddressComponent,
     StudentCertInfoComponent,
+    LazyComponentDirective,
+    NgTemplateOutlet,
   ],
   templateUrl: './modal-content.component.html',
   styleUrl: './modal-content.component.scss',
@@ -37,6 +41,13 @@ export class ModalContentComponent {
   readonly modalManagerService = inject(ModalManagerService);
   private readonly deviceDetectService = inject(DeviceDetectService);
   readonly names = ModalName;
+  /** The payment, with the providers' clients, and the plans, with their slider: loaded when first shown. */
+  readonly payment = new LazyComponent(() => import('./payment/payment.component').then((m) => m.PaymentComponent));
+  readonly plans = new LazyComponent(() =>
+    import('./membership-subscriptions/membership-subscriptions.component').then(
+      (m) => m.MembershipSubscriptionsComponent,
+    ),
+  );
 
   /** The content's wrapper classes: the plans take the gradient on phones only. */
   wrapperOf(name: ModalName): string {

@@ -34,6 +34,7 @@ import { SharedSelectorsModule } from '../../shared/selectors/shared-selectors.m
 import { BankTransferInfoModalComponent } from '../modal/bank-transfer-info/bank-transfer-info-modal.component';
 import { InstructorCoachPromoComponent } from '../modal/instructor-coach-promo/instructor-coach-promo.component';
 import { LanguageSuggestComponent } from '../modal/language-suggest/language-suggest.component';
+import { MembershipSubscriptionsComponent } from '../modal/membership-subscriptions/membership-subscriptions.component';
 import { ModalManagerComponent } from '../modal/modal-manager.component';
 import { RequestHomeAddressComponent } from '../modal/request-home-address/request-home-address.component';
 import { StudentCertInfoComponent } from '../modal/student-cert-info/student-cert-info.component';
@@ -66,9 +67,13 @@ const BUILDING_BLOCKS = [
   SearchFiltersModule,
 ];
 
-/** The application modal's host and its contents. */
+/**
+ * The application modal's host and its contents. The payment stays out: it is shown only in the
+ * modal, whose host loads it (and the providers' clients) when it is first opened.
+ */
 const MODAL_PIECES = [
   ModalManagerComponent,
+  MembershipSubscriptionsComponent,
   BankTransferInfoModalComponent,
   InstructorCoachPromoComponent,
   LanguageSuggestComponent,

@@ -1,0 +1,208 @@
+import { Component, ErrorHandler } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, EMPTY, Subject } from 'rxjs';
+import { CustomService } from '../../core/custom.service';
+import { Drupal8Constants } from '../../core/drupal8/drupal8-constants';
+import { ViewService } from '../../core/drupal8/view.service';
+import { NavDataService } from '../../core/nav-data.service';
+import { UrlResolverService } from '../../core/url-resolver.service';
+import { cleanPageHtml } from '../../shared/pipes/clean-html';
+import { configureShell, settle } from '../testing/shell-setup';
+import { GutenbergComponent, PAGE_VIEW } from './gutenberg.component';
+import { GutenbergModule } from './gutenberg.module';
+import { pointFilesAtBackEnd, routeNodeId } from './page-body';
+
+describe('page bodies', () => {
+  it('points double-quoted sources and unspaced backgrounds at the back end, every one', () => {
+    const body = [
+      '<img src="/sites/default/a.png"><img src="/sites/default/b.png">',
+      "<img src='/sites/default/c.png'>",
+      '<div style="background-image:url(/sites/default/d.png)"></div>',
+      '<div style="background-image: url(/sites/default/e.png)"></div>',
+      '<img src="/other/f.png">',
+    ].join('');
+    expect(pointFilesAtBackEnd(body, 'https://api.test')).toBe(
+      [
+        '<img src="https://api.test/sites/default/a.png"><img src="https://api.test/sites/default/b.png">',
+        "<img src='/sites/default/c.png'>",
+        '<div style="background-image:url(https://api.test/sites/default/d.png)"></div>',
+        '<div style="background-image: url(/sites/default/e.png)"></div>',
+        '<img src="/other/f.png">',
+      ].join(''),
+    );
+  });
+
+  it.each([
+    ['947', 947],
+    ['abc', undefined],
+    ['0', undefined],
+    ['-3', undefined],
+    ['1.5', undefined],
+    ['', undefined],
+    [null, undefined],
+  ])('takes the route id %j as %j', (value, nid) => {
+    expect(routeNodeId(value)).toBe(nid);
+  });
+
+  it('keeps what pages use and removes what runs', () => {
+    const cleaned = cleanPageHtml(
+      [
+        '<p class="has-pale-pink-color" style="font-weight:700">Text</p>',
+        '<img src="x" onerror="alert(1)">',
+        '<svg onload="alert(1)"><circle r="4"></circle></svg>',
+        '<a href="javascript:alert(1)">bad</a>',
+        '<a href="https://site.test/page" target="_blank">good</a>',
+        '<iframe src="https://video.test/embed/1" allowfullscreen></iframe>',
+        '<iframe srcdoc="<script>alert(1)</script>"></iframe>',
+        '<iframe src="javascript:alert(1)"></iframe>',
+        '<script>alert(1)</script>',
+      ].join(''),
+    );
+    const page = document.createElement('div');
+    page.innerHTML = cleaned;
+    expect(page.querySelector('p')!.outerHTML).toBe('<p class="has-pale-pink-color" style="font-weight:700">Text</p>');
+    expect(page.querySelector('img')!.getAttributeNames()).toEqual(['src']);
+    expect(page.querySelector('svg')!.hasAttribute('onload')).toBe(false);
+    const [bad, good] = Array.from(page.querySelectorAll('a'));
+    expect(bad.hasAttribute('href')).toBe(false);
+    expect(good.getAttribute('rel')).toBe('noopener noreferrer');
+    expect(Array.from(page.querySelectorAll('iframe')).map((frame) => frame.getAttribute('src'))).toEqual([
+      'https://video.test/embed/1',
+    ]);
+    expect(page.querySelector('script')).toBeNull();
+  });
+});
+
+@Component({
+  selector: 'app-page-host',
+  imports: [GutenbergModule],
+  template: `<app-gutenberg
+    [nodeId]="id"
+    [changeUrl]="changeUrl"
+    [noRedirectEmptyContent]="true"
+    (noContentFound)="missing = missing + 1"
+  />`,
+})
+class PageHostComponent {
+  id: number | string = '306';
+  changeUrl = false;
+  missing = 0;
+}
+
+describe('GutenbergComponent', () => {
+  beforeEach(() => Drupal8Constants.init({ protocol: 'https', host: 'api.test' }));
+
+  function start(options: { nid?: string } = {}) {
+    const asked: { args: unknown; nid: unknown; answer: Subject<unknown> }[] = [];
+    const view = {
+      get: vi.fn((path: string, query: { args?: unknown; filters?: { nid?: unknown } }) => {
+        const answer = new Subject<unknown>();
+        // The footer's own requests stay unanswered.
+        if (path === PAGE_VIEW) {
+          asked.push({ args: query.args, nid: query.filters?.nid, answer });
+        }
+        return answer;
+      }),
+    };
+    const params = new BehaviorSubject(convertToParamMap({ nid: options.nid ?? '947' }));
+    const tracking = vi.fn(() => EMPTY);
+    const errors = { handleError: vi.fn() };
+    configureShell({
+      imports: [GutenbergModule, PageHostComponent],
+      providers: [
+        { provide: ViewService, useValue: view },
+        { provide: ActivatedRoute, useValue: { paramMap: params } },
+        { provide: CustomService, useValue: { activityTracking: tracking } },
+        { provide: ErrorHandler, useValue: errors },
+      ],
+    });
+    TestBed.inject(TranslateService).use('fr');
+    const navigate = vi.spyOn(TestBed.inject(NavDataService), 'navigate').mockImplementation(() => undefined);
+    const setFakeUrl = vi.spyOn(TestBed.inject(UrlResolverService), 'setFakeUrl').mockImplementation(() => undefined);
+    /** Answers the last request with rows. */
+    const answer = (rows: unknown) => {
+      const { answer: last } = asked.at(-1)!;
+      last.next(rows);
+      last.complete();
+    };
+    return { asked, answer, params, tracking, errors, navigate, setFakeUrl };
+  }
+
+  const ROW = { nid: '947', body: '<h1>Instructor</h1><img src="/sites/default/i.png">', view_node: '/node/947' };
+
+  it('asks in the language, then without it, and shows the body with absolute file addresses', () => {
+    const { asked, answer, navigate } = start();
+    const fixture = TestBed.createComponent(GutenbergComponent);
+    fixture.detectChanges();
+    expect(asked.map(({ args, nid }) => [args, nid])).toEqual([[['fr'], 947]]);
+    answer([]);
+    expect(asked.map(({ args }) => args)).toEqual([['fr'], []]);
+    answer([ROW]);
+    fixture.detectChanges();
+    const body: HTMLElement = fixture.nativeElement.querySelector('.gutenberg-body');
+    expect(body.querySelector('h1')!.textContent).toBe('Instructor');
+    expect(body.querySelector('img')!.getAttribute('src')).toBe('https://api.test/sites/default/i.png');
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('leaves a page in no language for "/"; a letters id asks nothing', () => {
+    const { asked, answer, navigate, params } = start();
+    TestBed.createComponent(GutenbergComponent).detectChanges();
+    answer([]);
+    answer([]);
+    expect(navigate).toHaveBeenCalledWith('/');
+    params.next(convertToParamMap({ nid: 'abc' }));
+    expect(asked).toHaveLength(2);
+    expect(navigate).toHaveBeenCalledTimes(2);
+  });
+
+  it('records a view per load and loads again with each change of language', async () => {
+    const { asked, answer, tracking } = start();
+    TestBed.createComponent(GutenbergComponent).detectChanges();
+    answer([ROW]);
+    expect(tracking).toHaveBeenCalledWith({ activity_type: 'view', entity_type: 'node', id: 947 });
+    TestBed.inject(TranslateService).use('de');
+    await settle();
+    expect(asked.map(({ args }) => args)).toEqual([['fr'], ['de']]);
+    answer([ROW]);
+    expect(tracking).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the page on a failed request and records nothing', () => {
+    const { asked, answer, tracking, errors } = start();
+    const fixture = TestBed.createComponent(GutenbergComponent);
+    fixture.detectChanges();
+    answer([ROW]);
+    TestBed.inject(TranslateService).use('de');
+    asked.at(-1)!.answer.error(new Error('offline'));
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('h1').textContent).toBe('Instructor');
+    expect(errors.handleError).toHaveBeenCalled();
+    expect(tracking).toHaveBeenCalledTimes(1);
+  });
+
+  it('on an alias screen: the id as given, the alias address after a load, the parent told of a missing page', () => {
+    const { asked, answer, setFakeUrl, navigate } = start();
+    const fixture = TestBed.createComponent(PageHostComponent);
+    fixture.detectChanges();
+    // The text id goes unchanged, and the route is not followed.
+    expect(asked.map(({ nid }) => nid)).toEqual(['306']);
+    answer([{ ...ROW, view_node: '/node/306' }]);
+    expect(setFakeUrl).not.toHaveBeenCalled();
+
+    fixture.componentInstance.changeUrl = true;
+    fixture.componentInstance.id = 305;
+    fixture.detectChanges();
+    answer([{ ...ROW, view_node: '/fr/privacy-policy' }]);
+    expect(setFakeUrl).toHaveBeenCalledWith('/fr/privacy-policy');
+
+    fixture.componentInstance.id = 424242;
+    fixture.detectChanges();
+    answer([]);
+    answer([]);
+    expect(fixture.componentInstance.missing).toBe(1);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});

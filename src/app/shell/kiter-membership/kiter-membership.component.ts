@@ -1,0 +1,34 @@
+import { Component, inject } from '@angular/core';
+import { DeviceDetectService } from '../../core/device-detect.service';
+
+/** The membership plans as a page: no close button; the brand gradient on phones. */
+@Component({
+  selector: 'app-kiter-membership',
+  standalone: false,
+  template: `
+    <div class="kiter-membership-page">
+      <div
+        class="kiter-membership-wrapper"
+        [class.bg-primary-gradient]="deviceDetectService.isMobile"
+        [class.text-white]="deviceDetectService.isMobile"
+      >
+        <app-membership-subscriptions [isModal]="false" />
+      </div>
+    </div>
+  `,
+  styles: `
+    .kiter-membership-page {
+      display: flex;
+      flex-direction: column;
+      height: 100%;
+      overflow-y: auto;
+      text-align: center;
+    }
+    .bg-primary-gradient {
+      background: linear-gradient(135deg, var(--bs-primary) 0%, #001930 100%);
+    }
+  `,
+})
+export class KiterMembershipComponent {
+  readonly deviceDetectService = inject(DeviceDetectService);
+}

@@ -7,7 +7,7 @@ const env = useD8Backend();
 async function as(name: string) {
   const { headers, d8, d7 } = await env.signIn(name);
   const login = (await d7.post('/api/v1/user/login', { username: name, password: `${name}-demo` })).json();
-  const site = login.sessid
+  const site: Record<string, string> = login.sessid
     ? { Authentication: `${login.session_name}=${login.sessid}`, 'X-CSRF-Token': login.token }
     : // Signed in on D8 already: the web site follows that session.
       { 'X-CSRF-Token': (await d7.get('/services/session/token')).text };

@@ -7,21 +7,10 @@ export interface PhotoLibraryRequest {
   direction: 'front' | 'back';
 }
 
-/** A wide JPEG picture (the profile cover), from the camera or the photo library. */
-export interface WidePictureRequest {
-  source: 'camera' | 'library';
-  targetWidth: number;
-  targetHeight: number;
-}
-
 /** The phone's camera plugin: pictures from the photo library, as Base64 PNG data. */
 export interface NativeCamera {
   /** Base64 data without a data-URL header; fails when the user cancels. */
   pictureFromLibrary(request: PhotoLibraryRequest): Promise<string>;
-  /** Base64 JPEG data (quality 100, editing allowed, back camera, orientation corrected); fails when cancelled. */
-  widePicture?(request: WidePictureRequest): Promise<string>;
-  /** Whether the camera may be used; asks the user when `ask` and not yet granted. */
-  cameraPermission?(ask: boolean): Promise<boolean>;
 }
 
 /** Where and how the live camera preview shows: a rectangle of the screen behind the web view. */
@@ -61,16 +50,7 @@ interface CameraPreviewBridge {
 interface CameraWindow {
   navigator: { camera?: CameraBridge };
   CameraPreview?: CameraPreviewBridge;
-  cordova?: {
-    plugins?: {
-      diagnostic?: {
-        switchToSettings(ok?: () => void, fail?: () => void): void;
-        isCameraAuthorized?(ok: (granted: boolean) => void, fail: (err: unknown) => void): void;
-        requestCameraAuthorization?(ok: (status: string) => void, fail: (err: unknown) => void): void;
-        permissionStatus?: Record<string, string>;
-      };
-    };
-  };
+  cordova?: { plugins?: { diagnostic?: { switchToSettings(ok?: () => void, fail?: () => void): void } } };
 }
 
 // The camera plugin's numbers: destination DATA_URL, source PHOTOLIBRARY, encoding PNG, media PICTURE, direction.
@@ -78,8 +58,6 @@ const DATA_URL = 0;
 const PHOTO_LIBRARY = 0;
 const PNG = 1;
 const PICTURE = 0;
-const CAMERA = 1;
-const JPEG = 0;
 const DIRECTION = { back: 0, front: 1 } as const;
 
 const phone = () => window as unknown as CameraWindow;
@@ -108,47 +86,6 @@ export const phoneCamera: NativeCamera = {
         cameraDirection: DIRECTION[request.direction],
         correctOrientation: true,
       });
-    }),
-  widePicture: (request) =>
-    new Promise((resolve, reject) => {
-      const camera = phone().navigator.camera;
-      if (!camera) {
-        reject(unavailable('The camera'));
-        return;
-      }
-      camera.getPicture(resolve, reject, {
-        quality: 100,
-        destinationType: DATA_URL,
-        sourceType: request.source === 'camera' ? CAMERA : PHOTO_LIBRARY,
-        encodingType: JPEG,
-        mediaType: PICTURE,
-        allowEdit: true,
-        targetWidth: request.targetWidth,
-        targetHeight: request.targetHeight,
-        cameraDirection: DIRECTION.back,
-        correctOrientation: true,
-      });
-    }),
-  cameraPermission: (ask) =>
-    new Promise((resolve) => {
-      const plugin = phone().cordova?.plugins?.diagnostic;
-      if (!plugin?.isCameraAuthorized) {
-        resolve(false);
-        return;
-      }
-      plugin.isCameraAuthorized(
-        (granted) => {
-          if (granted || !ask || !plugin.requestCameraAuthorization) {
-            resolve(!!granted);
-            return;
-          }
-          plugin.requestCameraAuthorization(
-            (status) => resolve(status === plugin.permissionStatus?.['GRANTED']),
-            () => resolve(false),
-          );
-        },
-        () => resolve(false),
-      );
     }),
 };
 

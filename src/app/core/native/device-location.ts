@@ -21,14 +21,6 @@ export interface NativeLocation {
   isLocationEnabled(): Promise<boolean>;
   /** Fails with a `PositionFailure`. */
   currentPosition(): Promise<DevicePosition>;
-  /** Whether the app may and can use location at all. */
-  isLocationAvailable?(): Promise<boolean>;
-  /** Asks the user; `permanent` when the answer was "never ask again". */
-  requestAuthorization?(): Promise<{ status: LocationAuthorization; permanent: boolean }>;
-  /** Each change of the location state: whether location can now be used. */
-  onStateChange?(handler: (enabled: boolean) => void): void;
-  /** Opens the system's location settings; false when they cannot be opened. */
-  openLocationSettings?(): Promise<boolean>;
 }
 
 /** Hands an address to the phone's own application for it (the map application for "geo:"). */
@@ -38,12 +30,6 @@ export interface SystemOpener {
 
 interface DiagnosticBridge {
   permissionStatus?: Record<string, string>;
-  locationMode?: Record<string, string>;
-  isLocationAvailable?(ok: (available: boolean) => void, fail: (err: unknown) => void): void;
-  requestLocationAuthorization?(ok: (status: string) => void, fail: (err: unknown) => void): void;
-  registerLocationStateChangeHandler?(handler: (state: string) => void): void;
-  switchToLocationSettings?(): void;
-  switchToSettings?(ok: () => void, fail: (err: unknown) => void): void;
   getLocationAuthorizationStatus(ok: (status: string) => void, fail: (err: unknown) => void): void;
   isLocationEnabled(ok: (enabled: boolean) => void, fail: (err: unknown) => void): void;
 }
@@ -95,47 +81,6 @@ export const phoneLocation: NativeLocation = {
     }),
   isLocationEnabled: () =>
     new Promise((resolve, reject) => diagnostic().isLocationEnabled((enabled) => resolve(!!enabled), reject)),
-  isLocationAvailable: () =>
-    new Promise((resolve, reject) => {
-      const plugin = diagnostic();
-      return plugin.isLocationAvailable ? plugin.isLocationAvailable((ok) => resolve(!!ok), reject) : resolve(false);
-    }),
-  requestAuthorization: () =>
-    new Promise((resolve, reject) => {
-      const plugin = diagnostic();
-      if (!plugin.requestLocationAuthorization) {
-        resolve({ status: 'unknown', permanent: false });
-        return;
-      }
-      plugin.requestLocationAuthorization((status) => {
-        const names = plugin.permissionStatus ?? {};
-        resolve({ status: authorizationOf(status, names), permanent: status === names['DENIED_ALWAYS'] });
-      }, reject);
-    }),
-  onStateChange: (handler) => {
-    const plugin = diagnostic();
-    plugin.registerLocationStateChangeHandler?.((state) => {
-      const names = plugin.permissionStatus ?? {};
-      // Android reports the location mode, iOS the permission.
-      const off = plugin.locationMode?.['LOCATION_OFF'];
-      handler(off !== undefined ? state !== off : state === names['GRANTED'] || state === names['GRANTED_WHEN_IN_USE']);
-    });
-  },
-  openLocationSettings: () =>
-    new Promise((resolve) => {
-      const plugin = diagnostic();
-      if (plugin.switchToLocationSettings) {
-        plugin.switchToLocationSettings();
-        resolve(true);
-      } else if (plugin.switchToSettings) {
-        plugin.switchToSettings(
-          () => resolve(true),
-          () => resolve(false),
-        );
-      } else {
-        resolve(false);
-      }
-    }),
   currentPosition: () =>
     new Promise((resolve, reject) => {
       const geolocation = phoneWindow().navigator.geolocation;

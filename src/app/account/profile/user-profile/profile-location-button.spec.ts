@@ -1,6 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { CustomService, DeviceDetectService, NativePlatform, NavDataService } from '../../../core';
+import {
+  CustomService,
+  DeviceDetectService,
+  LocationPermissionService,
+  NativePlatform,
+  NavDataService,
+} from '../../../core';
 import { LocationService } from '../../../shared/location/location.service';
 import { ProfileLocationButton } from './profile-location-button';
 
@@ -33,6 +39,7 @@ describe('the location button of the phone app', () => {
         { provide: LocationService, useValue: { trackLocation: track } },
         { provide: CustomService, useValue: { forceUpdateLocation: false } },
         { provide: NativePlatform, useValue: { location: phone } },
+        { provide: LocationPermissionService, useValue: { permission: phone } },
         { provide: TranslateService, useValue: { instant: (key: string) => key } },
       ],
     });

@@ -1,6 +1,12 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { CustomService, DeviceDetectService, NavDataService, NativePlatform } from '../../../core';
+import {
+  CustomService,
+  DeviceDetectService,
+  LocationPermissionService,
+  NavDataService,
+  NativePlatform,
+} from '../../../core';
 import { LOCATION_DENIED_KEY, LocationService } from '../../../shared/location/location.service';
 
 /**
@@ -14,6 +20,7 @@ export class ProfileLocationButton {
   private readonly locationService = inject(LocationService);
   private readonly customService = inject(CustomService);
   private readonly native = inject(NativePlatform);
+  private readonly permission = inject(LocationPermissionService).permission;
   private readonly translate = inject(TranslateService);
   private readonly zone = inject(NgZone);
 
@@ -25,9 +32,8 @@ export class ProfileLocationButton {
 
   /** Registers the location-state handler once the phone's layer is there. */
   start(): void {
-    const location = this.native.location;
-    if (!this.deviceDetectService.isCordova || !location?.onStateChange) return;
-    location.onStateChange((enabled) =>
+    if (!this.deviceDetectService.isCordova || !this.permission) return;
+    this.permission.onStateChange((enabled) =>
       this.zone.run(() => {
         this.locationEnabled = enabled;
         this.checkShowButtonLocation();
@@ -78,9 +84,8 @@ export class ProfileLocationButton {
 
   openLocationSettings(): void {
     this.forceActivateLocation = true;
-    const location = this.native.location;
-    if (!this.deviceDetectService.isCordova || !location?.openLocationSettings) return;
-    void location.openLocationSettings().then((opened) => {
+    if (!this.deviceDetectService.isCordova || !this.permission) return;
+    void this.permission.openLocationSettings().then((opened) => {
       if (!opened && this.deviceDetectService.isIOS) {
         this.navDataService.showModalNotification(
           this.translate.instant('Location permission'),
@@ -94,16 +99,17 @@ export class ProfileLocationButton {
 
   private async askPhone(): Promise<void> {
     const location = this.native.location!;
+    const permission = this.permission;
     try {
-      const available = location.isLocationAvailable ? await location.isLocationAvailable() : true;
+      const available = permission ? await permission.isLocationAvailable() : true;
       if (!available) {
         this.locationEnabled = false;
         return;
       }
       const status = await location.authorizationStatus();
       this.locationEnabled = status === 'granted' || status === 'granted_when_in_use';
-      if (this.locationEnabled || !location.requestAuthorization) return;
-      const answer = await location.requestAuthorization();
+      if (this.locationEnabled || !permission) return;
+      const answer = await permission.requestAuthorization();
       if (answer.status === 'granted' || answer.status === 'granted_when_in_use') {
         this.locationEnabled = await location.isLocationEnabled();
         if (this.forceActivateLocation) {

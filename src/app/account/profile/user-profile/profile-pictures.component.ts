@@ -9,6 +9,7 @@ import {
   NativePlatform,
   NavDataService,
   UserService,
+  WidePictureService,
 } from '../../../core';
 import { ImagePickerCropperService } from '../../../shared/image-picker-cropper/image-picker-cropper.service';
 import { ProfileFormService } from './profile-form.service';
@@ -33,6 +34,7 @@ export class ProfilePicturesComponent {
   private readonly navDataService = inject(NavDataService);
   private readonly imagePickerCropper = inject(ImagePickerCropperService);
   private readonly native = inject(NativePlatform);
+  private readonly widePicture = inject(WidePictureService);
   private readonly translate = inject(TranslateService);
 
   @ViewChild('coverInput') coverInput?: ElementRef<HTMLInputElement>;
@@ -64,8 +66,8 @@ export class ProfilePicturesComponent {
   }
 
   async openCoverDialog(): Promise<void> {
-    const camera = this.native.camera;
-    if (!this.deviceDetectService.isCordova || !camera?.widePicture || !this.native.dialogs) {
+    const camera = this.widePicture;
+    if (!this.deviceDetectService.isCordova || !camera.available || !this.native.dialogs) {
       this.coverInput?.nativeElement.click();
       return;
     }
@@ -76,12 +78,12 @@ export class ProfilePicturesComponent {
     ]);
     if (button !== 1 && button !== 2) return;
     const source = button === 1 ? 'library' : 'camera';
-    if (source === 'camera' && this.native.device?.platform !== 'windows' && camera.cameraPermission) {
+    if (source === 'camera' && this.native.device?.platform !== 'windows') {
       // The camera opens whatever the answer: the plugin asks once more itself.
       await camera.cameraPermission(true);
     }
     try {
-      const data = await camera.widePicture({ source, targetWidth: 3840, targetHeight: 750 });
+      const data = await camera.take({ source, targetWidth: 3840, targetHeight: 750 });
       const name = `cover_image_${Math.floor(Math.random() * 1001)}.jpeg`;
       this.setPic(this.customService.getFileObjectFromImgData(data, name), 'field_user_cover');
     } catch {

@@ -1,6 +1,6 @@
 import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
 import { environment } from '../../../../environments/environment';
@@ -56,6 +56,7 @@ export class UserProfileComponent implements OnInit, OnDestroy {
   private readonly staticValuesList = inject(StaticValuesListService);
   private readonly user7Service = inject(Drupal7UserService);
   private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -82,11 +83,16 @@ export class UserProfileComponent implements OnInit, OnDestroy {
   preferredLanguageMenuOpen = false;
   spokenLanguageMenuOpen = false;
   readonly birthDateBounds = birthDateBounds(new Date());
+  /** The places library is there: the address fields can suggest. */
+  placesReady = false;
   private startTimer?: ReturnType<typeof setTimeout>;
   private fragmentTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
     this.googleMapsService.initGoogleMapsAutoComplete().subscribe();
+    this.googleMapsService.autocompleteLoaded$
+      .pipe(takeUntilDestroyed())
+      .subscribe((ready) => (this.placesReady = ready));
     this.i18nService.changedSelectedLanguage$.pipe(takeUntilDestroyed()).subscribe(() => this.activeNav());
     this.forms.move = (after) => this.afterSave(after);
     this.forms.reload = () => this.getProfile();
@@ -190,6 +196,19 @@ export class UserProfileComponent implements OnInit, OnDestroy {
     } else {
       this.setBottomBtn();
     }
+  }
+
+  /** The address of a tab: this page with the tab's fragment. */
+  tabHref(fragment: string): string {
+    return `${this.router.url.split('#')[0]}#${fragment}`;
+  }
+
+  /** A tab link: the same page with its fragment, then the tab. */
+  selectTab(event: Event, fragment: string): void {
+    event.preventDefault();
+    this.active = fragment;
+    this.navDataService.navigate(PROFILE_PATH, false, { fragment });
+    this.activeNav(fragment);
   }
 
   setBottomBtn(title?: string, path = '', extra?: 'isJob'): void {

@@ -8,8 +8,8 @@ import { logged, pickDay, profileWrites } from './profile-page';
 
 const MIB = 1024 * 1024;
 
-async function openUpload(page: Page) {
-  await signInOnScreen(page, 'kiter', PHONE);
+async function openUpload(page: Page, name = 'kiter') {
+  await signInOnScreen(page, name, PHONE);
   await page.goto('/profile/file-upload');
   await expect(page.locator('.category-button')).toBeVisible();
 }
@@ -58,6 +58,15 @@ test.describe('documents upload', () => {
       'insurance.pdf',
       'policy.pdf',
     ]);
+  });
+
+  test('a school ends on its own profile editor’s files', async ({ page }) => {
+    await openUpload(page, 'school');
+    await chooseCategory(page, 'Insurance');
+    await chooseFile(page, pdf('licence.pdf', 2048));
+    await page.getByRole('button', { name: 'Upload' }).click();
+    await expect(banner(page, 'secondary')).toContainText('File uploaded successfully');
+    await expect(page).toHaveURL(/\/profile\/school#my-files$/);
   });
 
   test('when the document list cannot be loaded, no user update is written and the error shows', async ({

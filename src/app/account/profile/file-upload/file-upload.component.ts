@@ -10,6 +10,7 @@ import {
   I18nService,
   MediaService,
   NavDataService,
+  RolesService,
   UserService,
   ViewService,
 } from '../../../core';
@@ -48,6 +49,7 @@ export class FileUploadComponent implements OnInit {
   private readonly userService = inject(UserService);
   private readonly customService = inject(CustomService);
   private readonly i18nService = inject(I18nService);
+  private readonly rolesService = inject(RolesService);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -195,7 +197,9 @@ export class FileUploadComponent implements OnInit {
       autoHide: false,
       message: this.translate.instant('File uploaded successfully'),
     };
-    this.navDataService.navigate('/profile/user', false, { fragment: 'my-files' });
+    // A school's files live in its own profile editor.
+    const profile = this.rolesService.userHasRole('school', true) ? '/profile/school' : '/profile/user';
+    this.navDataService.navigate(profile, false, { fragment: 'my-files' });
   }
 
   /** The screen as on opening: title, empty form, documents and categories loaded again. */

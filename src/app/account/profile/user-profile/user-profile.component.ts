@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, HostListener, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -150,6 +150,13 @@ export class UserProfileComponent implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     clearTimeout(this.startTimer);
     clearTimeout(this.fragmentTimer);
+  }
+
+  /** The phone's layer is ready, or the app is back in the foreground. */
+  @HostListener('document:deviceready')
+  @HostListener('document:resume')
+  checkOnResume(): void {
+    this.location.checkOnResume();
   }
 
   getProfile(): void {

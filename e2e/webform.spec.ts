@@ -93,6 +93,9 @@ test('a webform renders from the back end, validates and submits the flat record
     phone: null,
     comments: '',
     accept_terms: '1',
+    what_is_your_first_name_: '',
+    what_is_your_last_name_: '',
+    what_is_your_email_address_: null,
     webform_id: 'request_certification',
   });
 });

@@ -5,6 +5,7 @@ import { httpError, requireJsonFormat } from '../http';
 import { randomToken } from '../sessions';
 import { registerView } from '../views';
 import { NEW_ACCOUNT_ROLES } from './app-api';
+import { certifyProfessional } from './pro-certification';
 
 type Row = Record<string, unknown>;
 
@@ -426,6 +427,8 @@ export function register(app: FastifyInstance): void {
 
   app.post('/api/certification', async (req, reply) => {
     requireJsonFormat(req);
+    // The professional checklist carries no certification type.
+    if (!('type' in body(req))) return jsonText(reply, certifyProfessional(req, body(req)));
     const user = requireCertifier(req);
     const input = body(req);
     const { hours, date } = courseFields(input);

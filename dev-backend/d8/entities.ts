@@ -18,6 +18,7 @@ import {
   rows,
 } from './entity-store';
 import type { WebformRow } from './webforms';
+import { checkTccFeedback } from './quality';
 
 /** Flags and the entity type each one flags. */
 export const FLAGS: Record<string, string> = {
@@ -82,8 +83,9 @@ export const node: EntityTypeDef = {
     update: 'owner',
     delete: 'owner',
   },
-  validate: (req, entity) => {
+  validate: (req, entity, user, previous) => {
     if (!configOf(req, 'node_type', text(entity, 'type'))) invalid('type', 'The referenced entity does not exist.');
+    if (text(entity, 'type') === 'pro_course') checkTccFeedback(req, entity, user, previous);
   },
 };
 

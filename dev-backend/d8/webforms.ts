@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { UserRecord } from '../context';
-import { hasRole, isAdmin, requireUser } from '../auth';
+import { currentUser, hasRole, isAdmin, requireUser } from '../auth';
 import { httpError, queryOf, requireJsonFormat } from '../http';
 import { registerView, type ViewDefinition } from '../views';
 import { uploadFileName } from './entities';
@@ -13,6 +13,10 @@ export interface WebformRow {
   title: string;
   /** Roles that may open and submit it; none listed: every signed-in user. */
   roles?: string[];
+  /** Visitors may open it, upload to it and submit it too. */
+  anonymous?: boolean;
+  /** Submissions one session (or one address without a session) may make per hour. */
+  hourlyLimit?: number;
   elements: Record<string, Element>;
 }
 
@@ -37,6 +41,10 @@ interface WebformFileRow {
 const webforms = (req: FastifyRequest) => req.ctx.state.table<WebformRow>('webforms');
 const submissions = (req: FastifyRequest) => req.ctx.state.table<SubmissionRow>('webform_submissions');
 const files = (req: FastifyRequest) => req.ctx.state.table<WebformFileRow>('webform_files');
+const flood = (req: FastifyRequest) =>
+  req.ctx.state.table<{ key: string; webform_id: string; at: number }>('webform-flood');
+
+const HOUR = 3600_000;
 
 const FILE_TYPES = ['managed_file', 'webform_image_file'];
 const NOT_INPUT = ['webform_markup', 'webform_actions'];
@@ -56,6 +64,50 @@ function webformFor(req: FastifyRequest, user: UserRecord, id: string): WebformR
     throw httpError(403, `Access to webform ${id} is denied.`);
   }
   return webform;
+}
+
+/** The webform and who uses it: the signed-in user, or a visitor (null) for a form open to visitors. */
+function webformForAnyone(req: FastifyRequest, id: string): { webform: WebformRow; user: UserRecord | null } {
+  const user = currentUser(req);
+  if (user) return { webform: webformFor(req, user, id), user };
+  const webform = webforms(req).find((w) => w.id === id);
+  if (!webform?.anonymous) requireUser(req);
+  return { webform: webform!, user: null };
+}
+
+/** Flood control: a form with an hourly limit takes that many submissions per session and hour. */
+function checkFlood(req: FastifyRequest, webform: WebformRow): void {
+  if (!webform.hourlyLimit) return;
+  const key = req.session ? `session:${req.session.id}` : `address:${req.ip}`;
+  const now = Date.now();
+  const table = flood(req);
+  const recent = table.filter((row) => row.key === key && row.webform_id === webform.id && now - row.at < HOUR);
+  if (recent.length >= webform.hourlyLimit) {
+    throw httpError(429, 'You cannot submit this form more often. Please try again later.');
+  }
+  table.push({ key, webform_id: webform.id, at: now });
+}
+
+/**
+ * The name a value is stored under: an element keyed "section--name" is the element "name" inside
+ * its section, and the site takes its value under that name.
+ */
+export function storedName(key: string): string {
+  return key.includes('--') ? key.slice(key.lastIndexOf('--') + 2) : key;
+}
+
+/** Elements with `#access_create_roles` take values only from those roles (staff fields). */
+function checkStaffFields(
+  elements: Map<string, Element>,
+  input: Record<string, unknown>,
+  user: UserRecord | null,
+): void {
+  for (const [key, el] of elements) {
+    const roles = el['#access_create_roles'] as string[] | undefined;
+    if (roles?.length && key in input && !isAdmin(user) && !hasRole(user, ...roles)) {
+      throw httpError(403, `You may not set ${String(el['#title'] ?? key)}.`);
+    }
+  }
 }
 
 function submissionFor(req: FastifyRequest, user: UserRecord, webform: WebformRow): SubmissionRow {
@@ -84,7 +136,7 @@ function inputElements(elements: Record<string, unknown>): Map<string, Element> 
     if (isContainer) {
       inputElements(el).forEach((child, childKey) => found.set(childKey, child));
     } else {
-      found.set(String(el['#webform_key'] ?? key), el);
+      found.set(storedName(String(el['#webform_key'] ?? key)), el);
     }
   }
   return found;
@@ -155,8 +207,13 @@ function validate(
 }
 
 /** The element values of a submission (other keys are dropped, as webform does), or throws 400. */
-function checkedData(webform: WebformRow, input: Record<string, unknown>): Record<string, unknown> {
+function checkedData(
+  webform: WebformRow,
+  input: Record<string, unknown>,
+  user: UserRecord | null,
+): Record<string, unknown> {
   const elements = inputElements(webform.elements);
+  checkStaffFields(elements, input, user);
   const errors: Record<string, string> = {};
   validate(elements, input, errors);
   if (Object.keys(errors).length) {
@@ -219,19 +276,25 @@ const canCertify = (u: UserRecord) => isInstructor(u) || hasRole(u, 'coach', 'tr
 export function register(app: FastifyInstance): void {
   app.get('/webform_rest/:webform_id/fields', async (req) => {
     requireFormatOrLanguage(req);
-    const user = requireUser(req);
     const { webform_id } = req.params as Record<string, string>;
-    return webformFor(req, user, webform_id).elements;
+    return webformForAnyone(req, webform_id!).webform.elements;
   });
 
   app.post('/webform_rest/submit', async (req) => {
     requireJsonFormat(req);
-    const user = requireUser(req);
     const input = bodyOf(req);
-    const webform = webformFor(req, user, String(input['webform_id'] ?? ''));
-    const data = checkedData(webform, input);
+    // The author is the session's user (0 for a visitor), whatever the body says.
+    const { webform, user } = webformForAnyone(req, String(input['webform_id'] ?? ''));
+    const data = checkedData(webform, input, user);
+    checkFlood(req, webform);
     const sid = Math.max(9100, req.ctx.state.nextId('webform_submissions', 'sid'));
-    submissions(req).push({ sid, webform_id: webform.id, uid: user.uid, created: new Date().toISOString(), data });
+    submissions(req).push({
+      sid,
+      webform_id: webform.id,
+      uid: user?.uid ?? 0,
+      created: new Date().toISOString(),
+      data,
+    });
     return { sid: String(sid) };
   });
 
@@ -252,16 +315,15 @@ export function register(app: FastifyInstance): void {
     if (input['webform_id'] !== undefined && input['webform_id'] !== webform.id) {
       throw httpError(400, 'The submission belongs to another webform.');
     }
-    submission.data = checkedData(webform, { ...submission.data, ...input });
+    submission.data = checkedData(webform, { ...submission.data, ...input }, user);
     submission.changed = new Date().toISOString();
     return { sid: String(submission.sid) };
   });
 
   app.post('/webform_rest/:webform_id/upload/:field_name', async (req, reply: FastifyReply) => {
     requireJsonFormat(req);
-    const user = requireUser(req);
     const { webform_id, field_name } = req.params as Record<string, string>;
-    const webform = webformFor(req, user, webform_id!);
+    const { webform, user } = webformForAnyone(req, webform_id!);
     const element = inputElements(webform.elements).get(field_name!);
     if (!element || !FILE_TYPES.includes(String(element['#type']))) {
       throw httpError(404, `Field ${field_name} is not a file field of webform ${webform_id}.`);
@@ -281,7 +343,7 @@ export function register(app: FastifyInstance): void {
     const fid = Math.max(7000, req.ctx.state.nextId('webform_files', 'fid'));
     files(req).push({
       fid,
-      uid: user.uid,
+      uid: user?.uid ?? 0,
       webform_id: webform.id,
       field: field_name!,
       filename,
@@ -289,7 +351,7 @@ export function register(app: FastifyInstance): void {
     });
     return reply.code(201).send({
       fid: valueField(fid),
-      uid: referenceField([user.uid], 'user'),
+      uid: referenceField([user?.uid ?? 0], 'user'),
       filename: valueField(filename),
       uri: valueField(`private://webform/${webform.id}/${fid}/${filename.replace(/[^\w.-]+/g, '_')}`),
       filemime: valueField(String(req.headers['content-type'])),

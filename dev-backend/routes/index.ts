@@ -32,6 +32,10 @@ import * as d8UserProfile from '../d8/user-profile';
 import * as outsideStripe from '../outside/stripe';
 import * as outsidePaypal from '../outside/paypal';
 import * as d8ContentPages from '../d8/content-pages';
+import * as d8Quality from '../d8/quality';
+import * as d8ProCertification from '../d8/pro-certification';
+import * as d8SafetyTopics from '../d8/safety-topics';
+import * as outsideCaptcha from '../outside/captcha';
 
 /** A group of endpoints of one area; `register` adds its routes to the back end's app. */
 export interface RouteModule {
@@ -69,6 +73,10 @@ export const routeModules: Record<'d8' | 'd7', RouteModule[]> = {
     outsideStripe,
     outsidePaypal,
     d8ContentPages,
+    d8Quality,
+    d8ProCertification,
+    d8SafetyTopics,
+    outsideCaptcha,
   ],
   d7: [d7Session, d7Users, d7Views, d7Resources, d7SitePages],
 };

@@ -44,7 +44,7 @@ describe('webforms', () => {
     assert.equal(elements.course_details.course_date['#required'], true);
     assert.equal((await kiter.get('/webform_rest/request_certification/fields')).status, 406);
     assert.equal((await kiter.get('/webform_rest/nope/fields?langcode=en')).status, 404);
-    assert.equal((await kiter.get('/webform_rest/quality_check/fields?langcode=en')).status, 403);
+    assert.equal((await kiter.get('/webform_rest/tcc/fields?langcode=en')).status, 403);
     assert.equal((await browser(env.backend).d8.get('/webform_rest/sfi/fields?_format=json')).status, 403);
   });
 
@@ -120,7 +120,7 @@ describe('webforms', () => {
     );
     assert.equal(wrongType.status, 422);
     const notFile = await school.upload(
-      '/webform_rest/quality_check/upload/remarks?_format=json',
+      '/webform_rest/quality_check/upload/quality_description?_format=json',
       'a.jpg',
       Buffer.from('x'),
     );

@@ -23,6 +23,24 @@ export const routes: Routes = [
   },
   { path: 'user', children: USER_ROUTES },
   { path: 'profile', loadChildren: loadProfileModule },
+  {
+    path: 'certifications',
+    loadChildren: () =>
+      import('./certification/certifications/certifications.module').then((m) => m.CertificationsModule),
+  },
+  {
+    path: 'quality-check',
+    loadChildren: () => import('./certification/quality/quality-check/quality.module').then((m) => m.QualityModule),
+  },
+  {
+    path: 'quality',
+    loadChildren: () => import('./certification/quality/webforms/webform.module').then((m) => m.WebformModule),
+  },
+  {
+    path: 'sanction',
+    loadChildren: () => import('./certification/quality/sanction/sanction.module').then((m) => m.SanctionModule),
+  },
+  { path: 'elearning', loadChildren: () => import('./elearning/elearning.module').then((m) => m.ElearningModule) },
   { path: '**', component: StartPlaceholderComponent },
 ];
 

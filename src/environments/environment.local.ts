@@ -53,6 +53,8 @@ export const deployment = {
   mapsApiHost: `http://${d8Host}`,
   /** Host of the maps web page ("/maps"), opened for a place on the web. */
   mapsWebHost: `http://${d8Host}`,
+  /** The invisible captcha's script. */
+  captchaScript: `http://${d8Host}/recaptcha/api.js`,
   /** The marker clusterer for the maps interface, shipped with the app. */
   markerClustererScript: '/assets/vendor/markerclusterer/index.min.js',
   /** The card client's script (card field, wallet button, card confirmation). */

@@ -43,6 +43,8 @@ export const deployment = {
   mapsApiHost: 'https://maps.googleapis.com',
   /** Host of the maps web page ("/maps"), opened for a place on the web. */
   mapsWebHost: 'https://www.google.com',
+  /** The invisible captcha's script. */
+  captchaScript: 'https://www.google.com/recaptcha/api.js',
   /** The marker clusterer for the maps interface, shipped with the app. */
   markerClustererScript: '/assets/vendor/markerclusterer/index.min.js',
   /** The card client's script (card field, wallet button, card confirmation). */

@@ -84,7 +84,8 @@ describe('CustomService', () => {
   beforeEach(() => {
     localStorage.clear();
     Drupal8Constants.reset();
-    Drupal8Constants.init({ protocol: 'https', host: 'api.test' });
+    // Requests a test leaves unanswered must not time out later, in another test of the worker.
+    Drupal8Constants.init({ protocol: 'https', host: 'api.test', requestTimeout: 200000 });
     Drupal8Constants.TokenInit = true;
     Drupal7Constants.reset();
     Drupal7Constants.Settings = {

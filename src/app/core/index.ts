@@ -67,6 +67,7 @@ export type { DeviceInformation, FacebookLoginAnswer, NativeOs } from './native/
 export { LocationPermissionService } from './native/location-permission';
 export type { LocationPermission } from './native/location-permission';
 export { WidePictureService } from './native/wide-picture';
+export type { NativeFilePicker } from './native/file-picker';
 
 // Drupal 8 resource services
 export { UserService } from './drupal8/user.service';
@@ -94,3 +95,4 @@ export type { Drupal7User } from './drupal7/drupal7.model';
 export type { CourseKind, CourseLanguage, CourseListing, CourseSchoolId } from './course-listing.model';
 export type { CenterRecord } from './center-record.model';
 export type { ImageStyleRecord } from './image-style.model';
+export * from './quality-check-prefill.model';

@@ -18,7 +18,7 @@ import { SharedPipesModule } from '../../shared/pipes/shared-pipes.module';
 import { SharedSelectorsModule } from '../../shared/selectors/shared-selectors.module';
 import { InstructorChooserComponent } from '../instructor-chooser/instructor-chooser.component';
 import { SkillSelectorsComponent } from '../skill-selectors/skill-selectors.component';
-import { StudentDetailsComponent } from '../student-details/student-details.component';
+import { StudentDetailsModule } from '../student-details/student-details.module';
 import { CertificationFormComponent } from './certification-form.component';
 import { TrainingHoursSliderComponent } from './training-hours-slider.component';
 
@@ -32,7 +32,6 @@ const routes: Routes = [
   declarations: [
     CertificationFormComponent,
     InstructorChooserComponent,
-    StudentDetailsComponent,
     SkillSelectorsComponent,
     TrainingHoursSliderComponent,
   ],
@@ -51,6 +50,7 @@ const routes: Routes = [
     SharedSelectorsModule,
     InfoPointModule,
     ErrorViewsModule,
+    StudentDetailsModule,
     RouterModule.forChild(routes),
   ],
 })

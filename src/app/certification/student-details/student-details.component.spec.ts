@@ -176,6 +176,23 @@ describe('certification-form-student-details', () => {
     tick(STUDENT_SEARCH_DELAY);
   }));
 
+  it('for registered members only: no new student, and a changed text reports the dropped pick at once', fakeAsync(() => {
+    const fixture = TestBed.createComponent(StudentDetailsComponent);
+    fixture.componentInstance.userDetailsChange.subscribe((d) => emitted.push(d));
+    fixture.componentRef.setInput('registeredOnly', true);
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('#student-full-name')).not.toBeNull();
+    expect(fixture.nativeElement.querySelector('.switch-mode')).toBeNull();
+    type(fixture, 'kai');
+    tick(STUDENT_SEARCH_DELAY);
+    searches[0].answer.next([KAI]);
+    fixture.detectChanges();
+    (document.querySelector('ngb-typeahead-window button') as HTMLButtonElement).click();
+    type(fixture, 'Kai Fre');
+    expect(emitted).toEqual([{ student_id: '101' }, { student_id: null }]);
+    tick(STUDENT_SEARCH_DELAY);
+  }));
+
   it('stores the chosen language code as the table keys it', () => {
     const fixture = create();
     (fixture.nativeElement.querySelector('.language-toggle') as HTMLButtonElement).click();

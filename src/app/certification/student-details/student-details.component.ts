@@ -35,6 +35,18 @@ export class StudentDetailsComponent {
   @Input() userDetails?: StudentDetails;
   @Output() readonly userDetailsChange = new EventEmitter<StudentDetails>();
 
+  /** Only registered members can be picked (no new student); the pick is reported as it changes. */
+  @Input() set registeredOnly(only: boolean) {
+    this.onlyRegistered = only;
+    if (only) {
+      this.switchMode('registered');
+    }
+  }
+  get registeredOnly(): boolean {
+    return this.onlyRegistered;
+  }
+  private onlyRegistered = false;
+
   readonly userDetailForm = new FormGroup({
     student_id: new FormControl<string | number | null>(null),
     fullName: new FormControl<string | null>(null),
@@ -113,8 +125,12 @@ export class StudentDetailsComponent {
 
   /** A key changed the search text: the pick is dropped and the list follows the text. */
   private typed(text: string): void {
+    const hadPick = this.userDetailForm.controls.student_id.value !== null;
     this.picked = undefined;
     this.userDetailForm.controls.student_id.setValue(null);
+    if (this.onlyRegistered && hadPick) {
+      this.userDetailsChange.emit(this.details());
+    }
     this.loading = text !== '';
     this.listOpen = text !== '';
     this.searchFailed = false;

@@ -14,6 +14,11 @@ const routes: Routes = [
     loadChildren: () =>
       import('../certification-form/certification-form.module').then((m) => m.CertificationFormModule),
   },
+  {
+    path: 'pro-certification-form',
+    loadChildren: () =>
+      import('../pro-certification/pro-certification-form.module').then((m) => m.ProCertificationFormModule),
+  },
 ];
 
 /** The students area: issued certifications and the tiles that start a certification. */

@@ -5,6 +5,7 @@ import {
   NativeCameraPreview,
   PhotoLibraryRequest,
 } from './camera';
+import { NativeFilePicker } from './file-picker';
 
 /** The phone's photo library for tests: answers the next picture set, or fails as a cancel. */
 export class FakeCamera implements NativeCamera {
@@ -59,5 +60,18 @@ export class FakeAppSettings implements NativeAppSettings {
 
   open(): void {
     this.opened++;
+  }
+}
+
+/** The phone's document picker for tests: answers the next file set, or null as a cancel. */
+export class FakeFilePicker implements NativeFilePicker {
+  picks = 0;
+  nextFile: File | null = null;
+
+  async pick(): Promise<File | null> {
+    this.picks++;
+    const file = this.nextFile;
+    this.nextFile = null;
+    return file;
   }
 }

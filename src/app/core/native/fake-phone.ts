@@ -21,8 +21,8 @@ import { BehaviorSubject, Subject, filter, map, take } from 'rxjs';
 import { NativeNetwork } from './device-files';
 import { FakeFileOpener, FakeFileSystem, FakeMediaStore, FakeToast, FakeTransfer } from './fake-device-files';
 import { FakeLocation, FakeSystemOpener } from './fake-device-location';
-import { FakeAppSettings, FakeCamera, FakeCameraPreview } from './fake-camera';
 import { FakeSocialSharing } from './fake-social-sharing';
+import { FakeAppSettings, FakeCamera, FakeCameraPreview, FakeFilePicker } from './fake-camera';
 
 /** A phone for unit tests: plugins answer from memory. */
 export class FakePhonePlatform extends NativePlatform {
@@ -143,6 +143,7 @@ export class FakePhonePlatform extends NativePlatform {
   override readonly cameraPreview = new FakeCameraPreview();
   override readonly appSettings = new FakeAppSettings();
   override readonly socialSharing = new FakeSocialSharing();
+  override readonly filePicker = new FakeFilePicker();
   orientationUnlocks = 0;
   override readonly screenOrientation: ScreenOrientationLock = {
     unlock: () => void this.orientationUnlocks++,

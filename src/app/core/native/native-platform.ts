@@ -29,6 +29,7 @@ import {
 } from './phone-device-files';
 import { NativeLocation, SystemOpener, phoneLocation, phoneSystemOpener } from './device-location';
 import { NativeSocialSharing, phoneSocialSharing } from './social-sharing';
+import { NativeFilePicker, phoneFilePicker } from './file-picker';
 
 /** A key-value store kept safe by the phone (keychain / keystore). */
 export interface SecureStorage {
@@ -189,6 +190,8 @@ export abstract class NativePlatform {
   readonly appSettings: NativeAppSettings | null = null;
   /** The phone's share sheet; none in a browser. */
   readonly socialSharing: NativeSocialSharing | null = null;
+  /** The document picker (iOS) or file chooser (Android); a browser uses a file input instead. */
+  readonly filePicker: NativeFilePicker | null = null;
 }
 
 /** The platform in an ordinary browser: no phone plugins. */
@@ -292,6 +295,7 @@ export class PhonePlatform extends NativePlatform {
   override readonly cameraPreview = phoneCameraPreview;
   override readonly appSettings = phoneAppSettings;
   override readonly socialSharing = phoneSocialSharing;
+  override readonly filePicker: NativeFilePicker;
   override readonly screenOrientation: ScreenOrientationLock = {
     unlock: () => phoneWindow().screen?.orientation?.unlock?.(),
   };
@@ -363,6 +367,7 @@ export class PhonePlatform extends NativePlatform {
     super();
     this.os = bridge.platformId === 'ios' ? 'ios' : 'android';
     this.mediaStore = this.os === 'android' ? phoneMediaStore : null;
+    this.filePicker = phoneFilePicker(this.os);
     const store = bridge.plugins?.['secureStorage'] as SecureStorageBridge | undefined;
     this.secureStorage = store ? wrapSecureStorage(store) : null;
     this.inAppBrowser = bridge.InAppBrowser ? wrapInAppBrowser(bridge.InAppBrowser) : browserTabs;

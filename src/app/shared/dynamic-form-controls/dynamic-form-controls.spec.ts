@@ -48,7 +48,8 @@ class HostModule {}
 function configure(errorHandler: ErrorHandler = { handleError: vi.fn() }) {
   localStorage.clear();
   Drupal8Constants.reset();
-  Drupal8Constants.init({ protocol: 'https', host: 'api.test' });
+  // Requests a test leaves unanswered must not time out later, in another test of the worker.
+  Drupal8Constants.init({ protocol: 'https', host: 'api.test', requestTimeout: 200000 });
   Drupal8Constants.Token = 'tok';
   Drupal8Constants.TokenInit = true;
   TestBed.configureTestingModule({

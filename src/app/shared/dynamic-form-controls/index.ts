@@ -13,3 +13,4 @@ export * from './dynamic-nowui-checkbox.component';
 export * from './dynamic-form-controls.module';
 export * from './dynamic-form-control-map.provider';
 export * from './dynamic-webform.service';
+export { fileFieldValue, uploadPickedFiles } from './webform-files';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { RecaptchaLoaderService } from 'ng-recaptcha-2';
 import { BehaviorSubject, filter } from 'rxjs';
-import { environment } from '../../../../environments/environment';
+import { deployment, environment } from '../../../../environments/environment';
 import { I18nService } from '../../../core/i18n.service';
 import { SharedComponentsModule } from '../shared-components.module';
 import { CaptchaComponent, captchaLoaderOptions } from './captcha.component';
@@ -122,7 +122,9 @@ describe('CaptchaComponent', () => {
       providers: [{ provide: I18nService, useValue: { language: 'pt-br' } }],
     });
     const options = TestBed.runInInjectionContext(() => captchaLoaderOptions());
-    const { url } = options.onBeforeLoad!(new URL('https://captcha.test/api.js'));
+    const { url } = options.onBeforeLoad!(new URL('https://captcha.test/api.js?render=explicit'));
     expect(url.searchParams.get('hl')).toBe('pt-br');
+    expect(url.origin + url.pathname).toBe(deployment.captchaScript);
+    expect(url.searchParams.get('render')).toBe('explicit');
   });
 });

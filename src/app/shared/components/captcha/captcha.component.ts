@@ -3,14 +3,19 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { RecaptchaComponent, RecaptchaLoaderOptions, RecaptchaLoaderService } from 'ng-recaptcha-2';
 import { take } from 'rxjs';
-import { environment } from '../../../../environments/environment';
+import { deployment, environment } from '../../../../environments/environment';
 import { I18nService } from '../../../core/i18n.service';
 
-/** The captcha's script takes the interface language of the moment the first captcha is made. */
+/**
+ * The captcha's script (from the deployment's address) takes the interface language of the moment
+ * the first captcha is made.
+ */
 export function captchaLoaderOptions(): RecaptchaLoaderOptions {
   const language = inject(I18nService).language;
   return {
-    onBeforeLoad(url: URL) {
+    onBeforeLoad(given: URL) {
+      const url = new URL(deployment.captchaScript);
+      given.searchParams.forEach((value, name) => url.searchParams.set(name, value));
       if (language) {
         url.searchParams.set('hl', language);
       }

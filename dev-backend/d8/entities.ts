@@ -19,6 +19,7 @@ import {
 } from './entity-store';
 import type { WebformRow } from './webforms';
 import { checkTccFeedback } from './quality';
+import { checkAttemptLimit, checkResultOpen } from './elearning';
 
 /** Flags and the entity type each one flags. */
 export const FLAGS: Record<string, string> = {
@@ -271,12 +272,13 @@ const quizResult: EntityTypeDef = {
   adminFields: ['score', 'is_evaluated', 'released'],
   belongsTo: (entity, params) => text(entity, 'qid') === params['quiz'],
   access: { view: 'owner', create: 'user', update: 'owner', delete: 'owner' },
-  validate: (req, entity, _user, previous) => {
+  validate: (req, entity, user, previous) => {
     if (previous) return;
     const target = findEntity(req, 'quiz', text(entity, 'qid'));
     if (!target || firstValue(target['status']) === false) invalid('qid', 'The referenced entity does not exist.');
     if (entity['vid'] && text(entity, 'vid') !== text(entity, 'qid'))
       invalid('vid', 'The quiz revision is not the quiz.');
+    checkAttemptLimit(req, entity, user);
   },
 };
 
@@ -299,6 +301,7 @@ const quizResultAnswer: EntityTypeDef = {
   },
   access: { view: 'owner', create: 'user', update: 'owner', delete: 'owner' },
   validate: (req, entity, user, previous) => {
+    checkResultOpen(req, text(entity, 'result_id'));
     if (previous) return;
     const result = findEntity(req, 'quiz_result', text(entity, 'result_id'));
     if (!result) invalid('result_id', 'The referenced entity does not exist.');

@@ -29,6 +29,8 @@ import * as outsideIpGeolocation from '../outside/ip-geolocation';
 import * as d8Currencies from '../d8/currencies';
 import * as d8Certification from '../d8/certification';
 import * as d8UserProfile from '../d8/user-profile';
+import * as d8ElearningLibrary from '../d8/elearning-library';
+import * as d8Elearning from '../d8/elearning';
 import * as outsideStripe from '../outside/stripe';
 import * as outsidePaypal from '../outside/paypal';
 import * as d8ContentPages from '../d8/content-pages';
@@ -70,6 +72,8 @@ export const routeModules: Record<'d8' | 'd7', RouteModule[]> = {
     d8Shell,
     d8Certification,
     d8UserProfile,
+    d8ElearningLibrary,
+    d8Elearning,
     outsideStripe,
     outsidePaypal,
     d8ContentPages,

@@ -12,6 +12,18 @@ export const routes: Routes = [
     path: 'students',
     loadChildren: () => import('./certification/students/students.module').then((m) => m.StudentsModule),
   },
+  {
+    path: 'elearning',
+    loadChildren: () => import('./elearning/hub/elearning.module').then((m) => m.ElearningModule),
+  },
+  {
+    path: 'ecourses',
+    loadChildren: () => import('./elearning/ecourses/ecourses.module').then((m) => m.EcoursesModule),
+  },
+  {
+    path: 'gallery',
+    loadChildren: () => import('./elearning/hub/online-workshop.routes').then((m) => m.ONLINE_WORKSHOP_ROUTES),
+  },
   { path: 'shop', loadChildren: () => import('./shop/shop.module').then((m) => m.ShopModule) },
   {
     path: 'kiter-membership',
@@ -40,7 +52,6 @@ export const routes: Routes = [
     path: 'sanction',
     loadChildren: () => import('./certification/quality/sanction/sanction.module').then((m) => m.SanctionModule),
   },
-  { path: 'elearning', loadChildren: () => import('./elearning/elearning.module').then((m) => m.ElearningModule) },
   { path: '**', component: StartPlaceholderComponent },
 ];
 

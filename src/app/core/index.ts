@@ -59,6 +59,10 @@ export { StorageDocumentsService } from './storage-documents.service';
 export type { DocumentRecord } from './storage-documents.service';
 export { StorageCacheService } from './http/storage-cache.service';
 
+// The list-state base of the list services
+export { ListStateService } from './list-state/list-state.service';
+export type { ListState, ListScroller } from './list-state/list-state.model';
+
 // The phone layer
 export { BrowserPlatform, NativePlatform } from './native/native-platform';
 // The phone stand-in of tests and local runs
@@ -83,6 +87,7 @@ export { CommerceService } from './drupal8/commerce.service';
 export { CommentService } from './drupal8/comment.service';
 export { QuizService } from './drupal8/quiz.service';
 export * from './drupal8/resource.model';
+export { Drupal8Constants } from './drupal8/drupal8-constants';
 export type { Connection, ConnectionUser } from './drupal8/drupal8.model';
 
 // Drupal 7 web site

@@ -6,7 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { SharedComponentsModule } from '../../shared/components/shared-components.module';
 import { LoadersModule } from '../../shared/loaders/loaders.module';
 import { LoginComponent } from './login.component';
-import { AppLinkDirective } from '../shared/app-link.directive';
+import { AppLinkDirective } from '../../shell/shared/app-link.directive';
 
 const routes: Routes = [{ path: '', component: LoginComponent, data: { title: 'Login' } }];
 

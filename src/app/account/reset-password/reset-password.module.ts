@@ -5,7 +5,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SharedComponentsModule } from '../../shared/components/shared-components.module';
 import { ResetPasswordComponent } from './reset-password.component';
-import { AppLinkDirective } from '../shared/app-link.directive';
+import { AppLinkDirective } from '../../shell/shared/app-link.directive';
 
 const routes: Routes = [{ path: '**', component: ResetPasswordComponent, data: { title: 'Forget password' } }];
 

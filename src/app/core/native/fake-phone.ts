@@ -145,9 +145,31 @@ export class FakePhonePlatform extends NativePlatform {
   override readonly socialSharing = new FakeSocialSharing();
   override readonly filePicker = new FakeFilePicker();
   orientationUnlocks = 0;
+  orientation = 'portrait-primary';
+  readonly orientationLocks: string[] = [];
   override readonly screenOrientation: ScreenOrientationLock = {
     unlock: () => void this.orientationUnlocks++,
+    type: this.orientation,
+    lock: async (orientation) => void this.orientationLocks.push(orientation),
   };
+  /** Store reviews asked for; set `storeReviewFails` to make the next ones fail. */
+  storeReviews = 0;
+  storeReviewFails = false;
+  override readonly storeReview = {
+    requestReview: async () => {
+      this.storeReviews++;
+      if (this.storeReviewFails) {
+        throw new Error('Review refused');
+      }
+    },
+  };
+  readonly fullScreenCalls: string[] = [];
+  override readonly fullScreen = {
+    immersiveMode: async () => void this.fullScreenCalls.push('immersiveMode'),
+    showSystemUI: async () => void this.fullScreenCalls.push('showSystemUI'),
+  };
+  /** Device files as the web view loads them. */
+  override readonly fileUrl = (url: string) => url.replace(/^file:\/\//, 'http://localhost/_app_file_/');
 
   constructor(readonly os: NativeOs = 'android') {
     super();

@@ -28,6 +28,14 @@ import {
   phoneTransfer,
 } from './phone-device-files';
 import { NativeLocation, SystemOpener, phoneLocation, phoneSystemOpener } from './device-location';
+import {
+  FileUrlConverter,
+  NativeFullScreen,
+  NativeStoreReview,
+  phoneFileUrl,
+  phoneFullScreen,
+  phoneStoreReview,
+} from './media-plugins';
 import { NativeSocialSharing, phoneSocialSharing } from './social-sharing';
 import { NativeFilePicker, phoneFilePicker } from './file-picker';
 
@@ -135,6 +143,9 @@ export interface DeviceInformation {
 /** The phone's screen-orientation lock. */
 export interface ScreenOrientationLock {
   unlock(): void;
+  /** The orientation now, e.g. "portrait-primary". */
+  readonly type?: string;
+  lock?(orientation: string): Promise<void>;
 }
 
 /** Opens pages in a new browser tab, without giving them a handle on the app's window. */
@@ -188,6 +199,15 @@ export abstract class NativePlatform {
   readonly camera: NativeCamera | null = null;
   readonly cameraPreview: NativeCameraPreview | null = null;
   readonly appSettings: NativeAppSettings | null = null;
+  /** The stores' review prompt, Android's full-screen modes and the web view's file addresses. */
+  readonly storeReview: NativeStoreReview | null = null;
+  readonly fullScreen: NativeFullScreen | null = null;
+  readonly fileUrl: FileUrlConverter = (url) => url;
+
+  /** Whether an address (converted or not) is a file on the device. */
+  isDeviceFileUrl(url: string): boolean {
+    return /^file:|\/_app_file_\//.test(url);
+  }
   /** The phone's share sheet; none in a browser. */
   readonly socialSharing: NativeSocialSharing | null = null;
   /** The document picker (iOS) or file chooser (Android); a browser uses a file input instead. */
@@ -210,7 +230,7 @@ interface BridgeWindow {
   plugins?: { spinnerDialog?: NativeSpinner };
   Keyboard?: NativeKeyboard;
   device?: Partial<DeviceInformation>;
-  screen?: { orientation?: { unlock?(): void } };
+  screen?: { orientation?: { unlock?(): void; type?: string; lock?(orientation: string): Promise<void> } };
   FirebasePlugin?: FirebaseBridge;
   cookieMaster?: { clear(ok: () => void, fail: (err: unknown) => void): void };
   facebookConnectPlugin?: {
@@ -298,7 +318,14 @@ export class PhonePlatform extends NativePlatform {
   override readonly filePicker: NativeFilePicker;
   override readonly screenOrientation: ScreenOrientationLock = {
     unlock: () => phoneWindow().screen?.orientation?.unlock?.(),
+    get type() {
+      return phoneWindow().screen?.orientation?.type;
+    },
+    lock: async (orientation) => phoneWindow().screen?.orientation?.lock?.(orientation),
   };
+  override readonly storeReview = phoneStoreReview;
+  override readonly fullScreen = phoneFullScreen;
+  override readonly fileUrl = phoneFileUrl;
   override readonly push: NativePush = {
     hasPermission: () =>
       new Promise((resolve) => {

@@ -1,7 +1,7 @@
 import { Directive, HostBinding, HostListener, Input, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { LocalizeRouterService } from '../../core';
-import { followLink } from '../../shell/header/links';
+import { LocalizeRouterService } from '../../core/localize-router.service';
+import { followLink } from '../header/links';
 
 /**
  * A link to an app path, in the current language unless `appLinkLocalized` is false: the router

@@ -59,8 +59,11 @@ const MONTHS = [
 
 /** Picks a day in the date picker that the input opens. */
 export async function pickDay(page: Page, input: string, year: number, month: number, day: number): Promise<void> {
-  await page.locator(input).click();
   const picker = page.locator('ngb-datepicker');
+  await expect(async () => {
+    if (!(await picker.isVisible())) await page.locator(input).click();
+    await expect(picker).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
   await picker.getByLabel('Select year').selectOption(String(year));
   await picker.getByLabel('Select month').selectOption(String(month));
   await picker.getByRole('gridcell', { name: new RegExp(`${MONTHS[month - 1]} ${day}, ${year}`) }).click();

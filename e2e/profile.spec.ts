@@ -289,9 +289,12 @@ test.describe('jobs and files', () => {
     expect(asked.at(-1)!.query['langcode']).toBe('fr');
   });
 
-  test('while one document is removed every delete button is disabled', async ({ page, backend }) => {
+  test('while one document is removed every delete button is disabled', async ({ page }) => {
     await openProfile(page, 'kiter', '#my-files');
-    await backend.fault({ method: 'DELETE', path: '/entity/file/6101', delayMs: 1500 });
+    await page.route('**/entity/file/6101?*', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
     await page.locator('.remove-file').first().click();
     await expect(page.locator('.remove-file')).toHaveCount(2);
     for (const button of await page.locator('.remove-file').all()) await expect(button).toBeDisabled();

@@ -51,6 +51,7 @@ import { ProfileListsService } from './profile-lists.service';
       }
     </div>
   `,
+  styleUrl: './profile-jobs.component.scss',
   styles: `
     .bg-primary-gradient-transparent {
       background: linear-gradient(90deg, rgba(0, 94, 184, 0.9), rgba(0, 94, 184, 0.55));

@@ -241,7 +241,7 @@ test.describe('e-mail change', () => {
     await backend.fault({ method: 'GET', path: '/api/v1/user_profile.json', delayMs: 800 });
     await save(page).click();
     await expect(page).toHaveURL(/\/en\/profile\/user#contact$/);
-    await expect(page.locator('.profile-mail')).toHaveText('kai@example.test');
+    await expect(page.locator('#profile-mail')).toHaveValue('kai@example.test');
 
     const log = await backend.requests((r) => r.backend === 'd8');
     const patch = log.findIndex((r) => r.method === 'PATCH' && r.path === '/user/101');

@@ -50,7 +50,7 @@ test('a new account in Brazilian Portuguese: the welcome, then the user profile 
     langcode: 'pt-br',
     pass: '***',
   });
-  await expect(page.locator('.profile-mail')).toHaveText('nina@example.test');
+  await expect(page.locator('#profile-mail')).toHaveValue('nina@example.test');
 });
 
 test('a malformed address says so and sends nothing', async ({ page }) => {

@@ -74,6 +74,41 @@ function isFieldForm(value: unknown): boolean {
   return Object.values(value).every((items) => Array.isArray(items));
 }
 
+/** Languages the site's accounts may have. */
+const SITE_LANGUAGES = ['en', 'fr', 'it', 'pt-br', 'de', 'es'];
+/** Fields of select widgets: {und: key} (or {und: {select: keys}}) instead of a list of items. */
+const SELECT_FIELDS: Record<string, (value: unknown) => boolean> = {
+  field_sex: (v) => v === 'Male' || v === 'Female',
+  field_usercountry: (v) => typeof v === 'string' && /^[A-Z]{2}$/.test(v),
+  field_language_spoken: (v) => Array.isArray(v) && v.every((name) => typeof name === 'string' && name !== ''),
+  field_language_preferred: (v) => typeof v === 'string' && v !== '',
+};
+
+/** A day as the site's date widget takes it: "dd/mm/yyyy". */
+function isSiteDate(text: unknown): boolean {
+  const match = typeof text === 'string' ? /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text) : null;
+  if (!match) return false;
+  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCDate() === day && date.getUTCMonth() === month - 1;
+}
+
+/** Why a field's value cannot be stored, or nothing. */
+function fieldProblem(key: string, value: unknown): string | undefined {
+  if (key === 'field_date_of_birth') {
+    if (value === null) return undefined;
+    const date = isFieldForm(value) ? (Object.values(value as Row)[0] as Row[])[0]?.['value'] : undefined;
+    return isSiteDate((date as Row | undefined)?.['date']) ? undefined : 'the date must be given as dd/mm/yyyy.';
+  }
+  const check = SELECT_FIELDS[key];
+  if (check) {
+    const inner = value && typeof value === 'object' ? Object.values(value as Row)[0] : undefined;
+    const chosen = inner && typeof inner === 'object' && !Array.isArray(inner) ? (inner as Row)['select'] : inner;
+    return check(chosen) ? undefined : 'this choice is not allowed.';
+  }
+  return isFieldForm(value) ? undefined : 'the value must be in the field form {"und": [items]}.';
+}
+
 function fileIds(value: unknown): unknown[] {
   if (!value || typeof value !== 'object') return [];
   const direct = (value as Row)['fid'];
@@ -101,14 +136,16 @@ function updateUser(req: FastifyRequest, account: UserRecord, actor: UserRecord,
       );
     }
   }
+  if ('language' in input && !SITE_LANGUAGES.includes(String(input['language']))) {
+    throw httpError(406, `language: ${String(input['language'])} is not a language of the site.`);
+  }
   if ('mail' in input && !MAIL.test(String(input['mail'])))
     throw httpError(406, 'mail: The e-mail address is not valid.');
   const fields: Row = {};
   for (const [key, value] of Object.entries(input)) {
     if (key === 'picture' || key === 'user_picture' || key.startsWith('field_')) {
-      if (key.startsWith('field_') && !isFieldForm(value)) {
-        throw httpError(406, `${key}: the value must be in the field form {"und": [items]}.`);
-      }
+      const problem = key.startsWith('field_') ? fieldProblem(key, value) : undefined;
+      if (problem) throw httpError(406, `${key}: ${problem}`);
       for (const fid of fileIds(value)) {
         const file = files(req).find((f) => f.fid === Number(fid));
         if (!file) throw httpError(406, `${key}: the file ${String(fid)} does not exist.`);

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { UserRecord } from '../context';
 import { currentUser, isAdmin, requireUser } from '../auth';
-import { httpError, queryOf, requireJsonFormat } from '../http';
+import { MIME_TYPES, httpError, queryOf, requireJsonFormat } from '../http';
 import { randomToken } from '../sessions';
 import { type FieldList, firstValue, referenceField, uuidFor, valueField } from './entity';
 import { uploadFileName } from './entities';
@@ -52,6 +52,11 @@ function body(req: FastifyRequest): Row {
     throw httpError(400, 'No content received.');
   }
   return value as Row;
+}
+
+function mimeOf(filename: string): string {
+  const ending = filename.split('.').pop()?.toLowerCase() ?? '';
+  return MIME_TYPES[ending] ?? 'application/octet-stream';
 }
 
 function positiveId(value: unknown, what: string): number {
@@ -351,11 +356,22 @@ export function register(app: FastifyInstance): void {
     const fid = 5000 + uploads.length + 1;
     const stored = `uploads/${fid}-${filename.replace(/[^\w.-]+/g, '_')}`;
     const url = `/sites/default/files/${stored}`;
-    uploads.push({ fid, uid: user.uid, entityType, bundle, entityId, field, filename, bytes: req.body.length });
-    if (entityType === 'user' && field === 'user_picture') {
-      const owner = req.ctx.state.userById(entityId);
-      if (owner) owner.picture = url;
-    }
+    uploads.push({ fid, uid: user.uid, entityType, bundle, entityId, field, filename, bytes: req.body.length, url });
+    // A temporary file of the uploader: it becomes the account's picture or a document's file
+    // only through the entity that references it.
+    const now = new Date().toISOString().replace(/\.\d{3}Z$/, '+00:00');
+    req.ctx.state.table('files').push({
+      fid: valueField(fid),
+      uuid: valueField(uuidFor('file', fid)),
+      uid: referenceField([user.uid]),
+      filename: valueField(filename),
+      uri: [{ value: `public://${stored}`, url }],
+      filemime: valueField(mimeOf(filename)),
+      filesize: valueField(req.body.length),
+      status: valueField(false),
+      created: [{ value: now, format: 'Y-m-d\\TH:i:sP' }],
+      changed: [{ value: now, format: 'Y-m-d\\TH:i:sP' }],
+    });
     return reply.code(201).send({
       fid: valueField(fid),
       uuid: valueField(uuidFor('file', fid)),

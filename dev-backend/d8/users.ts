@@ -12,6 +12,7 @@ import {
   uuidFor,
   valueField,
 } from './entity';
+import { PROFILE_FIELD_RULES, emptyProfileFields, uploadedItems } from './profile-fields';
 
 /** Entity fields kept as plain members of the user fixture. */
 const PLAIN_FIELDS: Record<string, 'name' | 'mail' | 'preferred_langcode' | 'first_name' | 'last_name'> = {
@@ -20,6 +21,7 @@ const PLAIN_FIELDS: Record<string, 'name' | 'mail' | 'preferred_langcode' | 'fir
   preferred_langcode: 'preferred_langcode',
   field_first_name: 'first_name',
   field_last_name: 'last_name',
+  field_surname: 'last_name',
 };
 
 /** Fields nobody changes through PATCH (sending the current value is fine). */
@@ -33,7 +35,6 @@ const READ_ONLY = new Set([
   'access',
   'login',
   'init',
-  'user_picture',
 ]);
 /** Fields only an administrator changes. */
 const ADMIN_ONLY = new Set(['roles', 'status', 'name']);
@@ -90,6 +91,9 @@ export function userEntity(user: UserRecord): Record<string, FieldList> {
     // The location save writes these two.
     field_current_city: [],
     field_gps_position: [],
+    // The profile screen's fields (see profile-fields.ts).
+    ...emptyProfileFields(),
+    field_surname: valueField(user.last_name),
     ...structuredClone(user.fields ?? {}),
   } as Record<string, FieldList>;
 }
@@ -112,6 +116,7 @@ export function patchUser(
   body: Record<string, unknown>,
   actor: UserRecord,
   users: readonly UserRecord[] = [],
+  req?: FastifyRequest,
 ): void {
   const current = userEntity(user);
   const admin = isAdmin(actor);
@@ -130,6 +135,11 @@ export function patchUser(
       throw httpError(403, `Access denied on updating field '${field}'.`);
     }
     const rule = ITEM_RULES[field];
+    const profileRule = PROFILE_FIELD_RULES[field];
+    if (profileRule) {
+      const reason = profileRule(list, { user, actor, req });
+      if (reason) throw httpError(422, `Unprocessable Entity: validation failed.\n${field}: ${reason}\n`);
+    }
     if (rule && !list.every(rule)) {
       throw httpError(422, `Unprocessable Entity: validation failed.\n${field}: This value is not valid.\n`);
     }
@@ -168,6 +178,10 @@ export function patchUser(
     } else if (field === 'status') {
       user.status =
         firstValue(list) === true || firstValue(list) === 1 || firstValue(list) === '1' ? 'active' : 'blocked';
+    } else if (field === 'user_picture' || field === 'field_user_cover') {
+      const items = uploadedItems(list, req);
+      if (field === 'user_picture') user.picture = items[0]?.['url'] as string | undefined;
+      user.fields = { ...user.fields, [field]: items };
     } else if (field in PLAIN_FIELDS) {
       user[PLAIN_FIELDS[field]!] = String(firstValue(list) ?? '');
     } else {
@@ -192,7 +206,7 @@ export function register(app: FastifyInstance): void {
     if (!body || typeof body !== 'object' || Array.isArray(body) || Buffer.isBuffer(body)) {
       throw httpError(400, 'No entity content received.');
     }
-    patchUser(user, body as Record<string, unknown>, actor, req.ctx.state.users);
+    patchUser(user, body as Record<string, unknown>, actor, req.ctx.state.users, req);
     return userEntity(user);
   });
 }

@@ -28,6 +28,7 @@ import * as outsideMaps from '../outside/maps';
 import * as outsideIpGeolocation from '../outside/ip-geolocation';
 import * as d8Currencies from '../d8/currencies';
 import * as d8Certification from '../d8/certification';
+import * as d8UserProfile from '../d8/user-profile';
 import * as d8ElearningLibrary from '../d8/elearning-library';
 import * as d8Elearning from '../d8/elearning';
 import * as outsideStripe from '../outside/stripe';
@@ -73,6 +74,7 @@ export const routeModules: Record<'d8' | 'd7', RouteModule[]> = {
     d8Currencies,
     d8Shell,
     d8Certification,
+    d8UserProfile,
     d8ElearningLibrary,
     d8Elearning,
     outsideStripe,

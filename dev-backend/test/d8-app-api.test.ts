@@ -8,6 +8,7 @@ async function as(name: string) {
   const { headers, connection, ...b } = await env.signIn(name);
   return {
     ...b,
+    headers,
     connection,
     post: (path: string, body: unknown, extra: Record<string, string> = {}) =>
       b.d8.post(`${path}?_format=json`, body, { headers: { ...headers, ...extra } }),
@@ -208,6 +209,14 @@ describe('file upload', () => {
     assert.equal(answer.status, 201);
     assert.equal(answer.json().filename[0].value, 'me.jpg');
     assert.ok(answer.json().fid[0].value > 0);
+    // A temporary file until the account's PATCH takes it as its picture.
+    assert.equal(env.backend.ctx.state.userById(101)!.picture, undefined);
+    const patched = await kiter.d8.patch(
+      '/user/101?_format=json',
+      { user_picture: answer.json().fid[0].value },
+      { headers: kiter.headers },
+    );
+    assert.equal(patched.status, 200);
     assert.equal(env.backend.ctx.state.userById(101)!.picture, answer.json().url);
   });
 

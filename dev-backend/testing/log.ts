@@ -27,9 +27,17 @@ const MASKED_KEYS = new Set(['pass', 'password', 'token', 'access_token', 'autho
 const MASKED_QUERY_KEYS = new Set(['token', 'code']);
 const MAX_ENTRIES = 5000;
 
-/** Copy of a body fit for the log: passwords masked, binary bodies reduced to their size. */
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/** A PNG's width and height, from its header. */
+function pngSize(body: Buffer): { png: { width: number; height: number } } | undefined {
+  if (body.length < 24 || !body.subarray(0, 8).equals(PNG_SIGNATURE)) return undefined;
+  return { png: { width: body.readUInt32BE(16), height: body.readUInt32BE(20) } };
+}
+
+/** Copy of a body fit for the log: passwords masked, binary bodies reduced to their size (and a PNG's). */
 export function maskBody(body: unknown, keys: ReadonlySet<string> = MASKED_KEYS): unknown {
-  if (Buffer.isBuffer(body)) return { binary: true, bytes: body.length };
+  if (Buffer.isBuffer(body)) return { binary: true, bytes: body.length, ...pngSize(body) };
   if (Array.isArray(body)) return body.map((v) => maskBody(v, keys));
   if (body && typeof body === 'object') {
     return Object.fromEntries(

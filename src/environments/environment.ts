@@ -57,6 +57,13 @@ export const deployment = {
   certificatePortraitPath: '/sites/default/files/certificate-instructor.png',
   /** JSON answer of the IP geolocation service: latitude, longitude, country_name, city. */
   ipGeolocationUrl: 'https://ipapi.co/json/',
+  /** Interest ids of the mailing-list service for the profile's subscription rows. */
+  mailingListInterests: {
+    courses: '4a1f0c2b7e',
+    deals: '9b3d5e7f21',
+    standards: 'c7e2a94d10',
+    newsletter: 'e51b8f3a6c',
+  },
 };
 
 export type Environment = typeof environment;

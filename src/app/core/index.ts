@@ -68,6 +68,9 @@ export { BrowserPlatform, NativePlatform } from './native/native-platform';
 // The phone stand-in of tests and local runs
 export { FakePhonePlatform } from './native/fake-phone';
 export type { DeviceInformation, FacebookLoginAnswer, NativeOs } from './native/native-platform';
+export { LocationPermissionService } from './native/location-permission';
+export type { LocationPermission } from './native/location-permission';
+export { WidePictureService } from './native/wide-picture';
 export type { NativeFilePicker } from './native/file-picker';
 
 // Drupal 8 resource services

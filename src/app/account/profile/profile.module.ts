@@ -2,8 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ProfileComponent } from './profile.component';
 
-// The user profile, the documents upload and the school's profile editor stand in as placeholders
-// until their own screens arrive.
+// The school's profile editor stands in as a placeholder until the schools area brings it.
 const routes: Routes = [
   {
     path: 'job-feedback',
@@ -11,7 +10,7 @@ const routes: Routes = [
   },
   {
     path: 'file-upload',
-    loadChildren: () => import('./placeholders/file-upload.module').then((m) => m.FileUploadModule),
+    loadChildren: () => import('./file-upload/file-upload.module').then((m) => m.FileUploadModule),
   },
   {
     path: 'password-change',
@@ -23,7 +22,7 @@ const routes: Routes = [
   },
   {
     path: 'user',
-    loadChildren: () => import('./placeholders/user-profile.module').then((m) => m.UserProfileModule),
+    loadChildren: () => import('./user-profile/user-profile.module').then((m) => m.UserProfileModule),
   },
   {
     path: 'school',

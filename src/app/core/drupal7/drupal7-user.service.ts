@@ -12,6 +12,11 @@ type Uid = number | string;
 export class Drupal7UserService extends Drupal7MainService {
   override readonly entityType = 'user';
 
+  /** The web-site session held, whose `user` carries the web-site user id (absent when the connect failed). */
+  get connection(): Drupal7Session | undefined {
+    return Drupal7Constants.Connection;
+  }
+
   getUserById(uid: Uid): Observable<unknown> {
     return defer(() => this.get(encodePathFragment(uid)));
   }

@@ -90,7 +90,7 @@ describe('app-ecourses', () => {
     (fixture.nativeElement.querySelector(selector) as HTMLElement | null)?.textContent?.replace(/\s+/g, ' ').trim();
 
   it.each([
-    [undefined, ['/api/v1/ecourses.json/']],
+    [undefined, ['/api/v1/ecourses.json/', { args: [] }]],
     ['12', ['/api/v1/ecourses.json', { args: ['12'] }]],
   ])('with the query parameter ecourse %s asks the list as %j, in no language', (ecourse, call) => {
     query.ecourse = ecourse;

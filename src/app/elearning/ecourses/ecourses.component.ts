@@ -13,6 +13,7 @@ import {
   ViewService,
 } from '../../core';
 import { ECOURSES_VIEW, ECourseRecord } from './ecourse.model';
+import { viewWithArgument } from '../view-argument';
 
 /** The e-courses as cards, by qualification level; a card opens, unlocks or sells its e-course. */
 @Component({
@@ -65,13 +66,8 @@ export class EcoursesComponent implements OnInit {
     this.request?.unsubscribe();
     this.loading = true;
     this.loadFailed = false;
-    // Without an argument the view is asked with an empty one: its path ends in "/" (the view
-    // service refuses empty path fragments, so the slash is written here).
-    const argument = this.ecourseArgument;
-    const list$ = argument
-      ? this.viewService.get<ECourseRecord[]>(ECOURSES_VIEW, { args: [argument] })
-      : this.viewService.get<ECourseRecord[]>(`${ECOURSES_VIEW}/`);
-    this.request = list$.subscribe({
+    const { path, args } = viewWithArgument(ECOURSES_VIEW, this.ecourseArgument);
+    this.request = this.viewService.get<ECourseRecord[]>(path, { args }).subscribe({
       next: (rows) => {
         const list = Array.isArray(rows) ? rows : [];
         // Each answer rebuilds the levels, so a reload in another language shows only its own.

@@ -2,7 +2,7 @@ import { defineConfig } from '@playwright/test';
 
 const rootUser = process.getuid?.() === 0;
 // Worker n uses the app on 4210 + 10n (see scripts/e2e.mjs); the config is read again in each worker.
-const workerOffset = 10 * Number(process.env['TEST_PARALLEL_INDEX'] ?? 0);
+const workerOffset = 10 * (Number(process.env['E2E_SLOT'] ?? 0) + Number(process.env['TEST_PARALLEL_INDEX'] ?? 0));
 
 export default defineConfig({
   testDir: './e2e',

@@ -2,8 +2,8 @@ import { APIRequestContext, Page, test as base, expect } from '@playwright/test'
 import type { FaultOptions } from '../dev-backend/testing/faults';
 import type { LoggedRequest } from '../dev-backend/testing/log';
 
-/** This worker's share of the local set-up (scripts/e2e.mjs): ports step by 10 per worker. */
-const offset = 10 * Number(process.env['TEST_PARALLEL_INDEX'] ?? 0);
+/** This worker's share of the local set-up (scripts/e2e.mjs): ports step by 10 per worker, from E2E_SLOT. */
+const offset = 10 * (Number(process.env['E2E_SLOT'] ?? 0) + Number(process.env['TEST_PARALLEL_INDEX'] ?? 0));
 export const APP = `http://localhost:${4210 + offset}`;
 export const D8 = `http://localhost:${4300 + offset}`;
 export const D7 = `http://localhost:${4301 + offset}`;

@@ -4,15 +4,19 @@ import { findChromium, portInUse, root, run, startChild, waitForPort } from './l
 
 export const E2E_APP_PORT = 4210;
 
-/** Ports of test worker n: the app on 4210 + 10n, the back ends on 4300 + 10n and 4301 + 10n. */
+/** First port slot (E2E_SLOT, 0–8), so that two checkouts can run their tests side by side. */
+export const e2eSlot = () => Math.min(8, Math.max(0, Number(process.env.E2E_SLOT) || 0));
+
+/** Ports of test worker n: the app on 4210 + 10m, the back ends on 4300 + 10m and 4301 + 10m, m = slot + n. */
 export function workerPorts(n) {
-  return { app: E2E_APP_PORT + 10 * n, d8: 4300 + 10 * n, d7: 4301 + 10 * n };
+  const m = e2eSlot() + n;
+  return { app: E2E_APP_PORT + 10 * m, d8: 4300 + 10 * m, d7: 4301 + 10 * m };
 }
 
-/** Test workers: E2E_WORKERS, else half the cores, between 1 and 4. */
+/** Test workers: E2E_WORKERS, else half the cores, between 1 and 4 (and within the nine port slots). */
 export function e2eWorkers() {
   const wanted = Number(process.env.E2E_WORKERS) || Math.floor(availableParallelism() / 2);
-  return Math.min(4, Math.max(1, wanted));
+  return Math.min(4, 9 - e2eSlot(), Math.max(1, wanted));
 }
 
 export async function runE2e(extraArgs = []) {
@@ -57,6 +61,7 @@ export async function runE2e(extraArgs = []) {
         CHROME_BIN: chromium,
         PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1',
         E2E_WORKERS: String(workers),
+        E2E_SLOT: String(e2eSlot()),
       },
       cwd: root,
     });

@@ -41,6 +41,8 @@ import * as outsideCaptcha from '../outside/captcha';
 import * as d8Documents from '../d8/documents';
 import * as d8Certificates from '../d8/certificates';
 import * as d8Skills from '../d8/skills';
+import * as d8Shop from '../d8/shop';
+import * as d8Deals from '../d8/deals';
 
 /** A group of endpoints of one area; `register` adds its routes to the back end's app. */
 export interface RouteModule {
@@ -87,6 +89,8 @@ export const routeModules: Record<'d8' | 'd7', RouteModule[]> = {
     d8Documents,
     d8Certificates,
     d8Skills,
+    d8Shop,
+    d8Deals,
   ],
   d7: [d7Session, d7Users, d7Views, d7Resources, d7SitePages],
 };

@@ -25,6 +25,7 @@ export const routes: Routes = [
     loadChildren: () => import('./elearning/hub/online-workshop.routes').then((m) => m.ONLINE_WORKSHOP_ROUTES),
   },
   { path: 'shop', loadChildren: () => import('./shop/shop.module').then((m) => m.ShopModule) },
+  { path: 'deals', loadChildren: () => import('./shop/deals/deals.module').then((m) => m.DealsModule) },
   {
     path: 'kiter-membership',
     loadChildren: () => import('./shell/kiter-membership/kiter-membership.module').then((m) => m.KiterMembershipModule),

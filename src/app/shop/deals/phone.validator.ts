@@ -5,15 +5,16 @@ let utils: ItiUtils | undefined;
 let loading: Promise<void> | undefined;
 
 /**
- * The number as an international one: "00" read as "+", a number without either given a "+",
- * blanks, dots, dashes and brackets left out.
+ * The number as an international one: "00" read as "+" (also behind the "+" that the profile
+ * puts in front of every stored number), a number without either given a "+", blanks, dots,
+ * dashes and brackets left out.
  */
 export function internationalNumber(value: string): string {
-  const text = value.trim().replace(/[\s.\-()]/g, '');
-  if (text.startsWith('+')) {
-    return text;
-  }
-  return `+${text.startsWith('00') ? text.slice(2) : text}`;
+  const digits = value
+    .trim()
+    .replace(/[\s.\-()]/g, '')
+    .replace(/^\+/, '');
+  return `+${digits.startsWith('00') ? digits.slice(2) : digits}`;
 }
 
 /**

@@ -84,7 +84,10 @@ export class DealComponent implements OnInit {
         this.show(deal);
       }
     });
-    this.dealService.loadFailed$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+    this.dealService.loadFailed$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((failure) => {
+      if (failure === null) {
+        return;
+      }
       this.isLoading = false;
       this.hasError = true;
       this.deal = null;
@@ -98,10 +101,11 @@ export class DealComponent implements OnInit {
   buildForm(): void {
     const phone = this.navDataService.currentUserProfile?.field_phone;
     this.dealForm = new FormGroup({
-      field_phone: new FormControl<string | null>(typeof phone === 'string' ? phone : '', [
-        Validators.required,
-        (control) => PhoneValidator.valid(control),
-      ]),
+      // A stored "0034…" or "34…" is shown as the international number it is.
+      field_phone: new FormControl<string | null>(
+        typeof phone === 'string' && phone.trim() ? internationalNumber(phone) : '',
+        [Validators.required, (control) => PhoneValidator.valid(control)],
+      ),
       isTermsAndConditionsAgreed: new FormControl(true, { nonNullable: true, validators: Validators.requiredTrue }),
     });
   }

@@ -16,8 +16,8 @@ export class DealService {
 
   readonly currentDeal$ = new BehaviorSubject<MemberDeal | null>(null);
   readonly startLoading$ = new Subject<void>();
-  /** Failures of the load under way, one per load. */
-  readonly loadFailed$ = new Subject<unknown>();
+  /** The failure of the load under way, or none; new listeners receive it at once. */
+  readonly loadFailed$ = new BehaviorSubject<unknown>(null);
   currentRoute?: ActivatedRouteSnapshot;
   private loads = 0;
 
@@ -30,6 +30,7 @@ export class DealService {
   getDeal(): void {
     const load = ++this.loads;
     this.startLoading$.next();
+    this.loadFailed$.next(null);
     this.currentDeal$.next(null);
     const alias = this.currentRoute?.paramMap.get('alias');
     if (!alias) {

@@ -235,10 +235,12 @@ test.describe('checkout', () => {
     await expect(page).toHaveURL(/\/profile\/school#location$/);
   });
 
-  test('a visitor is sent to the login, which comes back to the checkout', async ({ page }) => {
+  test('a visitor is sent to the login for the checkout and the orders', async ({ page }) => {
     await open(page, null, '/shop/checkout');
-    await expect(page).toHaveURL(/\/user\/login\?destination=%2Fshop%2Fcheckout$/);
+    await expect(page).toHaveURL(/\/user\/login\?destination=(%2Fen)?%2Fshop%2Fcheckout$/);
     await expect(page.locator('app-checkout')).toHaveCount(0);
+    await go(page, '/shop/orders?stay-on-page=1');
+    await expect(page).toHaveURL(/\/user\/login\?destination=(%2Fen)?%2Fshop%2Forders%3Fstay-on-page%3D1$/);
   });
 });
 

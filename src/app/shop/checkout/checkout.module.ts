@@ -1,14 +1,9 @@
-import { NgModule, inject } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { Router, RouterModule } from '@angular/router';
-import { UserService } from '../../core';
+import { RouterModule } from '@angular/router';
 import { SharedModule } from '../../shell/shared';
+import { signedIn } from '../signed-in.guard';
 import { CheckoutComponent } from './checkout.component';
-
-/** The cart belongs to a signed-in user: a visitor signs in first and comes back here. */
-const signedIn = () =>
-  inject(UserService).isLoggedIn ||
-  inject(Router).createUrlTree(['/user/login'], { queryParams: { destination: '/shop/checkout' } });
 
 /** The cart checkout under "/shop/checkout". */
 @NgModule({

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { currentUser, isAdmin } from '../auth';
-import { httpError, requireJsonFormat } from '../http';
+import { httpError, own, requireJsonFormat } from '../http';
 import { ensureD8Session } from './session';
 import { registerLookup } from './entity-store';
 
@@ -327,7 +327,7 @@ export function register(app: FastifyInstance): void {
     const body = record(req.body);
     const gateway = String(body['gateway'] ?? '');
     const type = String(body['type'] ?? '');
-    if (!GATEWAYS[gateway]?.includes(type))
+    if (!own(GATEWAYS, gateway)?.includes(type))
       throw httpError(422, `The payment gateway ${gateway} does not take ${type} payments.`);
     const amount = money(total(req, order));
     if (Number(amount) <= 0) throw httpError(422, 'A free order is not paid.');

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { UserRecord } from '../context';
 import { hasRole, isAdmin, requireUser } from '../auth';
-import { MIME_TYPES, httpError, queryOf, requireJsonFormat } from '../http';
+import { MIME_TYPES, httpError, own, queryOf, requireJsonFormat } from '../http';
 import { firstValue, referenceField, timestampField, uuidFor, valueField } from './entity';
 import {
   type Entity,
@@ -165,11 +165,12 @@ export const flagging: EntityTypeDef = {
     const type = text(entity, 'entity_type');
     const id = text(entity, 'entity_id');
     if (!previous) {
-      if (!(flagId in FLAGS)) invalid('flag_id', 'The referenced entity does not exist.');
+      const flags = own(FLAGS, flagId);
+      if (flags === undefined) invalid('flag_id', 'The referenced entity does not exist.');
       if (SITE_FLAGS.includes(flagId) && !isAdmin(user)) {
         throw httpError(403, `Flaggings of "${flagId}" are created by the site.`);
       }
-      if (FLAGS[flagId] !== type) invalid('entity_type', `The flag "${flagId}" flags ${FLAGS[flagId]} entities.`);
+      if (flags !== type) invalid('entity_type', `The flag "${flagId}" flags ${flags} entities.`);
       if (!entityExists(req, type, id)) invalid('entity_id', 'The flagged entity does not exist.');
       const owner = ownerOf(flagging, entity);
       const twice = rows(req, flagging).some(
@@ -408,7 +409,7 @@ export function storeUpload(req: FastifyRequest, user: UserRecord, extensions: s
     uid: referenceField([user.uid], 'user'),
     filename: valueField(filename),
     uri: [{ value: `public://${path}`, url: `/sites/default/files/${path}` }],
-    filemime: valueField(MIME_TYPES[extension] ?? 'application/octet-stream'),
+    filemime: valueField(own(MIME_TYPES, extension) ?? 'application/octet-stream'),
     filesize: valueField(req.body.length),
     status: valueField(false),
     created: timestampField(new Date().toISOString()),
@@ -433,7 +434,7 @@ export function register(app: FastifyInstance): void {
     requireJsonFormat(req);
     const user = requireUser(req);
     const { entityType, bundle, field } = req.params as Record<string, string>;
-    const extensions = UPLOAD_FIELDS[`${entityType}.${bundle}.${field}`];
+    const extensions = own(UPLOAD_FIELDS, `${entityType}.${bundle}.${field}`);
     if (!extensions) throw httpError(404, `Field "${field}" does not exist.`);
     return reply.code(201).send(storeUpload(req, user, extensions));
   });

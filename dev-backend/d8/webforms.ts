@@ -104,7 +104,7 @@ function checkStaffFields(
 ): void {
   for (const [key, el] of elements) {
     const roles = el['#access_create_roles'] as string[] | undefined;
-    if (roles?.length && key in input && !isAdmin(user) && !hasRole(user, ...roles)) {
+    if (roles?.length && Object.hasOwn(input, key) && !isAdmin(user) && !hasRole(user, ...roles)) {
       throw httpError(403, `You may not set ${String(el['#title'] ?? key)}.`);
     }
   }
@@ -152,7 +152,7 @@ function validate(
   prefix = '',
 ) {
   for (const [key, el] of elements) {
-    const value = data[key];
+    const value = Object.hasOwn(data, key) ? data[key] : undefined;
     const title = String(el['#title'] ?? key);
     const type = String(el['#type'] ?? '');
     const name = prefix + key;
@@ -171,10 +171,10 @@ function validate(
     if (isEmpty(value)) continue;
     const options = el['#options'] as Record<string, unknown> | undefined;
     if (type === 'checkboxes') {
-      if (!Array.isArray(value) || value.some((v) => !options || !(String(v) in options))) {
+      if (!Array.isArray(value) || value.some((v) => !options || !Object.hasOwn(options, String(v)))) {
         errors[name] = `An illegal choice has been detected in ${title}.`;
       }
-    } else if ((type === 'radios' || type === 'select') && options && !(String(value) in options)) {
+    } else if ((type === 'radios' || type === 'select') && options && !Object.hasOwn(options, String(value))) {
       errors[name] = `An illegal choice has been detected in ${title}.`;
     } else if (
       type === 'webform_radios_other' &&
@@ -222,7 +222,9 @@ function checkedData(
       error: errors,
     });
   }
-  return Object.fromEntries([...elements.keys()].filter((k) => k in input).map((k) => [k, structuredClone(input[k])]));
+  return Object.fromEntries(
+    [...elements.keys()].filter((k) => Object.hasOwn(input, k)).map((k) => [k, structuredClone(input[k])]),
+  );
 }
 
 function bodyOf(req: FastifyRequest): Record<string, unknown> {

@@ -351,6 +351,15 @@ describe('accounts', () => {
     assert.equal((await (await as()).post('/user/register', { ...account, mail: 'other@example.test' })).status, 422);
     assert.equal((await (await as()).post('/user/register', { ...account, roles: ['administrator'] })).status, 422);
     assert.equal((await (await as('kiter')).post('/user/register', account)).status, 403);
+    // Signing oneself up takes a password.
+    for (const pass of [undefined, [{ value: '' }]]) {
+      const refused = await (
+        await as()
+      ).post('/user/register', { ...account, name: 'nopass', mail: 'n@example.test', pass });
+      assert.equal(refused.status, 400);
+      assert.equal(refused.json().message, 'No password provided.');
+    }
+    assert.equal(backend.ctx.state.userByName('nopass'), undefined);
     assert.equal((await (await as('kiter')).post('/entity/user', { ...account, name: 'x' })).status, 403);
     const created = await (await as('admin')).post('/entity/user', { name: 'x', mail: 'x@example.test' });
     assert.equal(created.status, 201);

@@ -19,7 +19,7 @@ import {
 } from './entity-store';
 import type { WebformRow } from './webforms';
 import { checkTccFeedback } from './quality';
-import { checkAttemptLimit, checkResultOpen } from './elearning';
+import { checkAnswerFits, checkAttemptLimit, checkResultOpen } from './elearning';
 
 /** Flags and the entity type each one flags. */
 export const FLAGS: Record<string, string> = {
@@ -312,6 +312,7 @@ const quizResultAnswer: EntityTypeDef = {
     if (!findEntity(req, 'quiz_question', text(entity, 'question_id'))) {
       invalid('question_id', 'The referenced entity does not exist.');
     }
+    checkAnswerFits(req, result, entity);
   },
 };
 

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { UserRecord } from '../context';
 import { hasRole, isAdmin, requireUser } from '../auth';
 import { MIME_TYPES, httpError, own, queryOf, requireJsonFormat } from '../http';
-import { firstValue, referenceField, timestampField, uuidFor, valueField } from './entity';
+import { firstValue, referenceField, sameField, timestampField, uuidFor, valueField } from './entity';
 import {
   type Entity,
   type EntityTypeDef,
@@ -128,13 +128,20 @@ const media: EntityTypeDef = {
   baseFields: ['name', 'status', 'thumbnail'],
   required: ['bundle'],
   access: { view: 'public', create: 'user', update: 'owner', delete: 'owner' },
-  validate: (req, entity, user) => {
+  validate: (req, entity, user, previous) => {
     if (!configOf(req, 'media_type', text(entity, 'bundle'))) {
       invalid('bundle', 'The referenced entity does not exist.');
     }
-    for (const field of ['field_media_document', 'field_media_image']) referencedFiles(req, entity, field, user);
+    for (const field of MEDIA_FILE_FIELDS) {
+      // A reference the entity already holds stays; a new or changed one must be the caller's own file.
+      if (previous?.[field] && entity[field] && sameField(entity[field], previous[field])) continue;
+      referencedFiles(req, entity, field, user);
+    }
   },
 };
+
+/** The file fields of media entities. */
+const MEDIA_FILE_FIELDS = ['field_media_document', 'field_media_document_file', 'field_media_image'];
 
 /** A file field may only reference existing files of the acting account. */
 function referencedFiles(req: FastifyRequest, entity: Entity, field: string, user: UserRecord | null): void {

@@ -15,7 +15,7 @@ export interface WebformRow {
   roles?: string[];
   /** Visitors may open it, upload to it and submit it too. */
   anonymous?: boolean;
-  /** Submissions one session (or one address without a session) may make per hour. */
+  /** Submissions one account, or one address for visitors, may make per hour. */
   hourlyLimit?: number;
   elements: Record<string, Element>;
 }
@@ -75,10 +75,13 @@ function webformForAnyone(req: FastifyRequest, id: string): { webform: WebformRo
   return { webform: webform!, user: null };
 }
 
-/** Flood control: a form with an hourly limit takes that many submissions per session and hour. */
-function checkFlood(req: FastifyRequest, webform: WebformRow): void {
+/**
+ * Flood control: a form with an hourly limit takes that many submissions per hour from one account,
+ * or from one address for visitors (a fresh visitor session is no fresh start).
+ */
+function checkFlood(req: FastifyRequest, webform: WebformRow, user: UserRecord | null): void {
   if (!webform.hourlyLimit) return;
-  const key = req.session ? `session:${req.session.id}` : `address:${req.ip}`;
+  const key = user ? `user:${user.uid}` : `address:${req.ip}`;
   const now = Date.now();
   const table = flood(req);
   const recent = table.filter((row) => row.key === key && row.webform_id === webform.id && now - row.at < HOUR);
@@ -288,7 +291,7 @@ export function register(app: FastifyInstance): void {
     // The author is the session's user (0 for a visitor), whatever the body says.
     const { webform, user } = webformForAnyone(req, String(input['webform_id'] ?? ''));
     const data = checkedData(webform, input, user);
-    checkFlood(req, webform);
+    checkFlood(req, webform, user);
     const sid = Math.max(9100, req.ctx.state.nextId('webform_submissions', 'sid'));
     submissions(req).push({
       sid,

@@ -223,7 +223,8 @@ export function register(app: FastifyInstance): void {
     const name = String(input['name'] ?? '').trim();
     const mail = String(input['mail'] ?? '').trim();
     if (!name) throw httpError(406, 'name: Username field is required.');
-    if (typeof input['pass'] !== 'string' || input['pass'] === '') throw httpError(400, 'pass: Password field is required.');
+    if (typeof input['pass'] !== 'string' || input['pass'] === '')
+      throw httpError(400, 'pass: Password field is required.');
     if (!MAIL.test(mail)) throw httpError(406, 'mail: The e-mail address is not valid.');
     if (req.ctx.state.userByName(name)) throw httpError(406, `name: The name ${name} is already taken.`);
     if (req.ctx.state.users.some((u) => u.mail.toLowerCase() === mail.toLowerCase())) {

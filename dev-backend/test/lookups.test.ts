@@ -35,9 +35,9 @@ const QUERY_KEYS = ['_format', 'display_id', 'langcode', 'sort_by', 'sort_order'
 async function probe(client: Client, headers: Record<string, string>, routes: Array<[string, string]>) {
   const failures: string[] = [];
   for (const [method, path] of routes) {
-    if (path.startsWith('/__test/') || path.includes('logout') || !/[:*]/.test(path + (method === 'GET' ? ':' : ''))) {
-      continue;
-    }
+    // Every read, and every write that names something in its path.
+    const named = /[:*]/.test(path);
+    if (path.startsWith('/__test/') || path.includes('logout') || (!named && method !== 'GET')) continue;
     for (const name of NAMES) {
       const query = QUERY_KEYS.map((key) => `${key}=${key === '_format' ? 'json' : encodeURIComponent(name)}`).join(
         '&',
@@ -60,6 +60,7 @@ describe('names from a request that plain objects would answer from their protot
       let headers: Record<string, string> = {};
       if (signIn) headers = { 'X-CSRF-Token': (await d8Login(b.d8, 'admin', 'admin-demo')).csrf_token };
       const who = signIn ? 'administrator' : 'visitor';
+      assert.ok(routesOf(backend.d8.app).length > 100 && routesOf(backend.d7.app).length > 10, 'routes found');
       for (const failure of [
         ...(await probe(b.d8, headers, routesOf(backend.d8.app))),
         ...(await probe(b.d7, {}, routesOf(backend.d7.app))),

@@ -98,6 +98,11 @@ export function isCoach(user: UserRecord): boolean {
   );
 }
 
+/** Who may be named as the instructor who taught: an active account of an instructor role, not a school's. */
+function teachesKiters(user: UserRecord | undefined): boolean {
+  return !!user && user.status === 'active' && mayCertifyKiters(user) && !roleHas(user, 'school') && !isAdmin(user);
+}
+
 /** The school an account runs, when it is a school account. */
 function schoolRun(user: UserRecord): number | undefined {
   return user.school !== undefined && roleHas(user, 'school') ? user.school : undefined;
@@ -171,6 +176,9 @@ function payer(req: FastifyRequest, user: UserRecord, input: Row): CreditBalance
     }
     if (instructor === undefined || !team(req).some((t) => t.school === own && t.uid === instructor)) {
       throw httpError(403, 'The instructor is not in your team.');
+    }
+    if (!teachesKiters(req.ctx.state.userById(instructor))) {
+      throw httpError(403, 'The instructor must hold an instructor role.');
     }
     return balance(req, 'school', own);
   }

@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { UserRecord } from '../context';
 import { hasRole, isAdmin, requireUser } from '../auth';
-import { MIME_TYPES, httpError, queryOf, requireJsonFormat } from '../http';
-import { firstValue, referenceField, timestampField, uuidFor, valueField } from './entity';
+import { MIME_TYPES, httpError, own, queryOf, requireJsonFormat } from '../http';
+import { firstValue, referenceField, sameField, timestampField, uuidFor, valueField } from './entity';
 import {
   type Entity,
   type EntityTypeDef,
@@ -19,7 +19,7 @@ import {
 } from './entity-store';
 import type { WebformRow } from './webforms';
 import { checkTccFeedback } from './quality';
-import { checkAttemptLimit, checkResultOpen } from './elearning';
+import { checkAnswerFits, checkAttemptLimit, checkResultOpen } from './elearning';
 
 /** Flags and the entity type each one flags. */
 export const FLAGS: Record<string, string> = {
@@ -128,13 +128,20 @@ const media: EntityTypeDef = {
   baseFields: ['name', 'status', 'thumbnail'],
   required: ['bundle'],
   access: { view: 'public', create: 'user', update: 'owner', delete: 'owner' },
-  validate: (req, entity, user) => {
+  validate: (req, entity, user, previous) => {
     if (!configOf(req, 'media_type', text(entity, 'bundle'))) {
       invalid('bundle', 'The referenced entity does not exist.');
     }
-    for (const field of ['field_media_document', 'field_media_image']) referencedFiles(req, entity, field, user);
+    for (const field of MEDIA_FILE_FIELDS) {
+      // A reference the entity already holds stays; a new or changed one must be the caller's own file.
+      if (previous?.[field] && entity[field] && sameField(entity[field], previous[field])) continue;
+      referencedFiles(req, entity, field, user);
+    }
   },
 };
+
+/** The file fields of media entities. */
+const MEDIA_FILE_FIELDS = ['field_media_document', 'field_media_document_file', 'field_media_image'];
 
 /** A file field may only reference existing files of the acting account. */
 function referencedFiles(req: FastifyRequest, entity: Entity, field: string, user: UserRecord | null): void {
@@ -165,11 +172,12 @@ export const flagging: EntityTypeDef = {
     const type = text(entity, 'entity_type');
     const id = text(entity, 'entity_id');
     if (!previous) {
-      if (!(flagId in FLAGS)) invalid('flag_id', 'The referenced entity does not exist.');
+      const flags = own(FLAGS, flagId);
+      if (flags === undefined) invalid('flag_id', 'The referenced entity does not exist.');
       if (SITE_FLAGS.includes(flagId) && !isAdmin(user)) {
         throw httpError(403, `Flaggings of "${flagId}" are created by the site.`);
       }
-      if (FLAGS[flagId] !== type) invalid('entity_type', `The flag "${flagId}" flags ${FLAGS[flagId]} entities.`);
+      if (flags !== type) invalid('entity_type', `The flag "${flagId}" flags ${flags} entities.`);
       if (!entityExists(req, type, id)) invalid('entity_id', 'The flagged entity does not exist.');
       const owner = ownerOf(flagging, entity);
       const twice = rows(req, flagging).some(
@@ -311,6 +319,7 @@ const quizResultAnswer: EntityTypeDef = {
     if (!findEntity(req, 'quiz_question', text(entity, 'question_id'))) {
       invalid('question_id', 'The referenced entity does not exist.');
     }
+    checkAnswerFits(req, result, entity);
   },
 };
 
@@ -408,7 +417,7 @@ export function storeUpload(req: FastifyRequest, user: UserRecord, extensions: s
     uid: referenceField([user.uid], 'user'),
     filename: valueField(filename),
     uri: [{ value: `public://${path}`, url: `/sites/default/files/${path}` }],
-    filemime: valueField(MIME_TYPES[extension] ?? 'application/octet-stream'),
+    filemime: valueField(own(MIME_TYPES, extension) ?? 'application/octet-stream'),
     filesize: valueField(req.body.length),
     status: valueField(false),
     created: timestampField(new Date().toISOString()),
@@ -433,7 +442,7 @@ export function register(app: FastifyInstance): void {
     requireJsonFormat(req);
     const user = requireUser(req);
     const { entityType, bundle, field } = req.params as Record<string, string>;
-    const extensions = UPLOAD_FIELDS[`${entityType}.${bundle}.${field}`];
+    const extensions = own(UPLOAD_FIELDS, `${entityType}.${bundle}.${field}`);
     if (!extensions) throw httpError(404, `Field "${field}" does not exist.`);
     return reply.code(201).send(storeUpload(req, user, extensions));
   });

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SchoolRecord, UserRecord } from '../context';
 import { currentUser } from '../auth';
+import { own } from '../http';
 import { registerView } from '../views';
 import { firstValueOrItem, type FieldList } from './entity';
 
@@ -23,7 +24,7 @@ function imageStyles(url: string, styles: string[]): Row {
 
 /** How the profile view shows the profile screen's fields (the others: their first value). */
 const PROFILE_VIEW_FIELDS: Record<string, (list: FieldList) => unknown> = {
-  field_gender: (list) => GENDERS[String(list[0]?.['value'] ?? '')] ?? null,
+  field_gender: (list) => own(GENDERS, String(list[0]?.['value'] ?? '')) ?? null,
   field_language_spoken: (list) => list.map((item) => ({ code: item['value'] })),
   field_address: (list) => (list[0]?.['address_line1'] as string | undefined) ?? null,
   field_user_job_alert: (list) => (list[0] ? String(list[0]['value']) : null),

@@ -11,13 +11,13 @@ import { SharedDirectivesModule } from '../shared/directives/shared-directives.m
 import { ErrorViewsModule } from '../shared/error-views/error-views.module';
 import { FooterModule } from '../shared/footer/footer.module';
 import { LikeButtonModule } from '../shared/like-button/like-button.module';
-import { MapsModule } from '../shared/maps/maps.module';
 import { SharedPipesModule } from '../shared/pipes/shared-pipes.module';
-import { PreferenceWidgetsModule } from '../shared/preference-widgets/preference-widgets.module';
 import { GutenbergViewModule } from '../shell/gutenberg/gutenberg-view.module';
 import { UserBookCourseComponent } from './book-course/user-book-course.component';
 import { CourseContentPageComponent } from './course-content-page/course-content-page.component';
 import { CourseDetailComponent } from './course-detail/course-detail.component';
+import { CourseGalleryComponent } from './course-detail/course-gallery.component';
+import { CourseMapComponent } from './course-detail/course-map.component';
 import { CourseHomepageComponent } from './course-homepage/course-homepage.component';
 import { CourseHtmlDirective } from './course-html.directive';
 import { CoursesListComponent } from './courses-list/courses-list.component';
@@ -31,6 +31,8 @@ import { GetReadyComponent } from './get-ready/get-ready.component';
 @NgModule({
   declarations: [
     CourseDetailComponent,
+    CourseMapComponent,
+    CourseGalleryComponent,
     UserBookCourseComponent,
     GetReadyComponent,
     CourseHomepageComponent,
@@ -52,8 +54,6 @@ import { GetReadyComponent } from './get-ready/get-ready.component';
     ErrorViewsModule,
     FooterModule,
     LikeButtonModule,
-    MapsModule,
-    PreferenceWidgetsModule,
     GutenbergViewModule,
     RouterModule.forChild(COURSES_ROUTES),
   ],

@@ -1,3 +1,4 @@
+/// <reference types="google.maps" />
 import {
   DOCUMENT,
   ChangeDetectionStrategy,
@@ -8,7 +9,6 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MapInfoWindow, MapMarker } from '@angular/google-maps';
 import { NgbModal, NgbModalOptions } from '@ng-bootstrap/ng-bootstrap';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, combineLatest, map } from 'rxjs';
@@ -26,6 +26,7 @@ import {
 import { GoogleMapsService } from '../../shared/maps/google-maps.service';
 import { PRO, RECREATIONAL } from '../course-kinds';
 import { outsideAddress } from '../course-html';
+import type { CourseMapInfo } from './course-map.component';
 import { CourseDetailService } from './course-detail.service';
 import {
   courseDay,
@@ -155,10 +156,13 @@ export class CourseDetailComponent {
     return gps && Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : null;
   }
 
-  get markerOptions(): google.maps.MarkerOptions {
-    const logo = this.schoolLogoHd;
-    const maps = (this.document.defaultView as unknown as { google?: typeof google }).google?.maps;
-    return logo && maps ? { icon: { url: logo, scaledSize: new maps.Size(30, 30) } } : {};
+  get mapInfo(): CourseMapInfo {
+    return {
+      logo: this.schoolLogoHd,
+      place: this.place,
+      phone: this.schoolDetail?.field_school_phone,
+      site: this.schoolDetail?.field_school_url,
+    };
   }
 
   get place(): string {
@@ -252,8 +256,12 @@ export class CourseDetailComponent {
     });
   }
 
-  openMapInfo(marker: MapMarker, infoWindow: MapInfoWindow): void {
-    infoWindow.open(marker);
+  /** An in-app link followed by the router; a new tab or window from the link's own address. */
+  follow(event: MouseEvent, path: string): void {
+    if (!event.ctrlKey && !event.metaKey && !event.shiftKey && !event.altKey) {
+      event.preventDefault();
+      this.navDataService.navigate(path);
+    }
   }
 
   private take(course: CourseListing): void {

@@ -162,8 +162,11 @@ for (const [label, size] of SIZES) {
       expect(landing!.query).toMatchObject({ nid: '367100' });
       await expect(page.locator('.courses-landing-hero')).toHaveAttribute(
         'src',
-        /^http:\/\/localhost:\d+\/sites\/default\/files\/pages\/courses-hero\.png$/,
+        /^http:\/\/localhost:\d+\/sites\/default\/files\/courses\/courses-hero\.svg$/,
       );
+      await expect
+        .poll(() => page.locator('.courses-landing-hero').evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .toBeGreaterThan(0);
       await expectNoSidewaysOverflow(page);
 
       await go(page, '/courses/kite-lessons');

@@ -44,6 +44,9 @@ export const WISH_ADD_FAILED = 'An error occurred putting in the in wishlist the
 export const WISH_REMOVE_FAILED = 'An error occurred removing from the in wishlist the course';
 export const WISH_LOGIN = 'Log in to keep this course in your wishlist';
 
+/** Rows already read: the rules change a row in place, so a row shown again is not read twice. */
+const prepared = new WeakSet<CourseListing>();
+
 /** Drawn after the dialog has gone, so that its closing shows the content. */
 const MODAL_CONTENT_DELAY = 500;
 
@@ -106,8 +109,6 @@ export class CourseDetailComponent {
       loading !== false ? 'loading' : course && school ? 'page' : error ? 'error' : 'loading',
     ),
   );
-
-  private readonly prepared = new WeakSet<CourseListing>();
 
   constructor() {
     const destroyRef = inject(DestroyRef);
@@ -268,10 +269,9 @@ export class CourseDetailComponent {
     this.courseId = this.courseDetailService.courseId;
     this.courseType = this.courseDetailService.courseType;
     this.schoolId = this.courseDetailService.schoolId;
-    if (!this.prepared.has(course)) {
-      // Once per delivered row: the rules change the row in place.
+    if (!prepared.has(course)) {
       prepareCourse(course);
-      this.prepared.add(course);
+      prepared.add(course);
     }
     this.course = course;
     this.moreCoursesCount = 0;

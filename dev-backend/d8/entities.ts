@@ -427,9 +427,12 @@ export function storeUpload(req: FastifyRequest, user: UserRecord, extensions: s
   return structuredClone(entity);
 }
 
-/** Nodes also include the centers of the schools fixture (they are nodes on the real site). */
+/** Nodes also include the centers and the course rows of their fixtures (they are nodes on the real site). */
 function nodeOrSchoolExists(req: FastifyRequest, id: string): boolean {
-  return req.ctx.state.schools.some((s) => String(s.id) === id);
+  return (
+    req.ctx.state.schools.some((s) => String(s.id) === id) ||
+    req.ctx.state.table('courses').some((c) => String(c['nid']) === id)
+  );
 }
 
 export function register(app: FastifyInstance): void {

@@ -98,6 +98,7 @@ export type { Drupal7User } from './drupal7/drupal7.model';
 
 // Records that shared pieces and several areas read
 export type { CourseKind, CourseLanguage, CourseListing, CourseSchoolId } from './course-listing.model';
-export type { CenterRecord } from './center-record.model';
+export { PRO_PRODUCT_AFTER_ASSISTANT, PRO_PRODUCT_OPEN } from './course-listing.model';
+export type { CenterBrand, CenterFacility, CenterRecord } from './center-record.model';
 export type { ImageStyleRecord } from './image-style.model';
 export * from './quality-check-prefill.model';

@@ -64,6 +64,7 @@ export const routes: Routes = [
     path: 'sanction',
     loadChildren: () => import('./certification/quality/sanction/sanction.module').then((m) => m.SanctionModule),
   },
+  { path: 'account', loadChildren: () => import('./dashboard/dashboard.module').then((m) => m.DashboardModule) },
   { path: '**', component: StartPlaceholderComponent },
 ];
 

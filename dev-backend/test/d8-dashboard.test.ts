@@ -67,7 +67,7 @@ describe('dashboard statistics and training', () => {
 
   it('answers the levels of a category, and refuses a request without a category id', async () => {
     const kiter = await as('kiter');
-    const levels = (await kiter.get('/api/training', '&op=getUserLevelsByCategory&cat_id=80&langcode=en')).json();
+    const levels = (await kiter.get('/api/training', '&op=getUserLevelsByCategory&cat_id=77&langcode=en')).json();
     assert.equal(levels.length, 1);
     assert.ok(levels[0].items.some((i: { plugin_id: string }) => i.plugin_id === 'mfa_requirement'));
     assert.deepEqual((await kiter.get('/api/training', '&op=getUserLevelsByCategory&cat_id=9')).json(), []);

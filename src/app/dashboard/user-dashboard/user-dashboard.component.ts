@@ -13,7 +13,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgbModal, NgbModalOptions } from '@ng-bootstrap/ng-bootstrap';
 import { TranslateService } from '@ngx-translate/core';
 import type Swiper from 'swiper';
-import { Observable, combineLatest, distinctUntilChanged, fromEvent, switchMap } from 'rxjs';
+import { Observable, combineLatest, distinctUntilChanged, switchMap } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import {
   DeviceDetectService,
@@ -40,7 +40,6 @@ import {
 
 export const OPEN_CATEGORY_FAILED = "Can't open the qualification details, please try again";
 export const REFRESH_FAILED = 'An error occurred refreshing your profile info';
-const SLIDE_WIDTH = 210;
 
 /**
  * The home of kiters, instructors, examiners, coaches and trainers: their status and member card,
@@ -77,7 +76,6 @@ export class UserDashboardComponent implements OnInit, OnDestroy {
   modalCategory?: QualificationCategory;
   modalLevel?: UserCategoryLevel;
   firstSlide = 0;
-  slidesPerView = 1;
   modalOptions: NgbModalOptions = {};
   /** Left for a later status source: nothing marks a profile as expired or suspended yet. */
   isExpired = false;
@@ -110,13 +108,6 @@ export class UserDashboardComponent implements OnInit, OnDestroy {
     this.modalOptions = this.deviceDetectService.isMobile ? { windowClass: 'modal-fullscreen' } : {};
     this.navDataService.resetHeaderLeftButton(true);
     this.locationService.trackLocation();
-    this.measure();
-    const view = this.host.nativeElement.ownerDocument.defaultView;
-    if (view) {
-      fromEvent(view, 'resize')
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe(() => this.measure());
-    }
     const categories$ = this.i18nService.changedSelectedLanguage$.pipe(
       distinctUntilChanged(),
       switchMap(() => this.termsService.getQualifications() as Observable<QualificationCategory[]>),
@@ -135,14 +126,6 @@ export class UserDashboardComponent implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.destroyed = true;
     this.swiper?.destroy(true, false);
-  }
-
-  measure(): void {
-    this.slidesPerView = Math.max(this.host.nativeElement.offsetWidth / SLIDE_WIDTH, 1);
-    if (this.swiper) {
-      this.swiper.params.slidesPerView = this.slidesPerView;
-      this.swiper.update();
-    }
   }
 
   get profile(): UserProfile | undefined {
@@ -266,7 +249,8 @@ export class UserDashboardComponent implements OnInit, OnDestroy {
       this.swiper = new SwiperClass(element, {
         modules: [Keyboard, Navigation],
         direction: 'horizontal',
-        slidesPerView: this.slidesPerView,
+        // 200 px slides 10 px apart: as many per view as the width holds
+        slidesPerView: 'auto',
         spaceBetween: 10,
         slidesOffsetAfter: 1220,
         initialSlide: this.firstSlide,

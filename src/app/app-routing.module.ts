@@ -65,6 +65,10 @@ export const routes: Routes = [
     loadChildren: () => import('./certification/quality/sanction/sanction.module').then((m) => m.SanctionModule),
   },
   { path: 'account', loadChildren: () => import('./dashboard/dashboard.module').then((m) => m.DashboardModule) },
+  {
+    path: 'messages',
+    loadChildren: () => import('./dashboard/messages/messages.module').then((m) => m.MessagesModule),
+  },
   { path: '**', component: StartPlaceholderComponent },
 ];
 

@@ -2,10 +2,8 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { environment } from '../../../environments/environment';
 import { NavDataService, RolesService } from '../../core';
+import { SUPPORT_HANDOVER } from '../support-handover';
 import { CERTIFY_SITE_PAGE, CtaBox, CtaPair, CtaTarget, ctaFor } from './cta-rules';
-
-/** The support category the support form preselects when a screen hands a member over to it. */
-export const SUPPORT_HANDOVER = '104';
 
 /** Two boxes under the member's status that suggest the next step, chosen by the member's roles. */
 @Component({

@@ -49,8 +49,6 @@ export const deployment = {
   facebookAppId: '000000000000000',
   /** The app's contact address, shown by the beta web build's bar. */
   contactMail: 'app@velmora.example',
-  /** The outside online form through which a brand proposes a new member deal. */
-  dealProposalForm: 'https://forms.velmora.example/propose-member-deal',
   /** Host of the maps interface script ("/maps/api/js") and the geocoding web API ("/maps/api/geocode/json"). */
   mapsApiHost: `http://${d8Host}`,
   /** Host of the maps web page ("/maps"), opened for a place on the web. */

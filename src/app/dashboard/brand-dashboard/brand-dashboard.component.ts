@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { deployment } from '../../../environments/environment';
 import { NavDataService } from '../../core';
 import { DealEditStatus } from './brand-dashboard.model';
+import { DEAL_PROPOSAL_FORM } from './deal-proposal.settings';
 import { BrandDashboardService } from './brand-dashboard.service';
 
 /** The brand's account home: the members' applications to its deals, each with a status the brand sets. */
@@ -27,6 +27,6 @@ export class BrandDashboardComponent implements OnInit {
   }
 
   createDeal(): void {
-    this.navDataService.navigate(deployment.dealProposalForm, true);
+    this.navDataService.navigate(DEAL_PROPOSAL_FORM, true);
   }
 }

@@ -2,6 +2,7 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { environment } from '../../../environments/environment';
 import { NavDataService, RolesService } from '../../core';
+import { bannerText } from '../banner-text';
 import { SUPPORT_HANDOVER } from '../support-handover';
 import { CERTIFY_SITE_PAGE, CtaBox, CtaPair, CtaTarget, ctaFor } from './cta-rules';
 
@@ -61,8 +62,7 @@ export class DashboardCtaButtonsComponent implements OnInit {
         break;
       case 'download':
         this.navDataService.openDownload(target.mid).subscribe({
-          error: (error: unknown) =>
-            this.navDataService.notifyError(error instanceof Error ? error.message : String(error)),
+          error: (error: unknown) => this.navDataService.notifyError(bannerText(error)),
         });
         break;
     }

@@ -30,6 +30,7 @@ export class MessageFormComponent implements OnInit {
   form = this.emptyForm();
 
   ngOnInit(): void {
+    this.navDataService.setPageTitle('Messages');
     this.viewService.get<SupportCategory[]>('/api/v1/terms/support_categories.json').subscribe({
       next: (categories) => {
         this.categories = Array.isArray(categories) ? categories : [];

@@ -86,3 +86,13 @@ describe('attachments', () => {
     expect(attachmentName('')).toBe('');
   });
 });
+
+describe('error texts for the banner', () => {
+  it('reach it as text', async () => {
+    const { bannerText } = await import('../banner-text');
+    expect(bannerText(new Error('<img src=x onerror=alert(1)> & more'))).toBe(
+      '&lt;img src=x onerror=alert(1)&gt; &amp; more',
+    );
+    expect(bannerText('plain')).toBe('plain');
+  });
+});

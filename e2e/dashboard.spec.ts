@@ -140,6 +140,20 @@ for (const size of SIZES) {
       await expect(page).toHaveURL(/\/en\/gutenberg\/965$/);
     });
 
+    test('a failed web-site profile takes the whole screen until a reload succeeds; candidates see no plan', async ({
+      page,
+      backend,
+    }) => {
+      await backend.fault({ backend: 'd7', path: '/api/v1/views/api_current_user_info', status: 500 });
+      await open(page, 'member', '/account/user', ['kiter_basic', 'instructor_candidate']);
+      await expect(page.getByText('An error occurred refreshing your profile info')).toBeVisible();
+      await expect(page.locator('.category-slide')).toHaveCount(0);
+      await page.getByRole('button', { name: 'Reload dashboard' }).click();
+      await expect(page.locator('.category-slide')).toHaveCount(5);
+      await expect(page.locator('.membership-link')).toHaveCount(0);
+      await noSidewaysOverflow(page);
+    });
+
     test('a failed requirements load says so and leaves the carousel usable', async ({ page, backend }) => {
       await open(page, 'instructor', '/account/user');
       await backend.fault({ path: '/api/training', status: 500 });

@@ -100,6 +100,10 @@ for (const size of SIZES) {
       await expect(boxes).toHaveCount(1);
       await expect(boxes.getByRole('button')).toHaveText(['Contact Support']);
       await noSidewaysOverflow(page);
+      // support is on the web site in the default settings
+      const tab = page.context().waitForEvent('page');
+      await boxes.getByRole('button', { name: 'Contact Support' }).click();
+      expect((await tab).url()).toMatch(/\/account\/messages$/);
     });
 
     test('the member dashboard unlocks the categories up to the own one and opens its requirements', async ({
@@ -156,13 +160,17 @@ for (const size of SIZES) {
 
     test('a failed requirements load says so and leaves the carousel usable', async ({ page, backend }) => {
       await open(page, 'instructor', '/account/user');
-      await backend.fault({ path: '/api/training', status: 500 });
+      await backend.fault({ path: '/api/training', status: 500, delayMs: 800 });
       await page.locator('.category-slide').nth(0).click();
+      // a second tap while the first category opens does nothing
+      await page.locator('.category-slide').nth(1).click();
       await expect(page.locator('.alert-danger, [role="alert"]').first()).toContainText(
         "Can't open the qualification details, please try again",
       );
       await page.locator('.category-slide').nth(0).click();
       await expect(page.getByRole('dialog')).toBeVisible();
+      const asked = await backend.requests((r) => r.path === '/api/training');
+      expect(asked.map((r) => r.query['cat_id'])).toEqual(['75', '75']);
     });
 
     test('the school dashboard, and schools or members the area cannot place', async ({ page, backend }) => {

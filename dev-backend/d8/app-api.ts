@@ -15,7 +15,6 @@ interface AppApiRecord {
   activities: Row[];
   devices: Row[];
   currencies: Record<string, string>;
-  deal_applications: Array<{ id: number; uid: number; deal_id: number; status: string }>;
   votes: Array<{ uid: number; entity_type: string; entity_id: number; vote_value: number }>;
   bookings: Row[];
   school_team: Array<{

@@ -3,6 +3,9 @@ import type { UserRecord } from '../context';
 import { currentUser, requireUser } from '../auth';
 import { httpError, queryOf, requireJsonFormat } from '../http';
 import { registerView } from '../views';
+import { firstValue, referenceField, timestampField, uuidFor, valueField } from './entity';
+import { entityId, ownerOf, rows } from './entity-store';
+import { flagging } from './entities';
 
 type Row = Record<string, unknown>;
 
@@ -26,12 +29,9 @@ export interface DealSeed {
   likes: number;
   /** "members": paying members only; "everyone": any signed-in account. */
   open_to: 'members' | 'everyone';
-  /** Accounts that applied before. */
-  applied_by?: number[];
 }
 
-interface DealStore {
-  deal_applications: Array<{ id: number; uid: number; deal_id: number; status: string }>;
+interface VoteStore {
   votes: Array<{ uid: number; entity_type: string; entity_id: number; vote_value: number }>;
 }
 
@@ -39,10 +39,43 @@ interface DealStore {
 export const NO_DEALS = ['kiter_free', 'kiter_expired', 'suspended'];
 const PICTURES_PATH = '/sites/default/files/deals/';
 const DAY_MS = 86_400_000;
+/** The "Pending" term of the application states: where a new application starts. */
+export const PENDING_STATUS = 901;
 
 const deals = (req: FastifyRequest) => req.ctx.state.table<DealSeed>('member-deals');
-// Applications and votes are kept with the app's other records, where the brand's side reads them.
-const store = (req: FastifyRequest) => req.ctx.state.record<DealStore>('app-api');
+// Votes are kept with the app's other records.
+const store = (req: FastifyRequest) => req.ctx.state.record<VoteStore>('app-api');
+
+/**
+ * An application is an "apply_deal" flagging of the deal node by the applicant, the record the
+ * brand's dashboard lists and answers.
+ */
+const applicationOf = (req: FastifyRequest, uid: number, nid: number) =>
+  rows(req, flagging).find(
+    (f) =>
+      firstValue(f['flag_id']) === 'apply_deal' &&
+      String(firstValue(f['entity_id'])) === String(nid) &&
+      ownerOf(flagging, f) === uid,
+  );
+
+function createApplication(req: FastifyRequest, uid: number, nid: number): number {
+  const table = rows(req, flagging);
+  const id = table.reduce((max, f) => Math.max(max, entityId(flagging, f) || 0), 0) + 1;
+  const now = new Date().toISOString();
+  table.push({
+    id: valueField(id),
+    uuid: valueField(uuidFor('flagging', id)),
+    flag_id: referenceField(['apply_deal']),
+    entity_type: valueField('node'),
+    entity_id: valueField(String(nid)),
+    uid: referenceField([uid]),
+    field_application_status: referenceField([PENDING_STATUS]),
+    global: valueField(false),
+    created: timestampField(now),
+    changed: timestampField(now),
+  });
+  return id;
+}
 
 function body(req: FastifyRequest): Row {
   const value = req.body;
@@ -67,11 +100,7 @@ export function endOf(seed: DealSeed, now = Date.now()): { value: string; end: n
 }
 
 function hasApplied(req: FastifyRequest, seed: DealSeed, user: UserRecord | null): boolean {
-  if (!user) return false;
-  return (
-    (seed.applied_by ?? []).includes(user.uid) ||
-    store(req).deal_applications.some((a) => a.uid === user.uid && a.deal_id === seed.nid)
-  );
+  return !!user && applicationOf(req, user.uid, seed.nid) !== undefined;
 }
 
 /** Whether the account may apply: signed in, a role that takes deals, the offer open and not applied to. */
@@ -130,13 +159,10 @@ export function register(app: FastifyInstance): void {
     const dealId = positiveId(body(req)['deal_id'], 'deal_id');
     const seed = deals(req).find((d) => d.nid === dealId);
     if (!seed) throw httpError(404, `The deal ${dealId} does not exist.`);
-    const applications = store(req).deal_applications;
-    const existing = applications.find((a) => a.uid === user.uid && a.deal_id === dealId);
-    if (existing) return { status: true, id: existing.id };
+    const existing = applicationOf(req, user.uid, dealId);
+    if (existing) return { status: true, id: entityId(flagging, existing) };
     if (!canApply(req, seed, user)) return [];
-    const id = applications.reduce((max, a) => Math.max(max, a.id), 0) + 1;
-    applications.push({ id, uid: user.uid, deal_id: dealId, status: 'pending' });
-    return { status: true, id };
+    return { status: true, id: createApplication(req, user.uid, dealId) };
   });
 
   // One vote per account and entity: voting again replaces the account's vote.

@@ -98,6 +98,9 @@ describe('LoginComponent', () => {
       session.afterSignIn.mock.calls[0]![1]();
       expect(screen.loading).toBe(false);
       expect(loader.hide).toHaveBeenCalled();
+      // the profile's later parts arrive while a lazily loaded destination is still on its way
+      nav.currentUserProfile$.next({ uid: 101 });
+      expect(nav.navigate).not.toHaveBeenCalledWith('/account');
     });
 
     it.each([

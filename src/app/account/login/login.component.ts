@@ -42,6 +42,8 @@ export class LoginComponent implements OnInit, OnDestroy {
   displayFacebook = true;
   displayApple = false;
   loading = false;
+  /** Set once this screen's sign-in hands over: its own navigation (a lazily loaded destination) is then under way. */
+  private signedInHere = false;
 
   ngOnInit(): void {
     if (this.deviceDetectService.isCordova) {
@@ -49,7 +51,7 @@ export class LoginComponent implements OnInit, OnDestroy {
     }
     // A signed-in user, or one whose session comes back meanwhile, goes on to the account home.
     this.profileWatch = this.navDataService.currentUserProfile$.subscribe((profile) => {
-      if (profile && !this.loading) {
+      if (profile && !this.loading && !this.signedInHere) {
         this.navDataService.navigate('/account');
       }
     });
@@ -140,6 +142,7 @@ export class LoginComponent implements OnInit, OnDestroy {
   /** The set-up after a sign-in, ending on `destination` or the account home. */
   navigateToHome(): void {
     const destination = this.route.snapshot.queryParamMap.get('destination');
+    this.signedInHere = true;
     this.session.afterSignIn(destination, () => this.busy(false));
   }
 

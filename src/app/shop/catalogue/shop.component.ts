@@ -26,6 +26,8 @@ export class ShopComponent implements OnInit, OnDestroy {
   private readonly destroyRef = inject(DestroyRef);
 
   products: StoreProduct[] = [];
+  /** The last catalogue load failed: with nothing on show the error view offers a reload. */
+  hasError = false;
   language = '';
   readonly placeholders = [1, 2, 3, 4, 5, 6];
 
@@ -52,9 +54,10 @@ export class ShopComponent implements OnInit, OnDestroy {
 
   getShop(): void {
     const filters = { langcode: (this.language || 'en').toLowerCase() };
+    this.hasError = false;
     this.viewService.get<StoreProduct[]>(STORE_PRODUCTS_VIEW, { filters }).subscribe({
       next: (rows) => (this.products = Array.isArray(rows) ? rows : []),
-      error: () => undefined,
+      error: () => (this.hasError = true),
     });
   }
 

@@ -1,3 +1,4 @@
+import { CurrencyPipe } from '@angular/common';
 import type { PaymentProduct, SchoolRecord, UserProfile } from '../../core';
 import type { CartOrder, CartOrderItem, StoreProductDetail } from '../shop.model';
 
@@ -78,7 +79,7 @@ export function currencyAmount(value: number | string, currency: string, locale 
     return '';
   }
   try {
-    return new Intl.NumberFormat(locale, { style: 'currency', currency }).format(amount);
+    return new CurrencyPipe(locale).transform(amount, currency || undefined) ?? '';
   } catch {
     return `${amount.toFixed(2)} ${currency}`.trim();
   }

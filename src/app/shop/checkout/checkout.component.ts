@@ -25,6 +25,7 @@ import {
 
 export const PRODUCT_DETAILS_VIEW = '/api/v1/store_product_details.json';
 export const REMOVED = 'Product removed from cart';
+export const UPDATE_FAILED = 'Your cart could not be updated';
 export const SHOP_HELP_TOPIC = 251;
 
 /** The signed-in user's cart: quantities, removals, the shipping address and the hand-over to the payment. */
@@ -48,6 +49,8 @@ export class CheckoutComponent implements OnInit, OnDestroy {
   products?: CartOrder | [];
   totalPrice = 0;
   currencyCode = '';
+  /** The last cart load failed: the error view offers a reload. */
+  hasError = false;
   address = '';
   language = '';
   readonly productImage = 'assets/images/vez-shop-placeholder.png';
@@ -81,6 +84,7 @@ export class CheckoutComponent implements OnInit, OnDestroy {
   getCartItem(): void {
     this.viewService.get<unknown>('/cart', { filters: this.filters }).subscribe({
       next: (rows) => {
+        this.hasError = false;
         const cart = currentCart(rows);
         if (!cart) {
           this.navDataService.cartCount = undefined;
@@ -96,7 +100,7 @@ export class CheckoutComponent implements OnInit, OnDestroy {
         this.currencyCode = cart.total_price?.currency_code ?? cart.order_items[0]?.unit_price.currency_code ?? '';
         this.setProductImage(cart);
       },
-      error: () => undefined,
+      error: () => (this.hasError = true),
     });
   }
 
@@ -122,15 +126,28 @@ export class CheckoutComponent implements OnInit, OnDestroy {
     if (quantity === undefined) {
       return;
     }
+    const before = item.quantity;
     item.quantity = quantity;
-    this.calcTotalPrice(item.order_item_id, quantity, orderId);
+    this.calcTotalPrice(item.order_item_id, quantity, orderId, () => {
+      // the back end kept the old quantity: so does the field
+      if (item.quantity === quantity) {
+        item.quantity = before;
+      }
+    });
   }
 
-  calcTotalPrice(orderItemId: number, quantity: number, orderId: number): void {
+  calcTotalPrice(orderItemId: number, quantity: number, orderId: number, failed?: () => void): void {
     this.commerceService.updateCartOrderItems(orderId, { [orderItemId]: { quantity } }).subscribe({
       next: () => this.getCartItem(),
-      error: () => undefined,
+      error: () => {
+        failed?.();
+        this.notifyUpdateFailed();
+      },
     });
+  }
+
+  private notifyUpdateFailed(): void {
+    this.navDataService.notifyError(this.translate.instant(UPDATE_FAILED));
   }
 
   deleteItem(orderId: number, orderItemId: number): void {
@@ -149,7 +166,7 @@ export class CheckoutComponent implements OnInit, OnDestroy {
         };
         this.getCartItem();
       },
-      error: () => undefined,
+      error: () => this.notifyUpdateFailed(),
     });
   }
 

@@ -21,6 +21,8 @@ export class DealsComponent implements OnInit {
   readonly deals$ = new BehaviorSubject<MemberDeal[]>([]);
   readonly now = Date.now();
   readonly placeholders = [1, 2, 3, 4, 5, 6, 7, 8, 9];
+  /** The last load failed: with no deal on show the error view offers a reload. */
+  hasError = false;
   readonly hasDiscount = hasDiscount;
   readonly likesClass = likesClass;
   private loadedLanguage?: string;
@@ -39,9 +41,10 @@ export class DealsComponent implements OnInit {
   getDeals(): void {
     this.loadedLanguage = this.i18nService.language;
     const filters = { langcode: this.loadedLanguage };
+    this.hasError = false;
     this.viewService.get<MemberDeal[]>(MEMBER_DEALS_VIEW, { filters }).subscribe({
       next: (rows) => this.deals$.next(Array.isArray(rows) ? rows : []),
-      error: () => undefined,
+      error: () => (this.hasError = true),
     });
   }
 

@@ -22,6 +22,7 @@ export const VARIATIONS_VIEW = '/api/v1.1/store_product_variations.json';
 export const RELATED_VIEW = '/api/v1/related_products.json';
 export const PLACEHOLDER_ADDRESS = '/assets/images/vez-shop-placeholder.png';
 export const ADDED = 'Product successfully added to cart';
+export const ADD_FAILED = 'The product could not be added to the cart';
 
 /** One product: its colours and sizes, the chosen variation's pictures and price, and "Add To Cart". */
 @Component({
@@ -50,6 +51,8 @@ export class ProductComponent implements OnInit, OnDestroy {
   relatedProducts: RelatedProduct[] = [];
   /** True while an addition to the cart runs: further taps are ignored. */
   adding = false;
+  /** The product failed to load: the error view offers a reload. */
+  hasError = false;
   readonly placeholder = placeholderPicture(PLACEHOLDER_ADDRESS);
 
   private sliders: Swiper[] = [];
@@ -95,6 +98,7 @@ export class ProductComponent implements OnInit, OnDestroy {
 
   getProduct(): void {
     const nid = this.nid;
+    this.hasError = false;
     this.viewService
       .get<ProductVariation[]>(VARIATIONS_VIEW, { args: [nid], filters: { langcode: this.langcode } })
       .subscribe({
@@ -103,10 +107,19 @@ export class ProductComponent implements OnInit, OnDestroy {
             return;
           }
           this.productVariations = Array.isArray(rows) ? rows : [];
+          if (this.productVariations.length === 0) {
+            // no such product (or none left to sell): back to the catalogue
+            this.navDataService.navigate('/shop');
+            return;
+          }
           this.calculateVariations();
           this.getRelatedProducts();
         },
-        error: () => undefined,
+        error: () => {
+          if (nid === this.nid) {
+            this.hasError = true;
+          }
+        },
       });
   }
 
@@ -157,7 +170,10 @@ export class ProductComponent implements OnInit, OnDestroy {
           this.navDataService.notifySuccess(this.translate.instant(ADDED));
           this.navDataService.navigate(CHECKOUT_PATH);
         },
-        error: () => (this.adding = false),
+        error: () => {
+          this.adding = false;
+          this.navDataService.notifyError(this.translate.instant(ADD_FAILED));
+        },
       });
   }
 

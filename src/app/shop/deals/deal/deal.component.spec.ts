@@ -16,7 +16,7 @@ import {
 } from '../../../core';
 import type { MemberDeal } from '../member-deal.model';
 import { PhoneValidator } from '../phone.validator';
-import { APPLY_FAILED, DealComponent } from './deal.component';
+import { APPLY_FAILED, DealComponent, PHONE_SAVE_FAILED } from './deal.component';
 import { DealService } from './deal.service';
 
 const DEAL: MemberDeal = {
@@ -122,7 +122,7 @@ describe('deal page application', () => {
     expect(screen.applyingDeal$.value).toBe(false);
   });
 
-  it('casts no second like for a deal liked before; a failed phone save sends no application', () => {
+  it('casts no second like for a deal liked before; a failed phone save sends no application and says so', () => {
     nav.currentUserProfile = { uid: 102, field_phone: '+34612345678' };
     deal$.next({ ...DEAL, voted: true, updown_value: 13 });
     const screen = page();
@@ -135,7 +135,9 @@ describe('deal page application', () => {
     again.applyToDeal();
     expect(applyToDeal).toHaveBeenCalledTimes(1);
     expect(again.applyingDeal$.value).toBe(false);
-    expect(nav['notifyError']).not.toHaveBeenCalled();
+    expect(nav['notifyError']).toHaveBeenCalledWith(PHONE_SAVE_FAILED);
+    // the number stays as typed
+    expect(again.dealForm.controls.field_phone.value).toBe('+34612345678');
   });
 
   it('keeps the apply button off for an unticked box or a number without a country', () => {

@@ -24,6 +24,7 @@ import { DealService } from './deal.service';
 export const NOT_FOUND = 'Deal not found or temporarily unavailable';
 export const APPLIED = 'Applied successfully.';
 export const APPLY_FAILED = 'An error occurred applying to the deal';
+export const PHONE_SAVE_FAILED = 'There was an error updating the profile';
 export const DEALS_HELP_CATEGORY = 292;
 /** How long an application waits for a profile still being loaded. */
 const PROFILE_WAIT_MS = 10_000;
@@ -51,6 +52,8 @@ export class DealComponent implements OnInit {
   deal: MemberDeal | null = null;
   isLoading = true;
   hasError = false;
+  /** The load failed on the way (not a deal that is not there): the error view offers a reload. */
+  canRetry = false;
   formattedDate?: Date;
   isExpired = false;
   readonly now = Date.now();
@@ -90,6 +93,7 @@ export class DealComponent implements OnInit {
       }
       this.isLoading = false;
       this.hasError = true;
+      this.canRetry = failure instanceof HttpErrorResponse && failure.status !== 404 && failure.status !== 403;
       this.deal = null;
     });
     void PhoneValidator.load().then(
@@ -132,9 +136,10 @@ export class DealComponent implements OnInit {
         next: () => this.sendApplication(deal),
         error: (err: unknown) => {
           this.applyingDeal$.next(false);
-          if (!(err instanceof HttpErrorResponse)) {
-            this.navDataService.notifyError(this.translate.instant(APPLY_FAILED));
-          }
+          // the form keeps the number; the application was not sent
+          this.navDataService.notifyError(
+            this.translate.instant(err instanceof HttpErrorResponse ? PHONE_SAVE_FAILED : APPLY_FAILED),
+          );
         },
       });
   }
@@ -208,6 +213,10 @@ export class DealComponent implements OnInit {
     if (deal) {
       this.tools.share(Drupal8Constants.backEndUrl + deal.url_alias, deal.title, 'Deal');
     }
+  }
+
+  reload(): void {
+    this.dealService.getDeal();
   }
 
   openHelpSection(): void {

@@ -49,16 +49,30 @@ test.describe('deals list', () => {
       await expect(page.locator('app-deal .deal-bar')).toHaveCount(0);
     });
   }
+
+  test('a failed load shows the error view; "Reload" brings the deals', async ({ page, backend }) => {
+    await backend.fault({ path: '/api/member_deals', status: 500, times: 1 });
+    await open(page, null, '/deals', DESKTOP);
+    await expect(page.locator('app-deals error-message')).toContainText('Error loading content');
+    await page.getByRole('button', { name: 'Reload' }).click();
+    await expect(page.locator('app-deals .deal-card[data-nid]')).toHaveCount(5);
+  });
 });
 
 test.describe('deal page', () => {
-  test('"/deals/deal" without a record and an alias of no deal show the error view', async ({ page }) => {
+  test('"/deals/deal" without a record and an alias of no deal show the error view', async ({ page, backend }) => {
     await open(page, null, '/deals/deal');
     await expect(page.locator('app-deal error-message')).toContainText('Deal not found or temporarily unavailable');
     await go(page, '/deals/retired-deal');
     await expect(page.locator('app-deal error-message')).toContainText('Deal not found or temporarily unavailable');
     await go(page, '/deals/free-wax-with-every-board');
     await expect(page.locator('app-deal .deal-body')).toContainText('A bar of wax');
+    // a load that fails on the way (not a missing deal) offers a reload
+    await backend.fault({ path: '/api/member_deals', status: 500, times: 1 });
+    await go(page, '/deals/20-off-harnesses');
+    await expect(page.locator('app-deal error-message')).toContainText('Error loading content');
+    await page.getByRole('button', { name: 'Reload' }).click();
+    await expect(page.locator('app-deal .deal-body')).toContainText('Every waist and seat harness');
   });
 
   test('a handed-over deal shows at once under its alias', async ({ page, backend }) => {
@@ -151,6 +165,7 @@ test.describe('deal page', () => {
     await backend.fault({ path: '/user/101', method: 'PATCH', status: 500, times: 1 });
     const sent = (await logged(backend, 'POST', '/api/apply_deal')).length;
     await applyButton(page).click();
+    await expect(banner(page)).toContainText('There was an error updating the profile');
     await expect(applyButton(page)).toBeEnabled();
     await page.waitForTimeout(300);
     expect((await logged(backend, 'POST', '/api/apply_deal')).length).toBe(sent);

@@ -50,6 +50,15 @@ test.describe('catalogue', () => {
     });
   }
 
+  test('a failed catalogue load shows the error view; "Reload" brings the products', async ({ page, backend }) => {
+    await backend.fault({ path: '/api/v1.1/store_products.json', status: 500, times: 1 });
+    await open(page, null, '/shop', PHONE);
+    await expect(page.locator('app-shop error-message')).toContainText('Error loading content');
+    await page.getByRole('button', { name: 'Reload' }).click();
+    await expect(cards(page)).toHaveCount(4);
+    await expect(page.locator('app-shop error-message')).toHaveCount(0);
+  });
+
   test('a free member is offered Plus and Premium; a school on Basic only Plus; "Learn More" opens the plans', async ({
     page,
   }) => {
@@ -102,6 +111,29 @@ test.describe('product page', () => {
     await expect(page).toHaveURL(/\/en\/shop$/);
   });
 
+  test('a product without variations goes back to the shop; a failed load offers "Reload"', async ({
+    page,
+    backend,
+  }) => {
+    await open(page, null, '/shop/705', DESKTOP);
+    await expect(page).toHaveURL(/\/en\/shop$/);
+    await backend.fault({ path: '/api/v1.1/store_product_variations.json/702', status: 500, times: 1 });
+    await go(page, '/shop/702');
+    await expect(page.locator('app-product error-message')).toContainText('Error loading content');
+    await page.getByRole('button', { name: 'Reload' }).click();
+    await expect(page.locator('app-product .product-title')).toBeVisible();
+    await expectNoSidewaysOverflow(page);
+  });
+
+  test('a failed addition says so and stays on the product', async ({ page, backend }) => {
+    await backend.fault({ path: '/cart/add', method: 'POST', status: 500, times: 1 });
+    await open(page, 'member', '/shop/703', PHONE);
+    await page.locator('app-product .product-add').click();
+    await expect(banner(page)).toContainText('The product could not be added to the cart');
+    await expect(page).toHaveURL(/\/shop\/703$/);
+    await expect(page.locator('app-product .product-add')).toBeEnabled();
+  });
+
   test('a member adds the variation once however fast the taps come, then lands on the checkout', async ({
     page,
     backend,
@@ -150,7 +182,9 @@ test.describe('checkout', () => {
     const patches = await logged(backend, 'PATCH', '/cart/9001/items');
     expect(patches.map((p) => p.body)).toEqual([{ 9101: { quantity: 1 } }]);
     await lines(page).first().locator('.checkout-minus').click();
+    await page.waitForTimeout(300);
     await expect(field).toHaveValue('1');
+    expect(await logged(backend, 'PATCH', '/cart/9001/items')).toHaveLength(1);
 
     await send(page, 'PATCH', '/cart/9001/items', { 9101: { quantity: 10 } });
     await go(page, '/shop');
@@ -164,6 +198,29 @@ test.describe('checkout', () => {
     await expect(field).toHaveValue('10');
     expect(await logged(backend, 'PATCH', '/cart/9001/items')).toHaveLength(writes);
     expect((await logged(backend, 'GET', '/cart')).length).toBe(loads);
+  });
+
+  test('a failed cart load offers "Reload"; a failed change keeps the saved quantity and says so', async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault({ path: '/cart', method: 'GET', status: 500, times: 1 });
+    await open(page, 'member', '/shop/checkout', DESKTOP);
+    await expect(page.locator('app-checkout error-message')).toContainText('Error loading content');
+    await page.getByRole('button', { name: 'Reload' }).click();
+    const field = lines(page).first().locator('.checkout-quantity-field');
+    await expect(field).toHaveValue('2');
+
+    await backend.fault({ path: '/cart/9001/items', method: 'PATCH', status: 500, times: 1 });
+    await lines(page).first().locator('.checkout-plus').click();
+    await expect(banner(page)).toContainText('Your cart could not be updated');
+    await expect(field).toHaveValue('2');
+    await expect(page.locator('app-checkout .checkout-total')).toHaveText('30.00 EUR');
+
+    await backend.fault({ path: '/cart/9001/items', method: 'DELETE', status: 500, times: 1 });
+    await lines(page).first().locator('.checkout-remove').click();
+    await expect(banner(page)).toContainText('Your cart could not be updated');
+    await expect(lines(page)).toHaveCount(1);
   });
 
   test('removes one line by its item, the last by emptying the cart', async ({ page, backend }) => {
@@ -241,6 +298,14 @@ test.describe('checkout', () => {
     await expect(page.locator('app-checkout')).toHaveCount(0);
     await go(page, '/shop/orders?stay-on-page=1');
     await expect(page).toHaveURL(/\/user\/login\?destination=(%2Fen)?%2Fshop%2Forders%3Fstay-on-page%3D1$/);
+
+    // signing in there comes back to the checkout (its screen still to download), not the account home
+    await page.goto('/user/login?destination=%2Fshop%2Fcheckout');
+    await page.locator('app-login input[autocomplete=username]').fill('member');
+    await page.locator('app-login input[autocomplete=current-password]').fill('member-demo');
+    await page.locator('app-login button[type=submit]').click();
+    await expect(page.locator('app-checkout .checkout-line')).toHaveCount(1);
+    await expect(page).toHaveURL(/\/shop\/checkout$/);
   });
 });
 

@@ -1,4 +1,3 @@
-import { CurrencyPipe } from '@angular/common';
 import type { PaymentProduct, SchoolRecord, UserProfile } from '../../core';
 import type { CartOrder, CartOrderItem, StoreProductDetail } from '../shop.model';
 
@@ -72,14 +71,17 @@ export function totalText(total: number, currency: string): string {
   return `${total.toFixed(2)} ${currency}`.trim();
 }
 
-/** A unit price in the cart's currency, with its symbol and usual decimals ("€25.50", "$51.00"). */
+/**
+ * A unit price in the cart's currency, with its symbol and usual decimals ("€25.50", "$51.00").
+ * The browser's own formatter: Angular's currency pipe would join the start-up download.
+ */
 export function currencyAmount(value: number | string, currency: string, locale = 'en-US'): string {
   const amount = Number(value);
   if (!Number.isFinite(amount)) {
     return '';
   }
   try {
-    return new CurrencyPipe(locale).transform(amount, currency || undefined) ?? '';
+    return new Intl.NumberFormat(locale, { style: 'currency', currency }).format(amount);
   } catch {
     return `${amount.toFixed(2)} ${currency}`.trim();
   }

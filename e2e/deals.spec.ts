@@ -116,6 +116,12 @@ test.describe('deal page', () => {
     await expect(applyButton(page)).toBeEnabled();
     await expect(applyButton(page)).toContainText('Apply before');
     await expect(page.locator('app-deal .deal-like')).toContainText('Like | 100');
+    // the telephone input carries its own styles (its country list button)
+    await expect(page.locator('app-deal .deal-apply-card .iti')).toBeVisible();
+    expect(await page.locator('app-deal .deal-apply-card .iti').evaluate((el) => getComputedStyle(el).position)).toBe(
+      'relative',
+    );
+    await expectNoSidewaysOverflow(page);
     await applyButton(page).click();
     await expect(banner(page)).toContainText('Applied successfully.');
     await expect(page).toHaveURL(/\/en\/deals$/);
@@ -133,6 +139,8 @@ test.describe('deal page', () => {
 
   test('an application after a like casts no second vote', async ({ page, backend }) => {
     await open(page, 'member', '/deals/wetsuits-for-members', DESKTOP);
+    await expect(page.locator('app-deal .deal-apply-card')).toBeVisible();
+    await expectNoSidewaysOverflow(page);
     await page.locator('app-deal .deal-like').click();
     await expect(page.locator('app-deal .deal-liked')).toContainText('Like | 101');
     await applyButton(page).click();

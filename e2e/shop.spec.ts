@@ -50,6 +50,20 @@ test.describe('catalogue', () => {
     });
   }
 
+  test("a visitor's currency change and a language change reload the catalogue", async ({ page, backend }) => {
+    await open(page, null, '/shop', DESKTOP);
+    await expect(cards(page)).toHaveCount(4);
+    const loads = () => logged(backend, 'GET', '/api/v1.1/store_products.json');
+    // the footer's currency chooser
+    await page.getByRole('button', { name: 'Select currency' }).click();
+    await page.locator('app-footer [ngbdropdownitem]', { hasText: 'GBP - British Pound' }).click();
+    await expect.poll(async () => (await loads()).length).toBe(2);
+    await page.locator('app-header').getByRole('button', { name: 'Language' }).click();
+    await page.locator('app-header [ngbdropdownitem]', { hasText: 'Français' }).first().click();
+    await expect.poll(async () => (await loads()).at(-1)?.query['langcode']).toBe('fr');
+    await expect(cards(page).first()).toContainText('T-shirt de l’équipe VEZ');
+  });
+
   test('a failed catalogue load shows the error view; "Reload" brings the products', async ({ page, backend }) => {
     await backend.fault({ path: '/api/v1.1/store_products.json', status: 500, times: 1 });
     await open(page, null, '/shop', PHONE);

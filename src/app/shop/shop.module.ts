@@ -19,3 +19,5 @@ const routes: Routes = [
   imports: [CommonModule, SharedModule, RouterModule.forChild(routes)],
 })
 export class ShopModule {}
+
+export default ShopModule;

@@ -42,8 +42,6 @@ export class LoginComponent implements OnInit, OnDestroy {
   displayFacebook = true;
   displayApple = false;
   loading = false;
-  /** Set once this screen's sign-in hands over: its own navigation (a lazily loaded destination) is then under way. */
-  private signedInHere = false;
 
   ngOnInit(): void {
     if (this.deviceDetectService.isCordova) {
@@ -51,7 +49,7 @@ export class LoginComponent implements OnInit, OnDestroy {
     }
     // A signed-in user, or one whose session comes back meanwhile, goes on to the account home.
     this.profileWatch = this.navDataService.currentUserProfile$.subscribe((profile) => {
-      if (profile && !this.loading && !this.signedInHere) {
+      if (profile && !this.loading) {
         this.navDataService.navigate('/account');
       }
     });
@@ -142,7 +140,8 @@ export class LoginComponent implements OnInit, OnDestroy {
   /** The set-up after a sign-in, ending on `destination` or the account home. */
   navigateToHome(): void {
     const destination = this.route.snapshot.queryParamMap.get('destination');
-    this.signedInHere = true;
+    // This sign-in's own navigation follows (its destination may still be downloading): the watch stands down.
+    this.profileWatch?.unsubscribe();
     this.session.afterSignIn(destination, () => this.busy(false));
   }
 

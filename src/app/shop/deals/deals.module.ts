@@ -19,3 +19,5 @@ const routes: Routes = [
   imports: [CommonModule, SharedModule, AppLinkDirective, RouterModule.forChild(routes)],
 })
 export class DealsModule {}
+
+export default DealsModule;

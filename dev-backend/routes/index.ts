@@ -23,6 +23,7 @@ import * as d8LocationTracking from '../d8/location-tracking';
 import * as d8Terms from '../d8/terms';
 import * as d8Courses from '../d8/courses';
 import * as d8Jobs from '../d8/jobs';
+import * as d8Spots from '../d8/spots';
 import * as d8Shell from '../d8/shell';
 import * as outsideMaps from '../outside/maps';
 import * as outsideIpGeolocation from '../outside/ip-geolocation';
@@ -68,6 +69,7 @@ export const routeModules: Record<'d8' | 'd7', RouteModule[]> = {
     d8Terms,
     d8Courses,
     d8Jobs,
+    d8Spots,
     // Outside services the app reaches: stand-ins on the same port.
     outsideMaps,
     outsideIpGeolocation,

@@ -64,6 +64,11 @@ export const routes: Routes = [
     path: 'sanction',
     loadChildren: () => import('./certification/quality/sanction/sanction.module').then((m) => m.SanctionModule),
   },
+  {
+    path: 'destinations',
+    loadChildren: () => import('./spots/destinations.module').then((m) => m.DestinationsModule),
+  },
+  { path: 'jobs', loadChildren: () => import('./jobs/jobs.module').then((m) => m.JobsModule) },
   { path: '**', component: StartPlaceholderComponent },
 ];
 

@@ -26,7 +26,7 @@ export const environment = {
   paypalClientId: 'PlaceholderPaypalClientId-000000000000000000000000000000000000000000000000000000',
   captchaKey: '6LePlaceholderCaptchaSiteKey000000000000',
   hostname: 'http://localhost:4200',
-  linkGFormAddSpot: 'https://forms.velmora.example/propose-a-spot',
+  linkGFormAddSpot: `http://${d8Host}/stand-ins/propose-a-spot`,
   inAppBrowsing: {
     course: true,
     quality: true,
@@ -65,6 +65,8 @@ export const deployment = {
   imageHost: `http://${d8Host}`,
   /** The portrait on every certificate card, on the image host. */
   certificatePortraitPath: '/sites/default/files/certificate-instructor.png',
+  /** The wind-forecast map's embed page; the spot page adds the spot's position to it. */
+  windForecastEmbedUrl: `http://${d8Host}/stand-ins/wind-forecast/embed`,
   /** JSON answer of the IP geolocation service: latitude, longitude, country_name, city. */
   ipGeolocationUrl: `http://${d8Host}/ip-geolocation/json`,
   /** Interest ids of the mailing-list service for the profile's subscription rows. */

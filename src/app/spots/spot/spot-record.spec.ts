@@ -13,7 +13,12 @@ describe('spot record', () => {
   });
 
   it('normalises both condition fields in place and keeps the object', () => {
-    const row = { nid: '1', title: 'T', field_weather_conditions: 'Levante', field_water_conditions: '' } as unknown as SpotRecord;
+    const row = {
+      nid: '1',
+      title: 'T',
+      field_weather_conditions: 'Levante',
+      field_water_conditions: '',
+    } as unknown as SpotRecord;
     expect(normaliseSpot(row)).toBe(row);
     expect([row.field_weather_conditions, row.field_water_conditions]).toEqual([[{ id: 0, title: 'Levante' }], '']);
   });

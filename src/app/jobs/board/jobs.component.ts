@@ -145,7 +145,8 @@ export class JobsComponent implements OnInit, OnDestroy {
       this.scrollLoading$.next(true);
     }
     this.viewService
-      .get<JobOffer[]>('/api/v1.1/jobs_offer.json', {
+      // The empty argument list keeps the view's trailing "/".
+      .get<JobOffer[]>(this.viewOptions.args.length ? '/api/v1.1/jobs_offer.json' : '/api/v1.1/jobs_offer.json/', {
         args: this.viewOptions.args,
         filters: this.viewOptions.filters as Record<string, string | string[]>,
         pagination: this.viewOptions.pagination,

@@ -16,7 +16,9 @@ interface Hooks {
 }
 
 const gets = (backend: Backend, path: string) =>
-  backend.requests((r: LoggedRequest) => r.backend === 'd8' && r.method === 'GET' && decodeURIComponent(r.path) === path);
+  backend.requests(
+    (r: LoggedRequest) => r.backend === 'd8' && r.method === 'GET' && decodeURIComponent(r.path) === path,
+  );
 const getsUnder = (backend: Backend, prefix: string) =>
   backend.requests((r: LoggedRequest) => r.backend === 'd8' && r.method === 'GET' && r.path.startsWith(prefix));
 

@@ -64,11 +64,8 @@ export const routes: Routes = [
     path: 'sanction',
     loadChildren: () => import('./certification/quality/sanction/sanction.module').then((m) => m.SanctionModule),
   },
-  {
-    path: 'destinations',
-    loadChildren: () => import('./spots/destinations.module').then((m) => m.DestinationsModule),
-  },
-  { path: 'jobs', loadChildren: () => import('./jobs/jobs.module').then((m) => m.JobsModule) },
+  { path: 'destinations', loadChildren: () => import('./spots/destinations.module') },
+  { path: 'jobs', loadChildren: () => import('./jobs/jobs.module') },
   { path: '**', component: StartPlaceholderComponent },
 ];
 

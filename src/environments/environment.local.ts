@@ -65,8 +65,6 @@ export const deployment = {
   imageHost: `http://${d8Host}`,
   /** The portrait on every certificate card, on the image host. */
   certificatePortraitPath: '/sites/default/files/certificate-instructor.png',
-  /** The wind-forecast map's embed page; the spot page adds the spot's position to it. */
-  windForecastEmbedUrl: `http://${d8Host}/stand-ins/wind-forecast/embed`,
   /** JSON answer of the IP geolocation service: latitude, longitude, country_name, city. */
   ipGeolocationUrl: `http://${d8Host}/ip-geolocation/json`,
   /** Interest ids of the mailing-list service for the profile's subscription rows. */

@@ -55,8 +55,6 @@ export const deployment = {
   imageHost: 'https://api.velmora.example',
   /** The portrait on every certificate card, on the image host. */
   certificatePortraitPath: '/sites/default/files/certificate-instructor.png',
-  /** The wind-forecast map's embed page; the spot page adds the spot's position to it. */
-  windForecastEmbedUrl: 'https://forecast.velmora.example/embed',
   /** JSON answer of the IP geolocation service: latitude, longitude, country_name, city. */
   ipGeolocationUrl: 'https://ipapi.co/json/',
   /** Interest ids of the mailing-list service for the profile's subscription rows. */

@@ -3,6 +3,7 @@ import { CommonModule } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { SharedModule } from '../shell/shared';
+import { AppLinkDirective } from '../shell/shared/app-link.directive';
 import { StructuredDataModule } from '../shared/structured-data/structured-data.module';
 import { EndlessScrollDirective } from './board/endless-scroll.directive';
 import { GotoResumeBarComponent } from './board/goto-resume-bar.component';
@@ -22,6 +23,16 @@ const routes: Routes = [
 /** The job board; the résumé, the school's offers and the job page are mounted under it. */
 @NgModule({
   declarations: [JobsComponent, GotoResumeBarComponent, EndlessScrollDirective],
-  imports: [CommonModule, ReactiveFormsModule, SharedModule, StructuredDataModule, RouterModule.forChild(routes)],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    SharedModule,
+    StructuredDataModule,
+    AppLinkDirective,
+    RouterModule.forChild(routes),
+  ],
 })
 export class JobsModule {}
+
+// The root route table loads the module by its default export (a shorter start-up table).
+export default JobsModule;

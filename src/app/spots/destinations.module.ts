@@ -3,6 +3,7 @@ import { CommonModule } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { SharedModule } from '../shell/shared';
+import { AppLinkDirective } from '../shell/shared/app-link.directive';
 import { DestinationsComponent } from './destinations/destinations.component';
 import { ChatPlaceholderComponent } from './travel-shared/chat-placeholder.component';
 
@@ -22,6 +23,9 @@ const routes: Routes = [
 /** The travel area: the destinations list, destination pages and spot pages. */
 @NgModule({
   declarations: [DestinationsComponent],
-  imports: [CommonModule, ReactiveFormsModule, SharedModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, ReactiveFormsModule, SharedModule, AppLinkDirective, RouterModule.forChild(routes)],
 })
 export class DestinationsModule {}
+
+// The root route table loads the module by its default export (a shorter start-up table).
+export default DestinationsModule;

@@ -13,9 +13,7 @@ const HIDDEN_KEY = 'goto-resume-bar';
     @if (shown) {
       <div class="resume-bar d-flex flex-wrap align-items-center justify-content-between gap-2 px-3 py-2">
         <span>{{ 'Improve your chances to get hired' | translate }}</span>
-        <a class="btn btn-sm btn-light rounded-pill" [routerLink]="'/jobs/resume' | localize">{{
-          'My resume' | translate
-        }}</a>
+        <a class="btn btn-sm btn-light rounded-pill" [appLink]="'/jobs/resume'">{{ 'My resume' | translate }}</a>
       </div>
     }
   `,

@@ -201,10 +201,6 @@ export class JobsComponent implements OnInit, OnDestroy {
     this.subscriptions.add(control.valueChanges.subscribe((on) => this.saveJobAlert(control, on)));
   }
 
-  trackJob(_index: number, card: JobCard): string {
-    return String(card.offer.nid);
-  }
-
   /** Stores the switch on the profile; a failed save puts the switch back and says so. */
   private saveJobAlert(control: FormControl<boolean>, on: boolean): void {
     const user = Drupal8Constants.Connection?.current_user;

@@ -3,7 +3,7 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { MapInfoWindow, MapMarker } from '@angular/google-maps';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Subscription, skip } from 'rxjs';
+import { BehaviorSubject, Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import {
   AnalyticsService,
@@ -97,8 +97,14 @@ export class DestinationComponent implements OnInit, OnDestroy {
     // Each resolution (a new destination shown by the same page included) loads the record.
     this.subscriptions.add(this.route.data.subscribe(() => this.getDestination()));
     // The language stream replays its current value: only later choices ask again.
+    let replayed = true;
     this.subscriptions.add(
-      this.i18nService.changedSelectedLanguage$.pipe(skip(1)).subscribe(() => this.getDestination()),
+      this.i18nService.changedSelectedLanguage$.subscribe(() => {
+        if (!replayed) {
+          this.getDestination();
+        }
+        replayed = false;
+      }),
     );
   }
 

@@ -3,7 +3,8 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { MapInfoWindow, MapMarker } from '@angular/google-maps';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subscription } from 'rxjs';
-import { deployment, environment } from '../../../environments/environment';
+import { environment } from '../../../environments/environment';
+import { forecastEmbedPage } from './forecast-settings';
 import {
   CourseListing,
   DeviceDetectService,
@@ -76,6 +77,8 @@ export class SpotComponent implements OnInit, OnDestroy {
 
   lat?: number;
   lon?: number;
+  /** The map's centre and the spot's marker. */
+  spotCenter?: google.maps.LatLngLiteral;
   isLoading = true;
   hasError = false;
   isFlagging = false;
@@ -206,8 +209,14 @@ export class SpotComponent implements OnInit, OnDestroy {
     return position ? { lat: position.lat, lng: position.lon } : null;
   }
 
+  /** A read-only rating out of 5 as five bars, each filled from 0 to 100 %. */
+  ratingFills(rate: string | number | undefined): number[] {
+    const value = Number(rate) || 0;
+    return [0, 1, 2, 3, 4].map((bar) => Math.round(Math.max(0, Math.min(1, value - bar)) * 100));
+  }
+
   transform(lat: number, lon: number): string | null {
-    return forecastUrl(deployment.windForecastEmbedUrl, lat, lon);
+    return forecastUrl(forecastEmbedPage(), lat, lon);
   }
 
   private show(spot: SpotRecord): void {
@@ -222,6 +231,7 @@ export class SpotComponent implements OnInit, OnDestroy {
     const position = spotPosition(spot);
     this.lat = position?.lat;
     this.lon = position?.lon;
+    this.spotCenter = position ? { lat: position.lat, lng: position.lon } : undefined;
     this.safeWindyUrl = position ? this.transform(position.lat, position.lon) : null;
     this.navDataService.setPageTitle(spot.title);
     this.centers$.next([]);

@@ -7,7 +7,11 @@ import { TravelJobCard } from '../spot/spot-record.model';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <a class="travel-job-card card text-reset text-decoration-none" [routerLink]="card.offer.url_alias">
+    <a
+      class="travel-job-card card text-reset text-decoration-none"
+      [appLink]="card.offer.url_alias ?? ''"
+      [appLinkLocalized]="false"
+    >
       <json-ld [json]="card.schema" />
       <div
         class="travel-job-cover"

@@ -105,6 +105,24 @@ test.describe('job board', () => {
     await expect(cards(page)).toHaveCount(15);
   });
 
+  test('a new first page starts the endless list afresh, even at the height that fired before', async ({
+    page,
+    backend,
+  }) => {
+    await page.setViewportSize(DESKTOP);
+    await openPage(page, '/jobs');
+    await expect(cards(page)).toHaveCount(15);
+    await scrollToEnd(page);
+    await expect(cards(page)).toHaveCount(22);
+    await tick(page, 0, 'Part time');
+    await page.locator('.filters-bin').click();
+    await expect.poll(async () => (await boardGets(backend)).length).toBe(4);
+    await expect(cards(page)).toHaveCount(15);
+    await scrollToEnd(page);
+    await expect(cards(page)).toHaveCount(22);
+    expect((await boardGets(backend)).map((r) => r.query['page'])).toEqual(['0', '1', '0', '0', '1']);
+  });
+
   test('a language change asks for page 0 and the filters in French and keeps the selection', async ({
     page,
     backend,

@@ -70,6 +70,15 @@ test.describe('destinations list', () => {
     });
   }
 
+  test('a failed first load shows the error view, and its retry the cards', async ({ page, backend }) => {
+    await backend.fault({ path: '/api/v1.2/destinations.json', status: 500, times: 1 });
+    await openPage(page, '/destinations');
+    await expect(page.locator('.destinations-error')).toContainText('Error loading content');
+    await expect(page.locator('.no-results')).toHaveCount(0);
+    await page.locator('.destinations-error button').click();
+    await expect(page.locator('.destination-card')).toHaveCount(4);
+  });
+
   test('a failed load says so and keeps the cards shown', async ({ page, backend }) => {
     await openPage(page, '/destinations');
     await expect(page.locator('.destination-card')).toHaveCount(4);
@@ -145,10 +154,19 @@ test.describe('destination page', () => {
     ]);
   });
 
-  test('an unknown alias shows the error view with its way back', async ({ page }) => {
+  test('an unknown alias shows the error view; a failed load shows it too and its retry loads again', async ({
+    page,
+    backend,
+  }) => {
     await openPage(page, '/destinations/atlantis');
     await expect(page.locator('error-message')).toContainText('Destination not found or temporarily unavailable');
-    await expect(page.locator('error-message button')).toBeVisible();
+
+    await backend.fault({ path: '/api/v1/destination-details.json/3210', status: 500, times: 1 });
+    await openPage(page, '/destinations/destination/3210');
+    await expect(page.locator('error-message')).toContainText('Destination not found or temporarily unavailable');
+    await page.locator('error-message button', { hasText: 'Retry' }).click();
+    await expect(page.locator('.destination-title')).toHaveText('Spain');
+    expect(await getsUnder(backend, '/api/v1/destination-details.json/3210')).toHaveLength(2);
   });
 
   test('a destination liked as "1" shows liked and a tap removes the own like', async ({ page, backend }) => {
@@ -238,6 +256,10 @@ test.describe('spot page', () => {
     expect(sources.slice(0, 2).every((s) => /^http:\/\/localhost:\d+\/sites\//.test(s!))).toBe(true);
     expect(sources[2]).toBe('https://cdn.example.test/x.png');
     await expect(page.locator('.spot-conditions')).toContainText('Wind Levante and Poniente');
+    // The read-only rating of a center: 4.5 of 5, with its number of ratings.
+    const rating = page.locator('.center-slide', { hasText: 'Tarifa Kite Center' }).locator('.center-rating');
+    await expect(rating.locator('ngb-rating')).toHaveAttribute('aria-valuenow', '4.5');
+    await expect(rating).toContainText('(12)');
     // A center marker opens its card.
     await page.locator('#spot-map .gm-stand-in-marker[title="501"]').click();
     await expect(page.locator('.spot-info-card')).toContainText('Tarifa Kite Center');
@@ -325,8 +347,44 @@ test.describe('spot page', () => {
     await expect(like).toHaveAttribute('aria-pressed', 'false');
   });
 
-  test('an unknown spot shows the error view', async ({ page }) => {
+  test('an unknown spot shows the error view; after a failed load its retry shows the spot', async ({
+    page,
+    backend,
+  }) => {
     await openPage(page, '/destinations/spot/999');
     await expect(page.locator('error-message')).toContainText('Spot not found or temporarily unavailable');
+
+    await backend.fault({ path: '/api/v1/destination-spots.json/123', status: 500, times: 1 });
+    await openPage(page, '/destinations/spot/123');
+    await expect(page.locator('error-message')).toContainText('Spot not found or temporarily unavailable');
+    await page.locator('error-message button', { hasText: 'Retry' }).click();
+    await expect(page.locator('.spot-title')).toHaveText('Valdevaqueros');
+  });
+
+  test('"Join chat" hands the spot over and opens its chat address', async ({ page }) => {
+    await openPage(page, '/destinations/spain/spots/tarifa');
+    await expect(page.locator('.spot-title')).toHaveText('Tarifa');
+    await page.locator('.spot-join-chat').click();
+    await expect(page).toHaveURL(/\/en\/destinations\/spain\/spots\/tarifa\/chat$/);
+    await expect(page.locator('app-spot-chat-placeholder')).toBeAttached();
+    const handed = await page.evaluate(
+      () => (window as unknown as { __vezTest: Hooks }).__vezTest.navDataService.storage as { nid?: string },
+    );
+    expect(handed?.nid).toBe('3001');
+  });
+
+  test('a slot holding no spot record shows the error view and stays as it was', async ({ page, backend }) => {
+    await openPage(page, '/destinations');
+    await expect(page.locator('.destination-card')).toHaveCount(4);
+    const destination = { nid: '3210', title: 'Spain', destination_statistics: { centers: 3, members: 42, spots: 4 } };
+    await page.evaluate((record) => {
+      (window as unknown as { __vezTest: Hooks }).__vezTest.navDataService.storage = record;
+    }, destination);
+    await navigateInApp(page, '/destinations/spot');
+    await expect(page.locator('error-message')).toContainText('Spot not found or temporarily unavailable');
+    expect(await getsUnder(backend, '/api/v1/destination-spots.json')).toHaveLength(0);
+    expect(
+      await page.evaluate(() => (window as unknown as { __vezTest: Hooks }).__vezTest.navDataService.storage),
+    ).toEqual(destination);
   });
 });

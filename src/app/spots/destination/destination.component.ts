@@ -138,6 +138,13 @@ export class DestinationComponent implements OnInit, OnDestroy {
     });
   }
 
+  /** The error view's retry: the record is asked for again, the spinner showing meanwhile. */
+  retry(): void {
+    this.hasError = false;
+    this.isLoading = true;
+    this.getDestination();
+  }
+
   toggleFav(): void {
     const destination = this.destination;
     if (!destination) {

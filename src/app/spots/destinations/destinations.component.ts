@@ -34,6 +34,8 @@ export class DestinationsComponent implements OnInit, OnDestroy {
   headerImgs?: DestinationListItem['field_destination_banner_export'][];
   searchForm!: FormGroup<{ searchField: FormControl<string> }>;
   readonly placeholders = Array.from({ length: 6 });
+  /** A load failed while no cards were shown: the error view with its retry, not "no match". */
+  loadFailed = false;
 
   private readonly subscriptions = new Subscription();
   /** Only the latest load publishes. */
@@ -83,10 +85,12 @@ export class DestinationsComponent implements OnInit, OnDestroy {
           this.headerImgs = list.slice(0, MOSAIC).map((row) => row.field_destination_banner_export);
         }
         this.destinations$.next(list);
+        this.loadFailed = false;
         this.isLoading$.next(false);
       },
       error: () => {
         if (run === this.run) {
+          this.loadFailed = this.destinations$.value.length === 0;
           this.isLoading$.next(false);
           this.navDataService.notifyError(this.translate.instant(LOAD_FAILED));
         }

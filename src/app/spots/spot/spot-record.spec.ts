@@ -1,5 +1,5 @@
 import { forecastUrl } from './forecast-url';
-import { isSpotRecord, normaliseConditions, normaliseSpot, spotPosition } from './spot-record';
+import { isSpotRecord, nearArgument, normaliseConditions, normaliseSpot, spotPosition } from './spot-record';
 import { SpotRecord } from './spot-record.model';
 
 describe('spot record', () => {
@@ -24,10 +24,11 @@ describe('spot record', () => {
   });
 
   it.each([
-    [{ nid: '1', title: 'Tarifa' }, true],
-    [{ nid: 1, title: 'Tarifa' }, true],
-    [{ nid: '1' }, false],
-    [{ destination_statistics: {} }, false],
+    [{ nid: '1', title: 'Tarifa', field_spot_destination: { id: '3210', title: 'Spain' } }, true],
+    [{ nid: 1, title: 'Tarifa', field_spot_destination: { id: 3210, title: 'Spain' } }, true],
+    [{ nid: '1', title: 'Tarifa' }, false],
+    [{ nid: '1', field_spot_destination: { id: '3210', title: 'Spain' } }, false],
+    [{ nid: '3210', title: 'Spain', field_spot_destination: {}, destination_statistics: { spots: 4 } }, false],
     ['Tarifa', false],
     [null, false],
   ])('the hand-over %o is a spot record: %s', (value, expected) => {
@@ -48,6 +49,16 @@ describe('spot record', () => {
     [null, null],
   ])('the position of %o', (gps, expected) => {
     expect(spotPosition({ field_spot_gps: gps as SpotRecord['field_spot_gps'] })).toEqual(expected);
+  });
+
+  it.each([
+    ['as written', { lat: '36.0870', lon: '-5.6953' }, '36.0870,-5.6953'],
+    ['numbers', { lat: 36.5, lon: -5 }, '36.5,-5'],
+    ['a text that only reads as a number', { lat: '0x24', lon: ' -5.6/../x' }, null],
+    ['hex and blanks turned into numbers', { lat: '0x24', lon: ' -5.6 ' }, '36,-5.6'],
+    ['no position', undefined, null],
+  ])('the nearby argument: %s', (_, gps, expected) => {
+    expect(nearArgument({ field_spot_gps: gps as SpotRecord['field_spot_gps'] })).toBe(expected);
   });
 });
 

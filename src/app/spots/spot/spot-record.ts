@@ -16,13 +16,21 @@ export function normaliseSpot(row: SpotRecord): SpotRecord {
   return row;
 }
 
-/** A record the hand-over slot may hold for the spot page: an object with a node id and a title. */
+/**
+ * A record the hand-over slot may hold for the spot page: a node id, a title and the destination
+ * it belongs to; a destination's record (it carries its statistics) or any other value is not one.
+ */
 export function isSpotRecord(value: unknown): value is SpotRecord {
-  if (!value || typeof value !== 'object') {
+  if (!value || typeof value !== 'object' || 'destination_statistics' in value) {
     return false;
   }
   const record = value as Partial<SpotRecord>;
-  return (typeof record.nid === 'string' || typeof record.nid === 'number') && typeof record.title === 'string';
+  return (
+    (typeof record.nid === 'string' || typeof record.nid === 'number') &&
+    typeof record.title === 'string' &&
+    !!record.field_spot_destination &&
+    typeof record.field_spot_destination === 'object'
+  );
 }
 
 /** The spot's position as numbers, or null when either coordinate is missing or not finite. */
@@ -34,4 +42,19 @@ export function spotPosition(record: Pick<SpotRecord, 'field_spot_gps'>): { lat:
   const lat = Number(gps.lat);
   const lon = Number(gps.lon);
   return Number.isFinite(lat) && Number.isFinite(lon) ? { lat, lon } : null;
+}
+
+const PLAIN_DECIMAL = /^-?\d+(\.\d+)?$/;
+
+/**
+ * The position argument of the nearby views, "lat,lon": each coordinate as the record writes it
+ * when that is a plain decimal, else the number read from it; null without a finite position.
+ */
+export function nearArgument(record: Pick<SpotRecord, 'field_spot_gps'>): string | null {
+  const position = spotPosition(record);
+  if (!position) {
+    return null;
+  }
+  const text = (raw: unknown, value: number) => (PLAIN_DECIMAL.test(String(raw)) ? String(raw) : String(value));
+  return `${text(record.field_spot_gps!.lat, position.lat)},${text(record.field_spot_gps!.lon, position.lon)}`;
 }

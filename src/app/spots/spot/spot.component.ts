@@ -24,7 +24,7 @@ import { GoogleMapsService } from '../../shared/maps/google-maps.service';
 import { changedLikes, isLiked, likeAction } from '../travel-shared/like-state';
 import { absoluteSources, nodeLink } from '../travel-shared/travel-links';
 import { forecastUrl } from './forecast-url';
-import { spotPosition } from './spot-record';
+import { nearArgument, spotPosition } from './spot-record';
 import { NearbyCenterRow, SpotMemberRow, SpotRecord, SpotTeaserRow, TravelJobCard } from './spot-record.model';
 import { SpotFailure, SpotService } from './spot.service';
 import { SPOT_CAROUSELS } from './spot-carousels';
@@ -132,6 +132,11 @@ export class SpotComponent implements OnInit, OnDestroy {
     return Array.isArray(list) ? list.map((item) => item.title).join(',') : '';
   }
 
+  /** The error view's retry: the current route is resolved again. */
+  retry(): void {
+    this.spotService.getSpot();
+  }
+
   toggleFav(): void {
     const spot = this.spot;
     if (!spot) {
@@ -194,6 +199,16 @@ export class SpotComponent implements OnInit, OnDestroy {
     this.navDataService.navigate(this.linkGform, true);
   }
 
+  /** The spot's chat, handed the spot so it opens without asking again. */
+  openChat(): void {
+    const spot = this.spot;
+    if (!spot) {
+      return;
+    }
+    this.navDataService.storage = spot;
+    this.navDataService.navigate(`${spot.url_alias || `/destinations/spot/${spot.nid}`}/chat`);
+  }
+
   openInfoMarker(marker: MapMarker, center: NearbyCenterRow, window: MapInfoWindow): void {
     this.currentCenter = center;
     window.open(marker);
@@ -209,10 +224,10 @@ export class SpotComponent implements OnInit, OnDestroy {
     return position ? { lat: position.lat, lng: position.lon } : null;
   }
 
-  /** A read-only rating out of 5 as five bars, each filled from 0 to 100 %. */
-  ratingFills(rate: string | number | undefined): number[] {
-    const value = Number(rate) || 0;
-    return [0, 1, 2, 3, 4].map((bar) => Math.round(Math.max(0, Math.min(1, value - bar)) * 100));
+  /** A center's average rating out of 5 as a number (0 when unreadable). */
+  rating(rate: string | number | undefined): number {
+    const value = Number(rate);
+    return Number.isFinite(value) ? Math.max(0, Math.min(5, value)) : 0;
   }
 
   transform(lat: number, lon: number): string | null {
@@ -242,7 +257,7 @@ export class SpotComponent implements OnInit, OnDestroy {
     this.proCourses$.next([]);
     this.jobs$.next([]);
     const run = ++this.loadRun;
-    const near = position ? `${spot.field_spot_gps!.lat},${spot.field_spot_gps!.lon}` : null;
+    const near = nearArgument(spot);
     if (near) {
       this.getCenters(near, run);
       this.getCountMembers(near, run);

@@ -1,6 +1,7 @@
 import { NgModule, inject } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { ActivatedRouteSnapshot, RouterModule, Routes } from '@angular/router';
+import { NgbRatingModule } from '@ng-bootstrap/ng-bootstrap';
 import { SharedModule } from '../../shell/shared';
 import { MapsModule } from '../../shared/maps/maps.module';
 import { TravelSharedModule } from '../travel-shared/travel-shared.module';
@@ -19,6 +20,6 @@ const routes: Routes = [
 /** The spot page, by node id or under a destination's alias. */
 @NgModule({
   declarations: [SpotComponent],
-  imports: [CommonModule, SharedModule, MapsModule, TravelSharedModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, SharedModule, MapsModule, TravelSharedModule, NgbRatingModule, RouterModule.forChild(routes)],
 })
 export class SpotModule {}

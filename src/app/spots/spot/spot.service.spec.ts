@@ -62,7 +62,7 @@ describe('SpotService', () => {
   });
 
   it('takes a handed spot record without a request and empties the slot; a second opening fails', () => {
-    const handed = { nid: '7', title: 'Handed' };
+    const handed = { nid: '7', title: 'Handed', field_spot_destination: { id: '3210', title: 'Spain' } };
     nav.storage = handed;
     service.resolve(route({}));
     expect(states.at(-1)).toBe(handed);
@@ -73,9 +73,13 @@ describe('SpotService', () => {
   });
 
   it('does not take a record of another kind from the slot', () => {
-    nav.storage = { nid: '3210', destination_statistics: { centers: 0, members: 0, spots: 0 } };
+    const destination = { nid: '3210', title: 'Spain', destination_statistics: { centers: 0, members: 0, spots: 0 } };
+    nav.storage = destination;
     service.resolve(route({}));
     expect(states.at(-1)).toBeInstanceOf(SpotFailure);
+    // Not taken, not emptied: the slot may belong to another screen.
+    expect(nav.storage).toBe(destination);
+    expect(get).not.toHaveBeenCalled();
   });
 
   it('fails "Spot not found" without rows, and the next spot shows normally', () => {

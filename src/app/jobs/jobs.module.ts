@@ -2,10 +2,10 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
-import { InfiniteScrollDirective } from 'ngx-infinite-scroll';
 import { SharedModule } from '../shell/shared';
 import { AppLinkDirective } from '../shell/shared/app-link.directive';
 import { StructuredDataModule } from '../shared/structured-data/structured-data.module';
+import { EndlessScrollDirective } from './board/endless-scroll.directive';
 import { GotoResumeBarComponent } from './board/goto-resume-bar.component';
 import { JobsComponent } from './board/jobs.component';
 import { JobPlaceholderComponent } from './job-placeholder/job-placeholder.component';
@@ -22,14 +22,13 @@ const routes: Routes = [
 
 /** The job board; the résumé, the school's offers and the job page are mounted under it. */
 @NgModule({
-  declarations: [JobsComponent, GotoResumeBarComponent],
+  declarations: [JobsComponent, GotoResumeBarComponent, EndlessScrollDirective],
   imports: [
     CommonModule,
     ReactiveFormsModule,
     SharedModule,
     StructuredDataModule,
     AppLinkDirective,
-    InfiniteScrollDirective,
     RouterModule.forChild(routes),
   ],
 })

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subscription } from 'rxjs';
@@ -6,6 +6,7 @@ import { Drupal8Constants, I18nService, NavDataService, RolesService, UserServic
 import { JobOffer } from '../../shared/jobs-tools/job-offer.model';
 import { JobsToolsService } from '../../shared/jobs-tools/jobs-tools.service';
 import { SearchFieldType, SearchFiltersConfig } from '../../shared/search-filters/search-filters.model';
+import { EndlessScrollDirective } from './endless-scroll.directive';
 import { PAGE_SIZE, boardFilters, cardText, filterItems, jobAlertOn } from './job-board';
 import { JobFilterOptions, JobFilterSelection } from './job-board.model';
 
@@ -35,6 +36,8 @@ export class JobsComponent implements OnInit, OnDestroy {
   private readonly i18nService = inject(I18nService);
   private readonly translate = inject(TranslateService);
   private readonly jobsToolsService = inject(JobsToolsService);
+
+  @ViewChild(EndlessScrollDirective) private trigger?: EndlessScrollDirective;
 
   readonly cardText = cardText;
   jobs: JobCard[] = [];
@@ -158,6 +161,7 @@ export class JobsComponent implements OnInit, OnDestroy {
             this.jobs = cards;
             this.noResult$.next(cards.length === 0);
             this.inLoading$.next(false);
+            this.trigger?.reset();
           } else {
             this.jobs = [...this.jobs, ...cards];
             this.scrollLoading$.next(false);

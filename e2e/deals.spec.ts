@@ -25,25 +25,25 @@ test.describe('deals list', () => {
       const [asked] = await logged(backend, 'GET', '/api/member_deals');
       expect(asked!.query).toMatchObject({ langcode: 'en' });
       // ends today at 23:59:59: expired on the list from 00:00 UTC
-      await expect(card(page, 3021).locator('.deal-expired')).toHaveText('Expired');
-      await expect(card(page, 3024).locator('.deal-expired')).toHaveText('Expired');
-      await expect(card(page, 3022).locator('.deal-expired')).toHaveCount(0);
+      await expect(card(page, 3401).locator('.deal-expired')).toHaveText('Expired');
+      await expect(card(page, 3404).locator('.deal-expired')).toHaveText('Expired');
+      await expect(card(page, 3402).locator('.deal-expired')).toHaveCount(0);
       // applied: the badge, never the discount
       await expect(card(page, 3003).locator('.deal-applied')).toHaveText('Applied');
       await expect(card(page, 3003).locator('.deal-discount')).toHaveCount(0);
-      await expect(card(page, 3022).locator('.deal-discount')).toContainText('25 % OFF');
-      await expect(card(page, 3023).locator('.deal-discount')).toHaveCount(0);
-      await expect(card(page, 3023).locator('.deal-zone')).toHaveText('');
-      await expect(card(page, 3023).locator('.deal-likes')).not.toHaveClass(/text-/);
+      await expect(card(page, 3402).locator('.deal-discount')).toContainText('25 % OFF');
+      await expect(card(page, 3403).locator('.deal-discount')).toHaveCount(0);
+      await expect(card(page, 3403).locator('.deal-zone')).toHaveText('');
+      await expect(card(page, 3403).locator('.deal-likes')).not.toHaveClass(/text-/);
       await expect(card(page, 3003).locator('.deal-likes')).toHaveClass(/text-success/);
-      await expect(card(page, 3022).locator('.deal-likes')).toHaveClass(/text-danger/);
-      const fire = await card(page, 3022)
+      await expect(card(page, 3402).locator('.deal-likes')).toHaveClass(/text-danger/);
+      const fire = await card(page, 3402)
         .locator('.icon-fire')
         .evaluate((el) => getComputedStyle(el, '::before').content);
       expect(fire).not.toBe('none');
       await expectNoSidewaysOverflow(page);
       // an expired deal still links to its page
-      await card(page, 3024).click();
+      await card(page, 3404).click();
       await expect(page).toHaveURL(/\/en\/deals\/spring-kite-sale$/);
       await expect(page.locator('app-deal .deal-body')).toContainText('half price');
       await expect(page.locator('app-deal .deal-bar')).toHaveCount(0);
@@ -79,7 +79,7 @@ test.describe('deal page', () => {
     await open(page, 'member', '/deals', DESKTOP);
     await expect(card(page, 3003)).toBeVisible();
     const rows = (await (await page.request.get(`${D8}/api/member_deals?_format=json`)).json()) as { nid: string }[];
-    const deal = rows.find((d) => d.nid === '3023');
+    const deal = rows.find((d) => d.nid === '3403');
     const before = (await logged(backend, 'GET', '/api/member_deals')).length;
     await go(page, '/deals/deal', deal);
     await expect(page.locator('app-deal .deal-body')).toContainText('A bar of wax');
@@ -130,11 +130,11 @@ test.describe('deal page', () => {
     expect(saves.map((r) => r.body)).toEqual([{ field_phone: '0034600000102' }, { field_phone: '+34600000102' }]);
     expect(patch).toBeDefined();
     const applied = await logged(backend, 'POST', '/api/apply_deal');
-    expect(applied.map((r) => r.body)).toEqual([{ deal_id: '3022' }]);
+    expect(applied.map((r) => r.body)).toEqual([{ deal_id: '3402' }]);
     expect(applied[0]!.seq).toBeGreaterThan(saves[1]!.seq);
     await expect.poll(async () => (await logged(backend, 'POST', '/api/up_down')).length).toBe(1);
-    await expect(card(page, 3022).locator('.deal-applied')).toHaveText('Applied');
-    await expect(card(page, 3022).locator('.deal-likes')).toContainText('101');
+    await expect(card(page, 3402).locator('.deal-applied')).toHaveText('Applied');
+    await expect(card(page, 3402).locator('.deal-likes')).toContainText('101');
   });
 
   test('an application after a like casts no second vote', async ({ page, backend }) => {

@@ -71,16 +71,16 @@ describe('member deals', () => {
     assert.ok(visitorRows.every((r: { can_apply: boolean }) => r.can_apply === false));
     const member = await as('member');
     const rows = (await member.get('/api/member_deals?langcode=en')).json();
-    assert.equal(deal(rows, 3022)['can_apply'], true);
+    assert.equal(deal(rows, 3402)['can_apply'], true);
     // the seeded "apply_deal" flagging of 3003 by the member
     assert.equal(deal(rows, 3003)['applied'], true);
     assert.equal(deal(rows, 3003)['can_apply'], false);
-    assert.equal(deal(rows, 3024)['can_apply'], false, 'ended');
+    assert.equal(deal(rows, 3404)['can_apply'], false, 'ended');
     const today = new Date().toISOString().slice(0, 10);
-    assert.deepEqual(deal(rows, 3021)['field_deal_dates'], { end_value: `${today}T23:59:59` });
+    assert.deepEqual(deal(rows, 3401)['field_deal_dates'], { end_value: `${today}T23:59:59` });
     const kiter = (await (await as('kiter')).get('/api/member_deals?langcode=en')).json();
     assert.deepEqual(
-      [deal(kiter, 3022)['can_apply'], deal(kiter, 3023)['can_apply']],
+      [deal(kiter, 3402)['can_apply'], deal(kiter, 3403)['can_apply']],
       [false, true],
       'a free member takes only the offers open to everyone',
     );
@@ -88,14 +88,14 @@ describe('member deals', () => {
 
   it('applies once for an open deal as a pending flagging the brand sees, [] where the account may not, 404 for no deal', async () => {
     const member = await as('member');
-    const first = (await member.post('/api/apply_deal', { deal_id: 3022 })).json();
+    const first = (await member.post('/api/apply_deal', { deal_id: 3402 })).json();
     assert.equal(first.status, true);
-    assert.deepEqual((await member.post('/api/apply_deal', { deal_id: 3022 })).json(), first);
-    assert.deepEqual((await member.post('/api/apply_deal', { deal_id: 3024 })).json(), []);
+    assert.deepEqual((await member.post('/api/apply_deal', { deal_id: 3402 })).json(), first);
+    assert.deepEqual((await member.post('/api/apply_deal', { deal_id: 3404 })).json(), []);
     assert.equal((await member.post('/api/apply_deal', { deal_id: 3099 })).status, 404);
-    assert.deepEqual((await (await as('kiter')).post('/api/apply_deal', { deal_id: 3022 })).json(), []);
+    assert.deepEqual((await (await as('kiter')).post('/api/apply_deal', { deal_id: 3402 })).json(), []);
     const rows = (await member.get('/api/member_deals')).json();
-    assert.equal(deal(rows, 3022)['applied'], true);
+    assert.equal(deal(rows, 3402)['applied'], true);
     const applications = (await (await as('brand')).get('/api/v1/applied-member-deals.json')).json();
     const made = applications.find((a: { flagging_id: string }) => a.flagging_id === String(first.id));
     assert.deepEqual([made.uid, made.title, made.field_application_status], ['102', 'Wetsuits for members', 'Pending']);

@@ -3,7 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { provideLocalizeRouter } from './core/i18n.providers';
 import { localizeRoutes } from './core/route-locales';
 import { USER_ROUTES, loadProfileModule } from './account/account.routes';
-import { StartPlaceholderComponent } from './start-placeholder.component';
+import { aliasMatcher, homeMatcher } from './content/content-matchers';
 
 /** The root routes, written untranslated; they are also served under each language prefix. */
 export const routes: Routes = [
@@ -64,7 +64,21 @@ export const routes: Routes = [
     path: 'sanction',
     loadChildren: () => import('./certification/quality/sanction/sanction.module').then((m) => m.SanctionModule),
   },
-  { path: '**', component: StartPlaceholderComponent },
+  {
+    path: 'welcome',
+    loadChildren: () => import('./content/welcome/welcome.module').then((m) => m.WelcomeModule),
+  },
+  // "/" and "/<node id>" only.
+  {
+    matcher: homeMatcher,
+    loadChildren: () => import('./content/homepage/homepage.module').then((m) => m.HomepageModule),
+  },
+  // Last: a path no route above takes is looked up as a page alias.
+  {
+    matcher: aliasMatcher,
+    loadChildren: () =>
+      import('./content/alias/dynamic-url-page-content.module').then((m) => m.DynamicUrlPageContentModule),
+  },
 ];
 
 @NgModule({

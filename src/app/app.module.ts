@@ -10,10 +10,9 @@ import { provideTestHooks } from './core/testing/test-hooks';
 import { LoadersModule } from './shared/loaders/loaders.module';
 import { NotificationBarModule } from './shared/notification-bar/notification-bar.module';
 import { ShellModule } from './shell/shell.module';
-import { StartPlaceholderComponent } from './start-placeholder.component';
 
 @NgModule({
-  declarations: [AppComponent, StartPlaceholderComponent],
+  declarations: [AppComponent],
   imports: [
     BrowserModule,
     AppRoutingModule,

@@ -64,6 +64,7 @@ export const routes: Routes = [
     path: 'sanction',
     loadChildren: () => import('./certification/quality/sanction/sanction.module').then((m) => m.SanctionModule),
   },
+  { path: 'blogs', loadChildren: () => import('./content/blogs/blogs.module').then((m) => m.BlogsModule) },
   {
     path: 'welcome',
     loadChildren: () => import('./content/welcome/welcome.module').then((m) => m.WelcomeModule),

@@ -42,6 +42,7 @@ import * as d8Documents from '../d8/documents';
 import * as d8Certificates from '../d8/certificates';
 import * as d8Skills from '../d8/skills';
 import * as d8Blogs from '../d8/blogs';
+import * as d8Help from '../d8/help';
 
 /** A group of endpoints of one area; `register` adds its routes to the back end's app. */
 export interface RouteModule {
@@ -89,6 +90,7 @@ export const routeModules: Record<'d8' | 'd7', RouteModule[]> = {
     d8Certificates,
     d8Skills,
     d8Blogs,
+    d8Help,
   ],
   d7: [d7Session, d7Users, d7Views, d7Resources, d7SitePages],
 };

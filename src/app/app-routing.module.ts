@@ -64,6 +64,7 @@ export const routes: Routes = [
     path: 'sanction',
     loadChildren: () => import('./certification/quality/sanction/sanction.module').then((m) => m.SanctionModule),
   },
+  { path: 'help', loadChildren: () => import('./content/help/help.module').then((m) => m.HelpModule) },
   { path: 'blogs', loadChildren: () => import('./content/blogs/blogs.module').then((m) => m.BlogsModule) },
   {
     path: 'welcome',

@@ -22,6 +22,7 @@ import * as d8SocialAndReset from '../d8/social-and-reset';
 import * as d8LocationTracking from '../d8/location-tracking';
 import * as d8Terms from '../d8/terms';
 import * as d8Courses from '../d8/courses';
+import * as d8Schools from '../d8/schools';
 import * as d8Jobs from '../d8/jobs';
 import * as d8Shell from '../d8/shell';
 import * as outsideMaps from '../outside/maps';
@@ -43,6 +44,7 @@ import * as d8Certificates from '../d8/certificates';
 import * as d8Skills from '../d8/skills';
 import * as d8Blogs from '../d8/blogs';
 import * as d8Help from '../d8/help';
+import * as d8Dashboard from '../d8/dashboard';
 
 /** A group of endpoints of one area; `register` adds its routes to the back end's app. */
 export interface RouteModule {
@@ -69,6 +71,7 @@ export const routeModules: Record<'d8' | 'd7', RouteModule[]> = {
     d8LocationTracking,
     d8Terms,
     d8Courses,
+    d8Schools,
     d8Jobs,
     // Outside services the app reaches: stand-ins on the same port.
     outsideMaps,
@@ -91,6 +94,7 @@ export const routeModules: Record<'d8' | 'd7', RouteModule[]> = {
     d8Skills,
     d8Blogs,
     d8Help,
+    d8Dashboard,
   ],
   d7: [d7Session, d7Users, d7Views, d7Resources, d7SitePages],
 };

@@ -4,6 +4,7 @@ import { provideLocalizeRouter } from './core/i18n.providers';
 import { localizeRoutes } from './core/route-locales';
 import { USER_ROUTES, loadProfileModule } from './account/account.routes';
 import { aliasMatcher, homeMatcher } from './content/content-matchers';
+import { dashboardAreaMatcher } from './dashboard/dashboard-area.matcher';
 
 /** The root routes, written untranslated; they are also served under each language prefix. */
 export const routes: Routes = [
@@ -25,6 +26,7 @@ export const routes: Routes = [
     loadChildren: () => import('./elearning/hub/online-workshop.routes').then((m) => m.ONLINE_WORKSHOP_ROUTES),
   },
   { path: 'shop', loadChildren: () => import('./shop/shop.module').then((m) => m.ShopModule) },
+  { path: 'courses', loadChildren: () => import('./courses/courses.module').then((m) => m.CoursesModule) },
   {
     path: 'kiter-membership',
     loadChildren: () => import('./shell/kiter-membership/kiter-membership.module').then((m) => m.KiterMembershipModule),
@@ -69,6 +71,11 @@ export const routes: Routes = [
   {
     path: 'welcome',
     loadChildren: () => import('./content/welcome/welcome.module').then((m) => m.WelcomeModule),
+  },
+  // "/account", "/messages" and "/referral": one entry here, their routes load with the area
+  {
+    matcher: dashboardAreaMatcher,
+    loadChildren: () => import('./dashboard/dashboard-area.routes').then((m) => m.ROUTES),
   },
   // "/" and "/<node id>" only.
   {

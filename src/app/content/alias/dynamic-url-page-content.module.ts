@@ -4,7 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CircularSpinnerModule } from '../../shared/components/circular-spinner/circular-spinner.module';
 import { ErrorViewsModule } from '../../shared/error-views/error-views.module';
-import { GutenbergPageModule } from '../../shell/gutenberg/gutenberg-page.module';
+import { GutenbergViewModule } from '../../shell/gutenberg/gutenberg-view.module';
 import { ContentPageService } from './content-page.service';
 import { DynamicUrlPageContentComponent } from './dynamic-url-page-content.component';
 
@@ -26,7 +26,7 @@ const routes: Routes = [
     TranslatePipe,
     CircularSpinnerModule,
     ErrorViewsModule,
-    GutenbergPageModule,
+    GutenbergViewModule,
     RouterModule.forChild(routes),
   ],
 })

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { GutenbergComponent } from '../../shell/gutenberg/gutenberg.component';
-import { GutenbergPageModule } from '../../shell/gutenberg/gutenberg-page.module';
+import { GutenbergViewModule } from '../../shell/gutenberg/gutenberg-view.module';
 import { nodeIdMatcher } from '../content-matchers';
 import { HomepageComponent } from './homepage.component';
 import { HomepageResolver } from './homepage.resolver';
@@ -15,6 +15,6 @@ const routes: Routes = [
 /** "/" (and "/" with a node id). The web's first screen: it brings only the page renderer. */
 @NgModule({
   declarations: [HomepageComponent],
-  imports: [GutenbergPageModule, RouterModule.forChild(routes)],
+  imports: [GutenbergViewModule, RouterModule.forChild(routes)],
 })
 export class HomepageModule {}

@@ -17,10 +17,12 @@ const timings = (page: Page): Promise<Timing[]> =>
     }),
   );
 
-const PLACEHOLDER = {
-  en: 'We’re sorry. We were not able to find a match.',
-  fr: "Nous sommes désolés. Nous n'avons trouvé aucun résultat correspondant.",
+// A visitor on the web ends on the home page, in the address's language.
+const HOME_HEADING = {
+  en: 'Kiteboarding, safely',
+  fr: 'Le kitesurf en toute sécurité',
 };
+const homeHeading = (page: Page) => page.locator('app-gutenberg h1').first();
 
 for (const [path, lang] of [
   ['/', 'en'],
@@ -33,7 +35,7 @@ for (const [path, lang] of [
     await mobileProfile(page);
     await reportOnline(page);
     await page.goto(path);
-    await expect(page.locator('.vez-start-placeholder')).toBeVisible({ timeout: 60_000 });
+    await expect(homeHeading(page)).toBeVisible({ timeout: 60_000 });
     const all = await timings(page);
     const main = all.find((t) => /^\/main-[\w-]+\.js$/.test(t.path));
     const tables = all.filter((t) => t.path.startsWith('/assets/i18n/'));
@@ -41,6 +43,6 @@ for (const [path, lang] of [
     // One download of the table, the preloaded one, asked for before main.js has arrived.
     expect(tables.map((t) => t.path)).toEqual([`/assets/i18n/${lang}.json`]);
     expect(tables[0].start).toBeLessThan(main!.end);
-    await expect(page.locator('.vez-start-placeholder')).toHaveText(PLACEHOLDER[lang]);
+    await expect(homeHeading(page)).toHaveText(HOME_HEADING[lang]);
   });
 }

@@ -3,7 +3,6 @@ import { RouterModule, Routes } from '@angular/router';
 import { provideLocalizeRouter } from './core/i18n.providers';
 import { localizeRoutes } from './core/route-locales';
 import { USER_ROUTES, loadProfileModule } from './account/account.routes';
-import { aliasMatcher, homeMatcher } from './content/content-matchers';
 import { dashboardAreaMatcher } from './dashboard/dashboard-area.matcher';
 
 /** The root routes, written untranslated; they are also served under each language prefix. */
@@ -66,28 +65,18 @@ export const routes: Routes = [
     path: 'sanction',
     loadChildren: () => import('./certification/quality/sanction/sanction.module').then((m) => m.SanctionModule),
   },
-  { path: 'help', loadChildren: () => import('./content/help/help.module').then((m) => m.HelpModule) },
-  { path: 'blogs', loadChildren: () => import('./content/blogs/blogs.module').then((m) => m.BlogsModule) },
-  {
-    path: 'welcome',
-    loadChildren: () => import('./content/welcome/welcome.module').then((m) => m.WelcomeModule),
-  },
+  // The spot chat's addresses; the travel area's route table takes them over.
+  { path: 'destinations', loadChildren: () => import('./spots/spot-chat/spot-chat.routes') },
+  { path: 'help', loadChildren: () => import('./content/help/help.module') },
+  { path: 'blogs', loadChildren: () => import('./content/blogs/blogs.module') },
+  { path: 'welcome', loadChildren: () => import('./content/welcome/welcome.module') },
   // "/account", "/messages" and "/referral": one entry here, their routes load with the area
   {
     matcher: dashboardAreaMatcher,
     loadChildren: () => import('./dashboard/dashboard-area.routes').then((m) => m.ROUTES),
   },
-  // "/" and "/<node id>" only.
-  {
-    matcher: homeMatcher,
-    loadChildren: () => import('./content/homepage/homepage.module').then((m) => m.HomepageModule),
-  },
-  // Last: a path no route above takes is looked up as a page alias.
-  {
-    matcher: aliasMatcher,
-    loadChildren: () =>
-      import('./content/alias/dynamic-url-page-content.module').then((m) => m.DynamicUrlPageContentModule),
-  },
+  // Last: "/", "/<node id>" and any path no route above takes, as a page alias.
+  { path: '', loadChildren: () => import('./content/content-pages.routes') },
 ];
 
 @NgModule({

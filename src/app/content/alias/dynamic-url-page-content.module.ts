@@ -31,3 +31,6 @@ const routes: Routes = [
   ],
 })
 export class DynamicUrlPageContentModule {}
+
+// The root route table loads the module by its default export (a shorter start-up table).
+export default DynamicUrlPageContentModule;

@@ -8,6 +8,7 @@ import { BlogService } from '../blog/blog.service';
 import { BlogListService } from './blog-list.service';
 import { BlogsComponent } from './blogs.component';
 import { ScrollEndDirective } from './scroll-end.directive';
+import { AppLinkDirective } from '../../shell/shared/app-link.directive';
 
 const article = () => import('../blog/blog.module').then((m) => m.BlogModule);
 
@@ -25,6 +26,9 @@ const routes: Routes = [
 /** "/blogs": the blog list. */
 @NgModule({
   declarations: [BlogsComponent, ScrollEndDirective],
-  imports: [CommonModule, FormsModule, SharedModule, NgbNavModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, FormsModule, SharedModule, NgbNavModule, AppLinkDirective, RouterModule.forChild(routes)],
 })
 export class BlogsModule {}
+
+// The root route table loads the module by its default export (a shorter start-up table).
+export default BlogsModule;

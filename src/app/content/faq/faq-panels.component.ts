@@ -30,45 +30,7 @@ import { FaqItem } from './faq.model';
       }
     </div>
   `,
-  styles: `
-    .faq-panel {
-      margin-bottom: 0.5rem;
-      overflow: hidden;
-      background: #fff;
-      border: 1px solid #e3e6ea;
-      border-radius: 0.5rem;
-    }
-    .faq-panel-header {
-      margin: 0;
-    }
-    .faq-panel-button {
-      display: flex;
-      gap: 0.6rem;
-      align-items: center;
-      width: 100%;
-      padding: 0.8rem 1rem;
-      color: #212529;
-      font-size: 1rem;
-      font-weight: 600;
-      text-align: left;
-      background: none;
-      border: 0;
-    }
-    .faq-panel-title {
-      flex: 1 1 auto;
-      min-width: 0;
-      overflow-wrap: anywhere;
-    }
-    .faq-panel-title ::ng-deep p,
-    .faq-panel-body ::ng-deep p:last-child {
-      margin: 0;
-    }
-    .faq-panel-body {
-      padding: 0 1rem 0.9rem 2.6rem;
-      color: #495057;
-      overflow-wrap: anywhere;
-    }
-  `,
+  styleUrl: './faq-panels.component.scss',
 })
 export class FaqPanelsComponent {
   @Input() items: FaqItem[] = [];

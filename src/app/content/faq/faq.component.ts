@@ -103,8 +103,10 @@ export class FaqComponent implements OnInit {
     };
   }
 
-  /** Groups in the order they were made. */
-  readonly keepOrder = () => 0;
+  /** The groups in the order they were made, as [title, rows]. */
+  get groups(): [string, FaqItem[]][] {
+    return [...this.faq];
+  }
 
   private prefixed(path: string): string {
     return inLanguage(path, this.translate.getCurrentLang() ?? 'en');

@@ -1,8 +1,11 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslateService } from '@ngx-translate/core';
+import { Observable, catchError, forkJoin, map, of } from 'rxjs';
 import { CustomService, DeviceDetectService, I18nService, NavDataService, ViewService } from '../../core';
 import { EMPTY_SEARCH, FAQ_TOPICS_VIEW, FaqItem, FaqTopic } from '../faq/faq.model';
+import { ContactUsComponent } from './contact-us.component';
 
 export const PERSONALIZED_FAQ_VIEW = '/api/v1/personalized-faq.json';
 
@@ -23,23 +26,29 @@ export const TOPIC_ICONS: Record<string, string> = {
   templateUrl: './help.component.html',
   styleUrl: './help.component.scss',
 })
-export class HelpComponent implements OnInit {
+export class HelpComponent implements OnInit, OnDestroy {
   private readonly viewService = inject(ViewService);
   private readonly navDataService = inject(NavDataService);
   private readonly customService = inject(CustomService);
   private readonly i18nService = inject(I18nService);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly modal = inject(NgbModal);
   readonly isMobile = inject(DeviceDetectService).isMobile;
 
   topics: FaqTopic[] = [];
   faq: FaqItem[] = [];
   topic?: number | string;
   searchText = '';
+  /** Both loads failed: the error view offers to load again. */
+  loadFailed = false;
   private loadedFor?: string;
 
   ngOnInit(): void {
     this.navDataService.setPageTitle('Help');
+    this.navDataService.rightHeaderActions = [
+      { type: 'button', iconClass: 'icon-user-headset', display: true, action: () => this.displayContactUs() },
+    ];
     this.load();
     // It replays the language in force: only a change loads again.
     this.i18nService.changedSelectedLanguage$
@@ -47,20 +56,35 @@ export class HelpComponent implements OnInit {
       .subscribe((language) => language && language.toLowerCase() !== this.loadedFor && this.load());
   }
 
+  ngOnDestroy(): void {
+    this.modal.dismissAll();
+    this.navDataService.resetHeaderRightButton();
+  }
+
   iconOf(topic: FaqTopic): string {
     return TOPIC_ICONS[String(topic.tid)] ?? '';
   }
 
-  getTopics(): void {
-    this.viewService
-      .get<FaqTopic[]>(FAQ_TOPICS_VIEW, { filters: { langcode: this.i18nService.language } })
-      .subscribe({ next: (rows) => (this.topics = Array.isArray(rows) ? rows : []), error: () => undefined });
+  /** Answers whether the topics arrived; a failure leaves the tiles as they were. */
+  getTopics(): Observable<boolean> {
+    return this.viewService.get<FaqTopic[]>(FAQ_TOPICS_VIEW, { filters: { langcode: this.i18nService.language } }).pipe(
+      map((rows) => {
+        this.topics = Array.isArray(rows) ? rows : [];
+        return true;
+      }),
+      catchError(() => of(false)),
+    );
   }
 
-  getPersonalizedFaq(): void {
-    this.viewService
-      .get<FaqItem[]>(PERSONALIZED_FAQ_VIEW)
-      .subscribe({ next: (rows) => (this.faq = Array.isArray(rows) ? rows : []), error: () => undefined });
+  /** Answers whether the questions arrived; a failure leaves them as they were. */
+  getPersonalizedFaq(): Observable<boolean> {
+    return this.viewService.get<FaqItem[]>(PERSONALIZED_FAQ_VIEW).pipe(
+      map((rows) => {
+        this.faq = Array.isArray(rows) ? rows : [];
+        return true;
+      }),
+      catchError(() => of(false)),
+    );
   }
 
   selectTopic(topic: FaqTopic, text: string): void {
@@ -87,9 +111,15 @@ export class HelpComponent implements OnInit {
     };
   }
 
-  private load(): void {
+  displayContactUs(): void {
+    this.modal.open(ContactUsComponent, { size: 'sm', centered: true });
+  }
+
+  load(): void {
     this.loadedFor = this.i18nService.language.toLowerCase();
-    this.getTopics();
-    this.getPersonalizedFaq();
+    this.loadFailed = false;
+    forkJoin([this.getTopics(), this.getPersonalizedFaq()]).subscribe(
+      (done) => (this.loadFailed = done.every((ok) => !ok)),
+    );
   }
 }

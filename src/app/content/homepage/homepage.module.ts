@@ -18,3 +18,6 @@ const routes: Routes = [
   imports: [GutenbergViewModule, RouterModule.forChild(routes)],
 })
 export class HomepageModule {}
+
+// The root route table loads the module by its default export (a shorter start-up table).
+export default HomepageModule;

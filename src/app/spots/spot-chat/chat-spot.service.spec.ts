@@ -10,7 +10,7 @@ const TARIFA = { nid: '3001', title: 'Tarifa', url_alias: '/destinations/spain/s
 const OTHER = { nid: '123', title: 'Valdevaqueros', url_alias: '/destinations/spain/spots/valdevaqueros' };
 
 /** A chat route whose parameters sit on the route above it, as in the travel area's table. */
-const routeWith = (params: Record<string, string>) =>
+const routeWith = (params: Record<string, string | undefined>) =>
   ({ pathFromRoot: [{ params: {} }, { params }, { params: {} }] }) as unknown as ActivatedRouteSnapshot;
 
 describe('ChatSpotService', () => {

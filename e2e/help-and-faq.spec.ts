@@ -42,13 +42,51 @@ test.describe('help centre', () => {
     });
   }
 
+  for (const { name, size } of SIZES) {
+    test(`(${name}) the header's contact button opens the contact box; leaving puts the menu button back`, async ({
+      page,
+    }) => {
+      await open(page, '/help', size);
+      const contact = page.locator('app-header .icon-user-headset');
+      await contact.click();
+      const box = page.getByRole('dialog');
+      await expect(box.getByRole('heading', { name: 'Contact Us' })).toBeVisible();
+      await expect(box).toContainText('We are available Monday to Friday');
+      await expect(box.getByRole('link', { name: 'support@velmora.example' })).toHaveAttribute(
+        'href',
+        'mailto:support@velmora.example?subject=VEZ%20App%20Support',
+      );
+      const popup = page.context().waitForEvent('page');
+      await box.getByRole('button', { name: 'Message Support' }).click();
+      expect(new URL((await popup).url()).pathname).toMatch(/\/account\/messages$/);
+      await expect(box).toBeVisible();
+      await expectNoSidewaysOverflow(page);
+      await box.getByRole('button', { name: 'Close' }).click();
+      await expect(box).toHaveCount(0);
+      await page.locator('.help-topic', { hasText: 'Shop' }).click();
+      await expect(page).toHaveURL(/\/help\/faq\?topic=251$/);
+      await expect(contact).toHaveCount(0);
+    });
+  }
+
+  test('a failed load shows the error view, whose button loads again', async ({ page, backend }) => {
+    await backend.fault({ backend: 'd8', method: 'GET', path: '/api/v1/terms/faq_topics.json', status: 500, times: 1 });
+    await backend.fault({ backend: 'd8', method: 'GET', path: '/api/v1/personalized-faq.json', status: 500, times: 1 });
+    await open(page, '/help');
+    await expect(page.getByText('Error loading the resource')).toBeVisible();
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.locator('.help-topic')).toHaveCount(7);
+    await expect(page.getByText('Error loading the resource')).toHaveCount(0);
+  });
+
   test('an empty search says so and stays; clearing the field does not', async ({ page, backend }) => {
     await open(page, '/help');
     const field = page.getByPlaceholder('Search');
     await field.fill('kite');
     await page.getByRole('button', { name: 'Clear' }).click();
     await expect(field).toHaveValue('');
-    await page.waitForTimeout(300);
+    await expect(page.getByRole('button', { name: 'Clear' })).toHaveCount(0);
+    // The notice, had the clear button submitted, would be there by now: Enter shows it at once.
     await expect(notice(page)).toHaveCount(0);
     await field.press('Enter');
     await expect(notice(page)).toBeVisible();
@@ -119,9 +157,12 @@ test.describe('FAQ', () => {
     expect((await backend.requests(faqAsks)).map((r) => r.rawPath)).toEqual(['/api/v1/faq.json/all/all/all']);
   });
 
-  test('a failed request ends the loading with "No results found"', async ({ page, backend }) => {
-    await backend.fault({ backend: 'd8', method: 'GET', path: '/api/v1/faq.json/all/all/all', status: 500 });
+  test('a failed request ends the loading with the error view, whose button asks again', async ({ page, backend }) => {
+    await backend.fault({ backend: 'd8', method: 'GET', path: '/api/v1/faq.json/all/all/all', status: 500, times: 1 });
     await open(page, '/help/faq');
-    await expect(page.locator('.faq-no-results')).toBeVisible();
+    await expect(page.getByText('Error loading the resource')).toBeVisible();
+    await expect(page.locator('app-loader')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.locator('.faq-group').first()).toHaveText('Accounts');
   });
 });

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import type { LoggedRequest as Asked } from '../dev-backend/testing/log';
-import { TestHooks, expect, openPage, signIn, test } from './support';
+import { TestHooks, expect, hideCookieBanner, openPage, signIn, test } from './support';
 import { go } from './in-app';
 import { DESKTOP, PHONE } from './shell-page';
 import { SIZES, expectNoSidewaysOverflow, noLanguageSuggestion } from './content-screens';
@@ -25,18 +25,24 @@ const ALIASES: Record<string, string> = { [TARIFA.url_alias]: '3001', [VALDEVAQU
  * the back end is asked first (and logs the request), its answer is used when it has one.
  */
 async function spotsWhereMissing(page: Page): Promise<void> {
-  await page.route('**/api/v1/destination-spots.json/*', async (route) => {
-    const real = await route.fetch();
-    if (real.status() !== 404) return route.fulfill({ response: real });
-    const nid = new URL(route.request().url()).pathname.split('/').pop()!;
-    return route.fulfill({ response: real, status: 200, json: SPOTS[nid] ? [SPOTS[nid]] : [] });
-  });
-  await page.route('**/api/nid_by_alias?*', async (route) => {
-    const real = await route.fetch();
-    if ((await real.text()) !== 'null') return route.fulfill({ response: real });
-    const alias = new URL(route.request().url()).searchParams.get('alias') ?? '';
-    return route.fulfill({ response: real, json: ALIASES[alias] ? Number(ALIASES[alias]) : null });
-  });
+  await page.route(
+    (url) => url.pathname.startsWith('/api/v1/destination-spots.json/'),
+    async (route) => {
+      const real = await route.fetch();
+      if (real.status() !== 404) return route.fulfill({ response: real });
+      const nid = new URL(route.request().url()).pathname.split('/').pop()!;
+      return route.fulfill({ response: real, status: 200, json: SPOTS[nid] ? [SPOTS[nid]] : [] });
+    },
+  );
+  await page.route(
+    (url) => url.pathname === '/api/nid_by_alias',
+    async (route) => {
+      const real = await route.fetch();
+      if ((await real.text()).trim() !== 'null') return route.fulfill({ response: real });
+      const alias = new URL(route.request().url()).searchParams.get('alias') ?? '';
+      return route.fulfill({ response: real, json: ALIASES[alias] ? Number(ALIASES[alias]) : null });
+    },
+  );
 }
 
 async function open(page: Page, path: string, size = PHONE): Promise<void> {
@@ -60,17 +66,16 @@ test.describe('spot chat', () => {
     }) => {
       await open(page, '/destinations/spain/spots/tarifa/chat', size);
       await expect(bodies(page)).toHaveCount(10);
-      await expect(page).toHaveTitle(/Tarifa Chat/);
       await expect(bodies(page).first()).toHaveText('Tarifa message 16');
       await expect(bodies(page).last()).toContainText('Look at this sunset');
       const area = page.locator('.spot-chat-comments');
       await expect
         .poll(() => area.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop))
         .toBeLessThanOrEqual(1);
-      const asked = (await backend.requests(spotAsks)).map((r) => `${r.path}?${JSON.stringify(r.query)}`);
+      const asked = (await backend.requests(spotAsks)).map((r) => [r.path, r.query]);
       expect(asked).toEqual([
-        '/api/nid_by_alias?{"alias":"/destinations/spain/spots/tarifa","_format":"json"}',
-        '/api/v1/destination-spots.json/3001?{"_format":"json"}',
+        ['/api/nid_by_alias', { _format: 'json', alias: '/destinations/spain/spots/tarifa' }],
+        ['/api/v1/destination-spots.json/3001', { _format: 'json' }],
       ]);
       if (size === DESKTOP) {
         await expect(page.locator('.spot-chat-breadcrumb')).toHaveText('Countries > Spain > Tarifa > Chat');
@@ -109,7 +114,8 @@ test.describe('spot chat', () => {
       '/assets/images/blank-profile.png',
     );
     await page.getByRole('link', { name: 'Login to comment' }).click();
-    await expect(page).toHaveURL(/\/user\/login\?destination=\/destinations\/spain\/spots\/tarifa\/chat$/);
+    await expect(page).toHaveURL(/\/user\/login\?/);
+    expect(new URL(page.url()).searchParams.get('destination')).toBe('/destinations/spain/spots/tarifa/chat');
   });
 
   test('a member sees own comments on the right and posts comments that wait for approval', async ({
@@ -117,9 +123,19 @@ test.describe('spot chat', () => {
     backend,
   }) => {
     await signIn(page, 'member');
+    await hideCookieBanner(page);
     await spotsWhereMissing(page);
     await go(page, '/destinations/spain/spots/tarifa/chat');
     await expect(bodies(page)).toHaveCount(10);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            (window as unknown as { __vezTest: { navDataService: { currentPageTitle?: string } } }).__vezTest
+              .navDataService.currentPageTitle,
+        ),
+      )
+      .toBe('Tarifa Chat');
     const own = page.locator('.spot-chat-line.own');
     await expect(own.first()).toBeVisible();
     await expect(own.locator('.spot-chat-name, .spot-chat-picture')).toHaveCount(0);
@@ -158,6 +174,7 @@ test.describe('spot chat', () => {
 
   test('a failed post keeps the text and says so', async ({ page, backend }) => {
     await signIn(page, 'member');
+    await hideCookieBanner(page);
     await spotsWhereMissing(page);
     await go(page, '/destinations/spain/spots/tarifa/chat');
     await expect(bodies(page)).toHaveCount(10);

@@ -36,6 +36,8 @@ export class FaqComponent implements OnInit {
   faqId?: number;
   faq = new Map<string, FaqItem[]>();
   inLoading = true;
+  /** The questions failed to load: the error view offers to load again. */
+  failed = false;
   searchText = '';
   private params: Params = {};
   private load?: Subscription;
@@ -75,6 +77,7 @@ export class FaqComponent implements OnInit {
     this.load?.unsubscribe();
     this.faq = new Map();
     this.inLoading = true;
+    this.failed = false;
     const args = [this.category, this.topic, this.faqId].map((id) => (id === undefined ? 'all' : String(id)));
     const search = this.searchText.trim();
     this.load = this.viewService
@@ -84,7 +87,10 @@ export class FaqComponent implements OnInit {
           this.inLoading = false;
           this.faq = sortFaqByCategory(Array.isArray(rows) ? rows : [], this.category);
         },
-        error: () => (this.inLoading = false),
+        error: () => {
+          this.inLoading = false;
+          this.failed = true;
+        },
       });
   }
 

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes, UrlMatchResult, UrlSegment } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ErrorViewsModule } from '../../shared/error-views/error-views.module';
 import { LoadersModule } from '../../shared/loaders/loaders.module';
 import { FaqComponent } from './faq.component';
 import { FaqSharedModule } from './faq-shared.module';
@@ -16,6 +17,6 @@ const routes: Routes = [{ matcher: faqMatcher, component: FaqComponent, data: { 
 /** "/help/faq". */
 @NgModule({
   declarations: [FaqComponent],
-  imports: [CommonModule, TranslatePipe, LoadersModule, FaqSharedModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, TranslatePipe, ErrorViewsModule, LoadersModule, FaqSharedModule, RouterModule.forChild(routes)],
 })
 export class FaqModule {}

@@ -1,9 +1,9 @@
-import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, DoCheck, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, catchError, forkJoin, map, of } from 'rxjs';
-import { CustomService, DeviceDetectService, I18nService, NavDataService, ViewService } from '../../core';
+import { CustomService, DeviceDetectService, HeaderAction, I18nService, NavDataService, ViewService } from '../../core';
 import { EMPTY_SEARCH, FAQ_TOPICS_VIEW, FaqItem, FaqTopic } from '../faq/faq.model';
 import { ContactUsComponent } from './contact-us.component';
 
@@ -26,7 +26,7 @@ export const TOPIC_ICONS: Record<string, string> = {
   templateUrl: './help.component.html',
   styleUrl: './help.component.scss',
 })
-export class HelpComponent implements OnInit, OnDestroy {
+export class HelpComponent implements OnInit, DoCheck, OnDestroy {
   private readonly viewService = inject(ViewService);
   private readonly navDataService = inject(NavDataService);
   private readonly customService = inject(CustomService);
@@ -43,12 +43,16 @@ export class HelpComponent implements OnInit, OnDestroy {
   /** Both loads failed: the error view offers to load again. */
   loadFailed = false;
   private loadedFor?: string;
+  private readonly contactAction: HeaderAction = {
+    type: 'button',
+    iconClass: 'icon-user-headset',
+    display: true,
+    action: () => this.displayContactUs(),
+  };
+  private contactPending = false;
 
   ngOnInit(): void {
     this.navDataService.setPageTitle('Help');
-    this.navDataService.rightHeaderActions = [
-      { type: 'button', iconClass: 'icon-user-headset', display: true, action: () => this.displayContactUs() },
-    ];
     this.load();
     // It replays the language in force: only a change loads again.
     this.i18nService.changedSelectedLanguage$
@@ -59,6 +63,18 @@ export class HelpComponent implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.modal.dismissAll();
     this.navDataService.resetHeaderRightButton();
+  }
+
+  /**
+   * The contact button holds the header's right side while the screen is shown: the header puts a
+   * visitor's menu button back after each navigation, whenever it gets to it, so it is set again.
+   */
+  ngDoCheck(): void {
+    if (this.contactPending || this.navDataService.rightHeaderActions.includes(this.contactAction)) return;
+    this.contactPending = true;
+    this.navDataService.rightHeaderActions = [this.contactAction];
+    // The header takes new actions on the next turn.
+    setTimeout(() => (this.contactPending = false));
   }
 
   iconOf(topic: FaqTopic): string {

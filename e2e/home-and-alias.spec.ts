@@ -43,9 +43,9 @@ test.describe('home page', () => {
     await expect(page).toHaveURL(/\/welcome$/);
     await expect(page.locator('app-welcome')).toBeVisible();
     await signIn(page);
-    // The next start restores the session.
+    // The next start restores the session; the account home sends a member on to their dashboard.
     await page.goto('/');
-    await expect(page).toHaveURL(/\/account$/);
+    await expect(page).toHaveURL(/\/account\/user$/);
     // The home page never showed, so its page was never asked for.
     expect(await backend.requests(pageAsks)).toEqual([]);
   });

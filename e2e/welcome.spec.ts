@@ -49,6 +49,7 @@ test.describe('welcome slides', () => {
   test('a signed-in user goes to "/account" at once', async ({ page }) => {
     await signIn(page);
     await page.goto('/welcome');
-    await expect(page).toHaveURL(/\/account$/);
+    // The account home sends a member on to their dashboard.
+    await expect(page).toHaveURL(/\/account\/user$/);
   });
 });

@@ -17,12 +17,8 @@ const timings = (page: Page): Promise<Timing[]> =>
     }),
   );
 
-// A visitor on the web ends on the home page, in the address's language.
-const HOME_HEADING = {
-  en: 'Kiteboarding, safely',
-  fr: 'Le kitesurf en toute sécurité',
-};
-const homeHeading = (page: Page) => page.locator('app-gutenberg h1').first();
+// The header's sign-in button, drawn on every screen a visitor opens.
+const LOGIN = { en: 'Login', fr: 'Connexion' };
 
 for (const [path, lang] of [
   ['/', 'en'],
@@ -35,7 +31,8 @@ for (const [path, lang] of [
     await mobileProfile(page);
     await reportOnline(page);
     await page.goto(path);
-    await expect(homeHeading(page)).toBeVisible({ timeout: 60_000 });
+    const login = page.locator('app-header').getByText(LOGIN[lang], { exact: true }).first();
+    await expect(login).toBeVisible({ timeout: 60_000 });
     const all = await timings(page);
     const main = all.find((t) => /^\/main-[\w-]+\.js$/.test(t.path));
     const tables = all.filter((t) => t.path.startsWith('/assets/i18n/'));
@@ -43,6 +40,5 @@ for (const [path, lang] of [
     // One download of the table, the preloaded one, asked for before main.js has arrived.
     expect(tables.map((t) => t.path)).toEqual([`/assets/i18n/${lang}.json`]);
     expect(tables[0].start).toBeLessThan(main!.end);
-    await expect(homeHeading(page)).toHaveText(HOME_HEADING[lang]);
   });
 }

@@ -1,54 +1,13 @@
 import { Page } from '@playwright/test';
 import type { LoggedRequest as Asked } from '../dev-backend/testing/log';
-import { TestHooks, expect, hideCookieBanner, openPage, signIn, test } from './support';
+import { expect, hideCookieBanner, openPage, signIn, test } from './support';
 import { go } from './in-app';
 import { DESKTOP, PHONE } from './shell-page';
 import { SIZES, expectNoSidewaysOverflow, noLanguageSuggestion } from './content-screens';
 
-const TARIFA = {
-  nid: '3001',
-  title: 'Tarifa',
-  url_alias: '/destinations/spain/spots/tarifa',
-  field_spot_destination: { id: '3210', title: 'Spain' },
-};
-const VALDEVAQUEROS = {
-  nid: '123',
-  title: 'Valdevaqueros',
-  url_alias: '/destinations/spain/spots/valdevaqueros',
-  field_spot_destination: { id: '3210', title: 'Spain' },
-};
-const SPOTS: Record<string, typeof TARIFA> = { '3001': TARIFA, '123': VALDEVAQUEROS };
-const ALIASES: Record<string, string> = { [TARIFA.url_alias]: '3001', [VALDEVAQUEROS.url_alias]: '123' };
-
-/**
- * The travel area's spot view and spot aliases, where the local back end does not hold them yet:
- * the back end is asked first (and logs the request), its answer is used when it has one.
- */
-async function spotsWhereMissing(page: Page): Promise<void> {
-  await page.route(
-    (url) => url.pathname.startsWith('/api/v1/destination-spots.json/'),
-    async (route) => {
-      const real = await route.fetch();
-      if (real.status() !== 404) return route.fulfill({ response: real });
-      const nid = new URL(route.request().url()).pathname.split('/').pop()!;
-      return route.fulfill({ response: real, status: 200, json: SPOTS[nid] ? [SPOTS[nid]] : [] });
-    },
-  );
-  await page.route(
-    (url) => url.pathname === '/api/nid_by_alias',
-    async (route) => {
-      const real = await route.fetch();
-      if ((await real.text()).trim() !== 'null') return route.fulfill({ response: real });
-      const alias = new URL(route.request().url()).searchParams.get('alias') ?? '';
-      return route.fulfill({ response: real, json: ALIASES[alias] ? Number(ALIASES[alias]) : null });
-    },
-  );
-}
-
 async function open(page: Page, path: string, size = PHONE): Promise<void> {
   await page.setViewportSize(size);
   await noLanguageSuggestion(page);
-  await spotsWhereMissing(page);
   await openPage(page, path);
 }
 
@@ -124,7 +83,6 @@ test.describe('spot chat', () => {
   }) => {
     await signIn(page, 'member');
     await hideCookieBanner(page);
-    await spotsWhereMissing(page);
     await go(page, '/destinations/spain/spots/tarifa/chat');
     await expect(bodies(page)).toHaveCount(10);
     await expect
@@ -175,7 +133,6 @@ test.describe('spot chat', () => {
   test('a failed post keeps the text and says so', async ({ page, backend }) => {
     await signIn(page, 'member');
     await hideCookieBanner(page);
-    await spotsWhereMissing(page);
     await go(page, '/destinations/spain/spots/tarifa/chat');
     await expect(bodies(page)).toHaveCount(10);
     await backend.fault({ backend: 'd8', method: 'POST', path: '/comment', status: 500 });
@@ -197,15 +154,16 @@ test.describe('spot chat', () => {
     expect((await backend.requests(spotAsks)).map((r) => r.rawPath)).toEqual(['/api/v1/destination-spots.json/123']);
   });
 
-  test('a spot handed over by the spot page opens without asking for it', async ({ page, backend }) => {
-    await open(page, '/help');
-    await page.evaluate((spot) => {
-      const app = (window as unknown as { __vezTest: TestHooks & { navDataService: { storage?: unknown } } }).__vezTest;
-      app.navDataService.storage = spot;
-    }, TARIFA);
-    await go(page, '/destinations/spain/spots/tarifa/chat');
+  test('"Join chat" on the spot page hands the spot over: the chat asks nothing more for it', async ({
+    page,
+    backend,
+  }) => {
+    await open(page, '/destinations/spain/spots/tarifa', DESKTOP);
+    await expect(page.locator('.spot-title')).toHaveText('Tarifa');
+    const before = (await backend.requests(spotAsks)).length;
+    await page.locator('.spot-join-chat').click();
     await expect(bodies(page)).toHaveCount(10);
-    expect(await backend.requests(spotAsks)).toEqual([]);
+    expect(await backend.requests(spotAsks)).toHaveLength(before);
   });
 
   test('an unknown spot and a failed first page show the error view, whose button loads again', async ({

@@ -3,7 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { provideLocalizeRouter } from './core/i18n.providers';
 import { localizeRoutes } from './core/route-locales';
 import { USER_ROUTES, loadProfileModule } from './account/account.routes';
-import { dashboardAreaMatcher } from './dashboard/dashboard-area.matcher';
+import { lazyAreasMatcher } from './lazy-areas.matcher';
 
 /** The root routes, written untranslated; they are also served under each language prefix. */
 export const routes: Routes = [
@@ -65,16 +65,8 @@ export const routes: Routes = [
     path: 'sanction',
     loadChildren: () => import('./certification/quality/sanction/sanction.module').then((m) => m.SanctionModule),
   },
-  // The spot chat's addresses; the travel area's route table takes them over.
-  { path: 'destinations', loadChildren: () => import('./spots/spot-chat/spot-chat.routes') },
-  { path: 'help', loadChildren: () => import('./content/help/help.module') },
-  { path: 'blogs', loadChildren: () => import('./content/blogs/blogs.module') },
-  { path: 'welcome', loadChildren: () => import('./content/welcome/welcome.module') },
-  // "/account", "/messages" and "/referral": one entry here, their routes load with the area
-  {
-    matcher: dashboardAreaMatcher,
-    loadChildren: () => import('./dashboard/dashboard-area.routes').then((m) => m.ROUTES),
-  },
+  // "/account", "/messages", "/referral", "/destinations", "/jobs", "/help", "/blogs" and "/welcome": one entry here, their routes load lazily
+  { matcher: lazyAreasMatcher, loadChildren: () => import('./lazy-areas.routes').then((m) => m.ROUTES) },
   // Last: "/", "/<node id>" and any path no route above takes, as a page alias.
   { path: '', loadChildren: () => import('./content/content-pages.routes') },
 ];

@@ -51,7 +51,7 @@ export class ChatSpotService {
   /** The slot is left as it is: coming back from the login, the chat opens from it again. */
   private handedOver(): ChatSpot | undefined {
     const slot = this.navDataService.storage as Partial<ChatSpot> | null | undefined;
-    return slot && typeof slot === 'object' && slot.nid !== undefined && typeof slot.url_alias === 'string'
+    return slot && typeof slot === 'object' && slot.nid !== undefined && typeof slot.title === 'string'
       ? (slot as ChatSpot)
       : undefined;
   }

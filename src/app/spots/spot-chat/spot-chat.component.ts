@@ -67,9 +67,14 @@ export class SpotChatComponent implements OnInit, AfterViewChecked {
     return this.userService.isLoggedIn;
   }
 
+  /** The spot page's address: its alias, or its node id. */
+  get spotAddress(): string {
+    return this.spot?.url_alias || `/destinations/spot/${this.nid}`;
+  }
+
   /** The login, which brings the user back to the chat's own address. */
   get loginAddress(): string {
-    const chat = encodeURIComponent(`${this.spot?.url_alias ?? ''}/chat`).replace(/%2F/g, '/');
+    const chat = encodeURIComponent(`${this.spotAddress}/chat`).replace(/%2F/g, '/');
     return `/user/login?destination=${chat}`;
   }
 

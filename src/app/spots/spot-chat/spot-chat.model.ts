@@ -1,10 +1,7 @@
+import type { SpotRecord } from '../spot/spot-record.model';
+
 /** What the chat reads of a spot record (the spot view's first row, or the spot page's hand-over). */
-export interface ChatSpot {
-  nid: string | number;
-  title: string;
-  url_alias: string;
-  field_spot_destination?: { id?: string | number; title?: string } | null;
-}
+export type ChatSpot = Pick<SpotRecord, 'nid' | 'title' | 'url_alias' | 'field_spot_destination'>;
 
 /** One row of the spot chat view: newest first, 10 a page. */
 export interface SpotChatComment {

@@ -17,6 +17,13 @@ const routes: Routes = [{ matcher: faqMatcher, component: FaqComponent, data: { 
 /** "/help/faq". */
 @NgModule({
   declarations: [FaqComponent],
-  imports: [CommonModule, TranslatePipe, ErrorViewsModule, LoadersModule, FaqSharedModule, RouterModule.forChild(routes)],
+  imports: [
+    CommonModule,
+    TranslatePipe,
+    ErrorViewsModule,
+    LoadersModule,
+    FaqSharedModule,
+    RouterModule.forChild(routes),
+  ],
 })
 export class FaqModule {}

@@ -1,4 +1,6 @@
-import { platformBrowser } from '@angular/platform-browser';
+import { NgZone, importProvidersFrom } from '@angular/core';
+import { createApplication } from '@angular/platform-browser';
+import { AppComponent } from './app/app.component';
 import { AppModule } from './app/app.module';
 import { phoneBridge, registerPhonePlatform } from './app/core/native/native-platform';
 
@@ -16,6 +18,14 @@ async function loadPhoneLayer(): Promise<void> {
   }
 }
 
-loadPhoneLayer()
-  .then(() => platformBrowser().bootstrapModule(AppModule))
-  .catch((err) => console.error(err));
+/**
+ * The root module's providers in an application, then the root view inside the zone, as module
+ * bootstrap does, without the framework's module-bootstrap code in the start download.
+ */
+async function start(): Promise<void> {
+  await loadPhoneLayer();
+  const appRef = await createApplication({ providers: [importProvidersFrom(AppModule)] });
+  appRef.injector.get(NgZone).run(() => appRef.bootstrap(AppComponent));
+}
+
+start().catch((err) => console.error(err));

@@ -18,14 +18,7 @@ import { StartPlaceholderComponent } from './start-placeholder.component';
  */
 @NgModule({
   declarations: [AppComponent, StartPlaceholderComponent],
-  imports: [
-    AppRoutingModule,
-    CoreModule,
-    ShellModule,
-    NotificationBarModule,
-    LoadersModule,
-    TranslatePipe,
-  ],
+  imports: [AppRoutingModule, CoreModule, ShellModule, NotificationBarModule, LoadersModule, TranslatePipe],
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),

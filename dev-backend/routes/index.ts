@@ -43,6 +43,8 @@ import * as outsideCaptcha from '../outside/captcha';
 import * as d8Documents from '../d8/documents';
 import * as d8Certificates from '../d8/certificates';
 import * as d8Skills from '../d8/skills';
+import * as d8Shop from '../d8/shop';
+import * as d8Deals from '../d8/deals';
 import * as d8Blogs from '../d8/blogs';
 import * as d8Help from '../d8/help';
 import * as d8SpotChat from '../d8/spot-chat';
@@ -95,6 +97,8 @@ export const routeModules: Record<'d8' | 'd7', RouteModule[]> = {
     d8Documents,
     d8Certificates,
     d8Skills,
+    d8Shop,
+    d8Deals,
     d8Blogs,
     d8Help,
     d8SpotChat,

@@ -24,7 +24,9 @@ export const routes: Routes = [
     path: 'gallery',
     loadChildren: () => import('./elearning/hub/online-workshop.routes').then((m) => m.ONLINE_WORKSHOP_ROUTES),
   },
-  { path: 'shop', loadChildren: () => import('./shop/shop.module').then((m) => m.ShopModule) },
+  // (default exports: the start-up bundle carries no ".then" for these two)
+  { path: 'shop', loadChildren: () => import('./shop/shop.module') },
+  { path: 'deals', loadChildren: () => import('./shop/deals/deals.module') },
   { path: 'courses', loadChildren: () => import('./courses/courses.module').then((m) => m.CoursesModule) },
   {
     path: 'kiter-membership',

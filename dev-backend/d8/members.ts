@@ -9,6 +9,11 @@ interface DirectoryEntry {
   position?: { lat: number; lon: number };
   cover?: boolean;
   suspended?: boolean;
+  /** false: a member of the directory only, without a demo log-in (name and names given here). */
+  account?: false;
+  name?: string;
+  first_name?: string;
+  last_name?: string;
 }
 
 export interface MemberRow extends Record<string, unknown> {
@@ -25,10 +30,10 @@ export interface MemberRow extends Record<string, unknown> {
   field_spot_gps_export?: { lat: number; lon: number };
 }
 
-/** The organisation's members as the directory lists them: active accounts, no administrators. */
+/** The organisation's members as the directory lists them: active accounts (no administrators) and the directory's own rows. */
 function members(req: FastifyRequest): MemberRow[] {
   const entries = req.ctx.state.table<DirectoryEntry>('member-directory');
-  return req.ctx.state.users
+  const accounts = req.ctx.state.users
     .filter((u) => u.status === 'active' && !u.roles.includes('administrator'))
     .map((u) =>
       memberRow(
@@ -36,9 +41,21 @@ function members(req: FastifyRequest): MemberRow[] {
         entries.find((e) => e.uid === u.uid),
       ),
     );
+  const others = entries
+    .filter((e) => e.account === false)
+    .map((e) =>
+      memberRow(
+        { uid: e.uid, name: e.name ?? '', first_name: e.first_name ?? '', last_name: e.last_name ?? '', roles: [] },
+        e,
+      ),
+    );
+  return [...accounts, ...others];
 }
 
-function memberRow(u: UserRecord, entry: Partial<DirectoryEntry> = {}): MemberRow {
+function memberRow(
+  u: Pick<UserRecord, 'uid' | 'name' | 'first_name' | 'last_name' | 'roles'>,
+  entry: Partial<DirectoryEntry> = {},
+): MemberRow {
   const expired = u.roles.some((r) => r.endsWith('_expired'));
   const suspended = entry.suspended === true || u.roles.some((r) => r === 'suspended' || r.endsWith('_suspended'));
   return {
@@ -56,14 +73,13 @@ function memberRow(u: UserRecord, entry: Partial<DirectoryEntry> = {}): MemberRo
   };
 }
 
-/** The list: four rows a page, searched by full text or by user id (anyone may look). */
+/** The list: ten rows a page, searched by full text or by user id (anyone may look). */
 const listView: ViewDefinition<MemberRow> = {
   filters: {
     uid: { field: 'uid' },
     search_api_fulltext: { field: ['field_first_name', 'field_surname', 'name'], match: 'contains' },
   },
   defaultSort: { field: 'field_surname' },
-  itemsPerPage: 4,
   access: 'public',
   map: ({ field_spot_gps_export: _position, ...row }) => row,
 };

@@ -7,15 +7,15 @@ const env = useD8Backend();
 type Row = Record<string, unknown>;
 
 describe('members directory', () => {
-  it('pages the list four rows at a time for a visitor, searched by user id or full text', async () => {
+  it('pages the list ten rows at a time for a visitor, searched by user id or full text', async () => {
     const { d8 } = browser(env.backend);
     const page = async (query: string) => (await d8.get(`/api/v1/members.json?_format=json&${query}`)).json<Row[]>();
     const first = await page('page=0');
-    assert.equal(first.length, 4);
+    assert.equal(first.length, 10);
     const all: Row[] = [];
     for (let p = 0; p < 6; p++) all.push(...(await page(`page=${p}`)));
-    assert.equal(all.length, 18);
-    assert.equal(new Set(all.map((r) => r['uid'])).size, 18);
+    assert.equal(all.length, 48);
+    assert.equal(new Set(all.map((r) => r['uid'])).size, 48);
     assert.ok(!all.some((r) => r['name'] === 'admin' || r['name'] === 'blocked'));
     assert.ok(!all.some((r) => 'field_spot_gps_export' in r));
 
@@ -49,7 +49,21 @@ describe('members directory', () => {
   it('answers every member with a position for the map in one request', async () => {
     const { d8 } = browser(env.backend);
     const rows = (await d8.get('/api/v1/map_members.json?_format=json')).json<Row[]>();
-    assert.deepEqual(rows.map((r) => r['uid']).sort(), ['101', '102', '103', '104', '105']);
+    assert.deepEqual(rows.map((r) => r['uid']).sort(), [
+      '101',
+      '102',
+      '103',
+      '104',
+      '105',
+      '2001',
+      '2005',
+      '2009',
+      '2013',
+      '2017',
+      '2021',
+      '2025',
+      '2029',
+    ]);
     assert.ok(rows.every((r) => typeof (r['field_spot_gps_export'] as Row)['lat'] === 'number'));
     assert.equal((await d8.get('/api/v1/map_members.json')).status >= 400, true);
   });

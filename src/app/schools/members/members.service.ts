@@ -27,6 +27,8 @@ export class MembersService extends ListStateService implements Resolve<void> {
   searchText?: string;
 
   private pageRequest?: Subscription;
+  /** The last page whose rows are on the list: a state saved while a page loads continues there. */
+  private receivedIndex = -1;
 
   resolve(): void {
     this.restoreState();
@@ -53,10 +55,11 @@ export class MembersService extends ListStateService implements Resolve<void> {
         next: (rows) => {
           const list = (Array.isArray(rows) ? rows : []).map(withInsurance);
           this.members$.next(page === 0 ? list : [...this.members$.value, ...list]);
+          this.receivedIndex = page;
           this.stopLoading();
         },
         error: () => {
-          this.startIndex = page === 0 ? previous : page - 1;
+          this.startIndex = page === 0 ? previous : this.receivedIndex;
           this.loadFailed$.next(page === 0);
           this.stopLoading();
         },
@@ -84,7 +87,7 @@ export class MembersService extends ListStateService implements Resolve<void> {
     return {
       elements: { members: this.members$.value, membersMap: this.membersMap$.value },
       filters: this.searchText,
-      currentPage: this.startIndex,
+      currentPage: this.receivedIndex,
       extra: { selectedLayout: this.selectedLayout },
     };
   }
@@ -96,10 +99,13 @@ export class MembersService extends ListStateService implements Resolve<void> {
       this.getMembersMap().subscribe({ error: () => undefined });
       return;
     }
+    // A page still on its way belonged to the list left behind.
+    this.pageRequest?.unsubscribe();
+    this.stopLoading();
     this.members$.next(elements.members ?? []);
     this.membersMap$.next(elements.membersMap ?? []);
     this.loadFailed$.next(false);
-    this.startIndex = state.currentPage ?? 0;
+    this.startIndex = this.receivedIndex = state.currentPage ?? 0;
     this.searchText = (state.filters as string | undefined) ?? undefined;
     this.selectedLayout = state.extra?.['selectedLayout'] === 'map' ? 'map' : 'list';
   }

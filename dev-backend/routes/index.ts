@@ -23,6 +23,7 @@ import * as d8LocationTracking from '../d8/location-tracking';
 import * as d8Terms from '../d8/terms';
 import * as d8Courses from '../d8/courses';
 import * as d8Schools from '../d8/schools';
+import * as d8Bookings from '../d8/bookings';
 import * as d8Jobs from '../d8/jobs';
 import * as d8Shell from '../d8/shell';
 import * as outsideMaps from '../outside/maps';
@@ -69,6 +70,7 @@ export const routeModules: Record<'d8' | 'd7', RouteModule[]> = {
     d8Terms,
     d8Courses,
     d8Schools,
+    d8Bookings,
     d8Jobs,
     // Outside services the app reaches: stand-ins on the same port.
     outsideMaps,

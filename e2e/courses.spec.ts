@@ -48,9 +48,10 @@ for (const [label, size] of SIZES) {
       await open(page, '/courses/get-ready', size);
       await expect(page.getByRole('heading', { name: 'Get Ready' })).toBeVisible();
       await expect(page).toHaveTitle('Get Ready');
+      // The enquiry step without a booking to complete goes back at once.
       await go(page, '/courses/book-course');
-      await expect(page.getByRole('heading', { name: 'Book Your Course' })).toBeVisible();
-      await expect(page).toHaveTitle('Book Your Course');
+      await expect(page).toHaveURL(/\/courses\/get-ready$/);
+      await expect(page).toHaveTitle('Get Ready');
       await go(page, '/courses/trainer');
       await expect(page.locator('app-courses-trainer')).toBeVisible();
       await expect(page.locator('app-course-content-page')).toHaveCount(0);

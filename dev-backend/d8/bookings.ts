@@ -1,7 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { UserRecord } from '../context';
-import { isAdmin, requireUser } from '../auth';
+import { currentUser, isAdmin, requireUser } from '../auth';
 import { httpError, requireJsonFormat } from '../http';
+import { registerView } from '../views';
+import { firstValue } from './entity';
 
 type Row = Record<string, unknown>;
 
@@ -55,7 +57,7 @@ function firstForm(req: FastifyRequest, user: UserRecord, input: Row): Row {
     throw httpError(403, Number(course['product_id']) === 3293 ? ASSISTANT_FIRST : NOT_ALLOWED);
   }
   const booking: Row = {
-    booking_id: bookings(req).length + 1,
+    booking_id: bookings(req).reduce((max, row) => Math.max(max, Number(row['booking_id']) || 0), 0) + 1,
     entity_type_id: 'node',
     entity_id: String(course['nid']),
     course_type: course['type'],
@@ -85,10 +87,40 @@ function secondForm(req: FastifyRequest, user: UserRecord, input: Row): Row {
 
 /** POST "/api/booking": the booking request (first form), or its enquiry (second form, with `id`). */
 export function register(app: FastifyInstance): void {
+  registerMemberLists(app);
   app.post('/api/booking', async (req) => {
     requireJsonFormat(req);
     const user = requireUser(req);
     const input = body(req);
     return input['id'] === undefined ? firstForm(req, user, input) : secondForm(req, user, input);
+  });
+}
+
+const text = (value: unknown) => String(firstValue(value as never) ?? '');
+
+/** A course row as the member's lists show it: the school's name beside the row. */
+function courseRow(req: FastifyRequest, nid: unknown): Row | undefined {
+  const course = req.ctx.state.table<Row>('courses').find((row) => String(row['nid']) === String(nid));
+  return course && { ...course, field_school: course['school_name'] ?? '' };
+}
+
+/** The signed-in member's booked and wish-listed courses. */
+export function registerMemberLists(app: FastifyInstance): void {
+  registerView(app, '/api/v1/booked_courses.json', { itemsPerPage: 0, access: 'user' }, (req) => {
+    const uid = currentUser(req)!.uid;
+    return bookings(req)
+      .filter((booking) => booking['uid'] === uid)
+      .flatMap((booking) => {
+        const course = courseRow(req, booking['entity_id']);
+        return course ? [{ ...course, booking_status: booking['status'] }] : [];
+      });
+  });
+  registerView(app, '/api/v1/wishlisted_courses.json', { itemsPerPage: 0, access: 'user' }, (req) => {
+    const uid = currentUser(req)!.uid;
+    return req.ctx.state.table<Row>('flaggings').flatMap((flagging) => {
+      if (text(flagging['flag_id']) !== 'wishlist' || Number(text(flagging['uid'])) !== uid) return [];
+      const course = courseRow(req, text(flagging['entity_id']));
+      return course ? [{ ...course, id: text(flagging['id']) }] : [];
+    });
   });
 }

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { useD8Backend } from './helpers';
+import { browser, useD8Backend } from './helpers';
 
 const env = useD8Backend();
 
@@ -68,5 +68,33 @@ describe('POST /api/booking', () => {
     const answer = await kiter({ ...enquiry, id: booking_id, field_booking_extra_info: 'Wetsuit L' });
     assert.equal(answer.status, 200);
     assert.equal(answer.json().message, 'Your booking enquiry has been sent');
+  });
+});
+
+describe('the member’s booked and wish-listed courses', () => {
+  it('answers only the session member’s rows, with the booking state or the flagging id', async () => {
+    const member = await env.signIn('member');
+    const get = (path: string, b = member) => b.d8.get(`${path}?_format=json`, { headers: b.headers });
+    const booked = (await get('/api/v1/booked_courses.json')).json();
+    assert.deepEqual(
+      booked.map((row: Record<string, unknown>) => [row['nid'], row['booking_status'], row['field_school']]),
+      [
+        ['34', 'booked', 'Leucate Kite Club'],
+        ['32', 'pending', 'Leucate Kite Club'],
+      ],
+    );
+    const wished = (await get('/api/v1/wishlisted_courses.json')).json();
+    assert.deepEqual(
+      wished.map((row: Record<string, unknown>) => [row['nid'], row['id']]),
+      [['33', '8005']],
+    );
+    const kiter = await env.signIn('kiter');
+    assert.deepEqual((await get('/api/v1/booked_courses.json', kiter)).json(), []);
+    assert.equal((await browser(env.backend).d8.get('/api/v1/booked_courses.json?_format=json')).status, 403);
+  });
+
+  it('numbers a new booking after the stored ones', async () => {
+    const post = await as('kiter');
+    assert.equal((await post(request('31'))).json().booking_id, 3);
   });
 });

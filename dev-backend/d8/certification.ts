@@ -1,11 +1,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { UserRecord } from '../context';
 import { isAdmin, requireUser } from '../auth';
-import { httpError, requireJsonFormat } from '../http';
+import { httpError, queryOf, requireJsonFormat } from '../http';
 import { randomToken } from '../sessions';
 import { registerView } from '../views';
 import { NEW_ACCOUNT_ROLES } from './app-api';
 import { certifyProfessional } from './pro-certification';
+import { userLevelsByCategory } from './dashboard';
 
 type Row = Record<string, unknown>;
 
@@ -339,6 +340,7 @@ export function register(app: FastifyInstance): void {
   app.get('/api/training', async (req) => {
     requireJsonFormat(req);
     requireUser(req);
+    if (queryOf(req)['op'] === 'getUserLevelsByCategory') return userLevelsByCategory(req);
     return levels(req);
   });
 

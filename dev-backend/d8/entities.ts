@@ -40,7 +40,11 @@ const APPLICATION_STATUS_VOCABULARY = 'application_status';
 /** Fields a raw upload may fill: "entity_type.bundle.field" -> allowed extensions. */
 export const UPLOAD_FIELDS: Record<string, string[]> = {
   'user.user.user_picture': ['png', 'gif', 'jpg', 'jpeg'],
-  'comment.issue.field_issue_file_attachment': ['png', 'jpg', 'jpeg', 'pdf', 'doc', 'docx', 'txt'],
+  // the pickers of the conversation and of the support form
+  'comment.issue.field_issue_file_attachment': [
+    ...['png', 'jpg', 'jpeg', 'pdf', 'doc', 'docx', 'txt', 'odt', 'rtf'],
+    ...['avi', 'm4v', 'mkv', 'mp4', 'mov', 'mpeg', 'mpg'],
+  ],
   'media.document.field_media_document': ['pdf', 'doc', 'docx', 'epub'],
   'media.image.field_media_image': ['png', 'jpg', 'jpeg', 'gif'],
   'node.course.field_image': ['png', 'jpg', 'jpeg'],
@@ -185,6 +189,18 @@ export const flagging: EntityTypeDef = {
       );
       if (twice) invalid('entity_id', 'The entity is already flagged by this user.');
       return;
+    }
+    // Only the deal's owner answers an application, not the applicant.
+    if (
+      flagId === 'apply_deal' &&
+      user &&
+      !isAdmin(user) &&
+      !sameField(entity['field_application_status'] ?? [], previous['field_application_status'] ?? [])
+    ) {
+      const deal = flagged(req, previous);
+      if (!deal || ownerOf(node, deal) !== user.uid) {
+        throw httpError(403, 'Only the brand of the deal sets the application status.');
+      }
     }
     // The deal's owner answers an application: only its status changes.
     if (user && ownerOf(flagging, previous) !== user.uid && !isAdmin(user)) {

@@ -15,6 +15,8 @@ export * from './custom.model';
 export { MessageService } from './message.service';
 export * from './message.model';
 export { RolesService } from './roles.service';
+export { TermsService } from './terms.service';
+export type { QualificationTerm } from './terms.model';
 export { DeviceDetectService } from './device-detect.service';
 
 // Application modal and confirm dialog

@@ -27,6 +27,9 @@ export const routes: Routes = [
   },
   { path: 'shop', loadChildren: () => import('./shop/shop.module').then((m) => m.ShopModule) },
   { path: 'courses', loadChildren: () => import('./courses/courses.module').then((m) => m.CoursesModule) },
+  // The modules' default exports: the start-up download carries no name for them.
+  { path: 'bookings', loadChildren: () => import('./bookings/bookings.module') },
+  { path: 'training-calendar', loadChildren: () => import('./training-calendar/training-calendar.module') },
   {
     path: 'kiter-membership',
     loadChildren: () => import('./shell/kiter-membership/kiter-membership.module').then((m) => m.KiterMembershipModule),

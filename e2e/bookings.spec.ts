@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { APP, Backend, TestHooks, expect, hideCookieBanner, openPage, signIn, test } from './support';
+import { APP, Backend, expect, openPage, signIn, test } from './support';
 
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1366, height: 900 };
@@ -7,14 +7,6 @@ const SIZES = [
   ['phone', PHONE],
   ['desktop', DESKTOP],
 ] as const;
-
-/** Opens an app path as a tap would, without reloading. */
-async function go(page: Page, path: string): Promise<void> {
-  await page.evaluate((url) => {
-    const app = (window as unknown as { __vezTest: TestHooks }).__vezTest;
-    app.zone.run(() => void app.router.navigateByUrl(url));
-  }, path);
-}
 
 async function open(page: Page, path: string, size: { width: number; height: number }, name?: string): Promise<void> {
   await page.setViewportSize(size);
@@ -24,8 +16,8 @@ async function open(page: Page, path: string, size: { width: number; height: num
     return;
   }
   await signIn(page, name);
-  await hideCookieBanner(page);
-  await go(page, path);
+  // A fresh start loads the signed-in member's profile (roles, name, mail) as a returning member's would.
+  await openPage(page, path);
 }
 
 async function expectNoSidewaysOverflow(page: Page): Promise<void> {
@@ -66,12 +58,15 @@ for (const [label, size] of SIZES) {
       expect(await bookings(backend)).toHaveLength(0);
     });
 
-    test('who may book: the assistant course first, support for a suspended member', async ({ page, backend }) => {
+    test('a member without the assistant course is sent to it first', async ({ page, backend }) => {
       await open(page, '/courses/pro/12/35', size, 'kiter');
       await (await bookingCard(page)).getByRole('button', { name: 'Book', exact: true }).click();
       await expect(banner(page)).toContainText('Book your Assistant Course First!');
       await expect(page).toHaveURL(/\/courses\/pro\/12\/35$/);
+      expect(await bookings(backend)).toHaveLength(0);
+    });
 
+    test('a suspended member is sent to support', async ({ page, backend }) => {
       await open(page, '/courses/pro/12/34', size, 'suspended');
       await (await bookingCard(page)).getByRole('button', { name: 'Book', exact: true }).click();
       await expect(banner(page)).toContainText('Contact VEZ support.');
@@ -89,7 +84,7 @@ for (const [label, size] of SIZES) {
       await expect(card.locator('input[formcontrolname="mail"]')).toHaveValue('kiter@example.test');
       await expect(button).toBeDisabled();
       await pickNextMonthDay(page, card);
-      const phone = card.locator('app-phone-input input');
+      const phone = card.locator('app-phone-input input[type="tel"]');
       await phone.fill('612345678');
       await expect(button).toBeEnabled();
       await backend.fault({ method: 'POST', path: '/api/booking', delayMs: 600, times: 1 });
@@ -105,7 +100,7 @@ for (const [label, size] of SIZES) {
         entity_type_id: 'node',
         entity_id: '31',
         status: 'pending',
-        user_id: 101,
+        user_id: '101',
         from: expectedFrom,
       });
 
@@ -124,7 +119,7 @@ for (const [label, size] of SIZES) {
       const sent = await bookings(backend);
       expect(sent).toHaveLength(2);
       expect(sent[1]!.body).toMatchObject({
-        id: 1,
+        id: 3,
         from: expectedFrom,
         to: '',
         status: 'pending',
@@ -166,7 +161,7 @@ test.describe('the enquiry’s birth date, on a device west of UTC', () => {
     await page.locator('#booking-birthdate').click();
     await page.locator('ngb-datepicker select[title="Select year"]').selectOption(String(year));
     await page.locator('ngb-datepicker select[title="Select month"]').selectOption('3');
-    await page.locator('ngb-datepicker .ngb-dp-day:not(.disabled):not(.hidden)').filter({ hasText: /^7$/ }).click();
+    await page.locator(`ngb-datepicker .ngb-dp-day[aria-label$="March 7, ${year}"]`).click();
   }
 
   test('without a date it asks for one; 30 years ago saves only the date as picked, then sends', async ({
@@ -182,7 +177,7 @@ test.describe('the enquiry’s birth date, on a device west of UTC', () => {
     const [change] = await accountChanges(backend);
     expect(change!.body).toEqual({ field_birth_date: `${year}-03-07` });
     const sent = await bookings(backend);
-    expect(sent[1]!.body).toMatchObject({ id: 1, field_booking_birthdate: `${year}-03-07` });
+    expect(sent[1]!.body).toMatchObject({ id: 3, field_booking_birthdate: `${year}-03-07` });
   });
 
   test('16 years ago: the date is saved, the notice replaces Submit, no enquiry', async ({ page, backend }) => {

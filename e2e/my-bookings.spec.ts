@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { APP, Backend, TestHooks, expect, hideCookieBanner, openPage, signIn, test } from './support';
+import { APP, Backend, TestHooks, expect, hideCookieBanner, signIn, test } from './support';
 
 const SIZES = [
   ['phone', { width: 390, height: 844 }],
@@ -127,6 +127,26 @@ test.describe('my bookings, the cases of the views', () => {
     await expect(recreational.locator('.booking-card-price')).toHaveText('95 USD');
     await expect(recreational.locator('.booking-card-fee')).toHaveCount(0);
     await expect(recreational.getByRole('button', { name: 'Remove' })).toBeVisible();
+  });
+
+  test('in Brazilian Portuguese the screen shows with the language’s marks', async ({ page, backend }) => {
+    await backend.fault({
+      path: '/api/v1/booked_courses.json',
+      status: 200,
+      body: [row({ booking_status: 'booked', field_center_course_price: '1,250.50', variation_price: '350' })],
+    });
+    await asMember(page, desktop, '/bookings');
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.locator('app-header app-language-select .language-select-toggle').click();
+    await page.locator('app-header .language-select-menu button[lang="pt-br"]').click();
+    await expect(page).toHaveURL(/\/pt-br\/reservas$/);
+    await go(page, '/pt-br/reservas/userBookings');
+    await expect(tab(page, /Cursos reservados \(1\)/)).toBeVisible();
+    const booked = card(page, 'Instructor Level 1');
+    await expect(booked.locator('.booking-card-price')).toHaveText('1.250,5 EUR');
+    await expect(booked.locator('.booking-card-fee')).toHaveText('+ 350 EUR VEZ Fee');
+    expect(errors).toEqual([]);
   });
 
   test('a failed load shows the error view and its retry loads again', async ({ page, backend }) => {

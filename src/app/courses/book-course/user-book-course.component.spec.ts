@@ -59,9 +59,10 @@ describe('UserBookCourseComponent', () => {
     ['no hand-over', undefined],
     ['no course id', { nid: 12 }],
     ['no booking id', { ...handOff, bookingId: undefined }],
-  ])('goes back with %s and loads nothing', (_, storage) => {
+  ])('goes back with %s and loads nothing', async (_, storage) => {
     nav['storage'] = storage;
     screen();
+    await new Promise((resolve) => setTimeout(resolve));
     expect(nav.navigateBack).toHaveBeenCalled();
     expect(views.get).not.toHaveBeenCalled();
   });

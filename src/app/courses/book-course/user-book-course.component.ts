@@ -104,13 +104,13 @@ export class UserBookCourseComponent {
   constructor() {
     const handOff = completeHandOff(this.navDataService.storage);
     if (!handOff) {
-      this.navDataService.navigateBack();
+      this.leave();
       return;
     }
     if (handOff.bookingId === undefined || handOff.bookingId === null || handOff.bookingId === '') {
       // Nothing to complete without the booking: the enquiry would name none.
       this.navDataService.notifyError(this.translate.instant(NO_BOOKING));
-      this.navDataService.navigateBack();
+      this.leave();
       return;
     }
     this.courseFilter = handOff;
@@ -238,6 +238,11 @@ export class UserBookCourseComponent {
 
   back(): void {
     this.navDataService.navigateBack();
+  }
+
+  /** Back to the page before, once this navigation has ended and joined the history. */
+  private leave(): void {
+    setTimeout(() => this.navDataService.navigateBack());
   }
 
   private checkAgeAtStart(): void {

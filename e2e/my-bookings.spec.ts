@@ -93,6 +93,25 @@ for (const [label, size] of SIZES) {
 test.describe('my bookings, the cases of the views', () => {
   const desktop = { width: 1366, height: 900 };
 
+  test('a pending booking opens its course page, here on the web site as courses open there', async ({
+    page,
+    context,
+    backend,
+  }) => {
+    await asMember(page, desktop, '/bookings/userBookings');
+    const opened = context.waitForEvent('page');
+    await card(page, 'Kite beginner')
+      .getByRole('button', { name: /Pending\s*confirmation/ })
+      .click();
+    const tab = await opened;
+    await tab.waitForLoadState();
+    expect(Object.fromEntries(new URL(tab.url()).searchParams)).toEqual({ nid: '12', trainingid: '32' });
+    await expect
+      .poll(async () => (await backend.requests((r) => r.path === '/api/activity_tracking')).map((r) => r.body))
+      .toEqual([{ activity_type: 'view', entity_type: 'node', id: '32' }]);
+    expect(new URL(page.url()).pathname).toMatch(/\/bookings\/userBookings$/);
+  });
+
   test('no bookings and no wish list lead to the training calendar', async ({ page }) => {
     await asMember(page, desktop, '/bookings/userBookings', 'kiter');
     await expect(page).toHaveURL(/\/training-calendar$/);

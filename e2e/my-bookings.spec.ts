@@ -77,6 +77,9 @@ for (const [label, size] of SIZES) {
       await asMember(page, size, '/bookings/userBookings');
       await tab(page, /Wishlist courses/).click();
       const wished = card(page, 'Private coaching');
+      await expect(wished).toBeVisible();
+      // The booked pane is kept, out of sight.
+      await expect(card(page, 'Instructor Level 1')).toBeHidden();
       await backend.fault({ method: 'DELETE', path: '/entity/flagging/8005', status: 500, times: 1 });
       await wished.getByRole('button', { name: 'Remove' }).click();
       await expect(page.locator('app-notification-bar .alert')).toContainText(

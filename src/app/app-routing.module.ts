@@ -27,9 +27,6 @@ export const routes: Routes = [
   },
   { path: 'shop', loadChildren: () => import('./shop/shop.module').then((m) => m.ShopModule) },
   { path: 'courses', loadChildren: () => import('./courses/courses.module').then((m) => m.CoursesModule) },
-  // The modules' default exports: the start-up download carries no name for them.
-  { path: 'bookings', loadChildren: () => import('./bookings/bookings.module') },
-  { path: 'training-calendar', loadChildren: () => import('./training-calendar/training-calendar.module') },
   {
     path: 'kiter-membership',
     loadChildren: () => import('./shell/kiter-membership/kiter-membership.module').then((m) => m.KiterMembershipModule),
@@ -69,7 +66,8 @@ export const routes: Routes = [
     path: 'sanction',
     loadChildren: () => import('./certification/quality/sanction/sanction.module').then((m) => m.SanctionModule),
   },
-  // "/account", "/messages", "/referral", "/destinations" and "/jobs": one entry here, their routes load lazily
+  // "/account", "/messages", "/referral", "/destinations", "/jobs", "/bookings" and "/training-calendar": one
+  // entry here, their routes load lazily
   { matcher: lazyAreasMatcher, loadChildren: () => import('./lazy-areas.routes').then((m) => m.ROUTES) },
   { path: '**', component: StartPlaceholderComponent },
 ];

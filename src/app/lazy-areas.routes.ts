@@ -6,4 +6,6 @@ export const ROUTES: Routes = [
   ...DASHBOARD_AREA_ROUTES,
   { path: 'destinations', loadChildren: () => import('./spots/destinations.module') },
   { path: 'jobs', loadChildren: () => import('./jobs/jobs.module') },
+  { path: 'bookings', loadChildren: () => import('./bookings/bookings.module') },
+  { path: 'training-calendar', loadChildren: () => import('./training-calendar/training-calendar.module') },
 ];

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { APP, Backend, TestHooks, expect, hideCookieBanner, signIn, test } from './support';
+import { APP, Backend, TestHooks, expect, hideCookieBanner, openPage, signIn, test } from './support';
 
 const SIZES = [
   ['phone', { width: 390, height: 844 }],
@@ -184,6 +184,9 @@ test.describe('my bookings, the cases of the views', () => {
     await expect(page).toHaveTitle('My Booking');
     await expect(page.locator('app-bookings')).toBeEmpty();
     expect(await listRequests(backend)).toHaveLength(0);
+    // The area's first segment in German opens it too.
+    await openPage(page, '/de/buchungen');
+    await expect(page.locator('app-bookings')).toHaveCount(1);
   });
 
   test('the get-ready page of a recreational course, and opened without a course', async ({ page }) => {

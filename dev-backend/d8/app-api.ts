@@ -198,15 +198,6 @@ export function register(app: FastifyInstance): void {
     return verifyCapture(req, orderId, String(input['remote_id'] ?? ''));
   });
 
-  app.post('/api/booking', async (req) => {
-    requireJsonFormat(req);
-    const user = requireUser(req);
-    const bookings = data(req).bookings;
-    const bookingId = bookings.length + 1;
-    bookings.push({ ...body(req), booking_id: bookingId, uid: user.uid });
-    return { message: 'Your booking request has been sent', booking_id: bookingId };
-  });
-
   app.post('/api/school_member', async (req) => {
     requireJsonFormat(req);
     const { user, school } = schoolOf(req);

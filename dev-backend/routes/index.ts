@@ -23,6 +23,8 @@ import * as d8LocationTracking from '../d8/location-tracking';
 import * as d8Terms from '../d8/terms';
 import * as d8Courses from '../d8/courses';
 import * as d8Schools from '../d8/schools';
+import * as d8Bookings from '../d8/bookings';
+import * as d8TrainingCalendar from '../d8/training-calendar';
 import * as d8Jobs from '../d8/jobs';
 import * as d8Spots from '../d8/spots';
 import * as d8Shell from '../d8/shell';
@@ -76,6 +78,8 @@ export const routeModules: Record<'d8' | 'd7', RouteModule[]> = {
     d8Terms,
     d8Courses,
     d8Schools,
+    d8Bookings,
+    d8TrainingCalendar,
     d8Jobs,
     d8Spots,
     // Outside services the app reaches: stand-ins on the same port.

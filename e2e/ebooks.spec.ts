@@ -160,7 +160,6 @@ test.describe('a PDF e-book', () => {
       .evaluate((el) => el.getBoundingClientRect().width);
 
   test('steps its zoom by 25 points on a desktop, back to 100 % once left', async ({ page }) => {
-    // The header offers a visitor its buttons only; the text-size menu is a member's.
     await signInAs(page, 'kiter');
     await go(page, '/elearning/ebooks/kite-manual');
     await expect(page.locator('.pdfViewer .page').first()).toBeVisible();

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject } from 'rxjs';
 import { NavDataService } from './nav-data.service';
 
 /** The parts of the EPUB renderer that the controller uses. */
@@ -52,7 +53,8 @@ export class EreaderControllerService {
   private readonly navDataService = inject(NavDataService);
 
   instance?: EpubBook | QuizNavigator | object;
-  type?: ReaderType | string;
+  /** The open reader's document type, as soon as the reader knows it (none while nothing is open). */
+  readonly type$ = new BehaviorSubject<ReaderType | string | undefined>(undefined);
   tableOfContent?: TocEntry[];
   tocTitle?: string;
   totalPages?: number;
@@ -69,6 +71,16 @@ export class EreaderControllerService {
 
   constructor() {
     this.init();
+  }
+
+  get type(): ReaderType | string | undefined {
+    return this.type$.value;
+  }
+
+  set type(type: ReaderType | string | undefined) {
+    if (type !== this.type$.value) {
+      this.type$.next(type);
+    }
   }
 
   init(): void {

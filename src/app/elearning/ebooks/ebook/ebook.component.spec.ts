@@ -24,6 +24,7 @@ describe('app-ebook', () => {
   let ebook$: BehaviorSubject<EbookRecord | undefined>;
   let controller: {
     type?: string;
+    type$: BehaviorSubject<string | undefined>;
     resetZoom: ReturnType<typeof vi.fn>;
     incrementZoom: ReturnType<typeof vi.fn>;
     decrementZoom: ReturnType<typeof vi.fn>;
@@ -39,7 +40,19 @@ describe('app-ebook', () => {
       resetHeaderLeftButton: vi.fn(),
       resetHeaderRightButton: vi.fn(),
     };
-    controller = { resetZoom: vi.fn(), incrementZoom: vi.fn(), decrementZoom: vi.fn() };
+    const type$ = new BehaviorSubject<string | undefined>(undefined);
+    controller = {
+      type$,
+      get type() {
+        return type$.value;
+      },
+      set type(type: string | undefined) {
+        type$.next(type);
+      },
+      resetZoom: vi.fn(),
+      incrementZoom: vi.fn(),
+      decrementZoom: vi.fn(),
+    };
     TestBed.configureTestingModule({
       providers: [
         { provide: EbookService, useValue: { currentEbook$: ebook$ } },
@@ -73,6 +86,19 @@ describe('app-ebook', () => {
     bigger!.action!();
     expect([controller.decrementZoom.mock.calls.length, controller.incrementZoom.mock.calls.length]).toEqual([1, 1]);
     expect(nav.leftButton?.iconClass === 'icon-bars').toBe(menu);
+  });
+
+  it('gives an EPUB the menu button when the reader reports the type after the book arrived', () => {
+    open();
+    ebook$.next(book);
+    vi.runAllTimers();
+    expect(nav.leftButton?.iconClass).toBeUndefined();
+    // A header reset after the book arrived (a completed navigation) does not keep the buttons away.
+    nav.rightHeaderActions = [];
+    controller.type = 'epub';
+    vi.runAllTimers();
+    expect(nav.leftButton?.iconClass).toBe('icon-bars');
+    expect(nav.rightHeaderActions.map((action) => action.iconClass)).toEqual(['icon-aA', 'icon-times']);
   });
 
   it('puts the header back and the zoom to 100 % when left', () => {

@@ -1,5 +1,6 @@
 import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { filter } from 'rxjs';
 import { DeviceDetectService, EreaderControllerService, NativePlatform, NavDataService } from '../../../core';
 import { EbookRecord } from '../ebook.model';
 import { EbookService } from './ebook.service';
@@ -27,6 +28,14 @@ export class EbookComponent implements OnInit, OnDestroy {
     this.ebookService.currentEbook$
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((ebook) => this.receiveEbook(ebook));
+    // The reader reports the book's type once it has opened it, which may be after the e-book
+    // arrived: the header's buttons (the menu button for an EPUB) are decided again then.
+    this.controller.type$
+      .pipe(
+        filter((type) => !!type),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => setTimeout(() => this.setHeaderButtons()));
   }
 
   ngOnDestroy(): void {
@@ -62,20 +71,25 @@ export class EbookComponent implements OnInit, OnDestroy {
     this.navDataService.navigateBack();
   }
 
+  /** The header's left button opens the side menu with the book's contents and search. */
+  private setMenuButton(): void {
+    if (!this.ebook || this.controller.type !== 'epub') {
+      return;
+    }
+    this.navDataService.leftButton = {
+      type: 'button',
+      iconClass: 'icon-bars',
+      display: true,
+      action: () => this.navDataService.toggleSideMenu(),
+    };
+  }
+
   private setHeaderButtons(): void {
     if (!this.ebook) {
       return;
     }
     if (this.controller.type === 'epub') {
-      setTimeout(
-        () =>
-          (this.navDataService.leftButton = {
-            type: 'button',
-            iconClass: 'icon-bars',
-            display: true,
-            action: () => this.navDataService.toggleSideMenu(),
-          }),
-      );
+      setTimeout(() => this.setMenuButton());
     }
     this.navDataService.rightHeaderActions = [
       {

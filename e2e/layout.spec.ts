@@ -10,6 +10,8 @@ import { TestHooks, expect, hideCookieBanner, reportOnline, signIn, test } from 
  */
 
 const PHONE = { width: 390, height: 844 };
+/** Soft: one run reports the faults of every screen, not only of the first one. */
+const check = expect.configure({ soft: true });
 const DESKTOP = { width: 1366, height: 900 };
 type Size = typeof PHONE;
 
@@ -33,15 +35,15 @@ const openModal = (name: string) => async (page: Page) => {
 };
 
 const textSizeMenu = async (page: Page) => {
-  await expect(page.locator('app-header .icon-aA')).toBeVisible();
-  await expect(page.locator('app-header .icon-times')).toBeVisible();
+  await check(page.locator('app-header .icon-aA')).toBeVisible();
+  await check(page.locator('app-header .icon-times')).toBeVisible();
 };
 
 /** The language suggestion, for a browser language other than the app's: both flags drawn. */
 const suggestLanguage = async (page: Page) => {
   await page.evaluate(() => Object.defineProperty(navigator, 'language', { value: 'de-DE', configurable: true }));
   await openModal('language_suggest')(page);
-  await expect(page.locator('app-language-suggest .suggested-flag')).toBeVisible();
+  await check(page.locator('app-language-suggest .suggested-flag')).toBeVisible();
 };
 
 /** The profile picture fills its round area, whatever the picture's own size. */
@@ -49,7 +51,7 @@ const pictureFillsItsArea = async (page: Page) => {
   const [area, picture] = await page
     .locator('.picture-area')
     .evaluate((el) => [el, el.querySelector('img')].map((e) => e?.getBoundingClientRect().width ?? 0));
-  if (picture) expect(picture).toBeGreaterThanOrEqual(area! - 8);
+  if (picture) check(picture).toBeGreaterThanOrEqual(area! - 8);
 };
 
 /** The home-address request stands in the middle of its full-screen dialog. */
@@ -59,7 +61,7 @@ const centredOnPhones = async (page: Page, size: Size) => {
     const boxes = [...host.children].map((child) => child.getBoundingClientRect());
     return [Math.min(...boxes.map((b) => b.top)), Math.max(...boxes.map((b) => b.bottom))];
   });
-  expect(Math.abs((top! + bottom!) / 2 - size.height / 2)).toBeLessThan(size.height * 0.1);
+  check(Math.abs((top! + bottom!) / 2 - size.height / 2)).toBeLessThan(size.height * 0.1);
 };
 
 const SCREENS: Record<string, Screen[]> = {
@@ -83,10 +85,10 @@ const SCREENS: Record<string, Screen[]> = {
             return { left, width, middle: (left + right) / 2, areaMiddle: (area.left + area.right) / 2, area };
           }),
         );
-        expect(new Set(boxes.map((box) => Math.round(box.left))).size).toBe(1);
+        check(new Set(boxes.map((box) => Math.round(box.left))).size).toBe(1);
         for (const box of boxes) {
-          expect(Math.abs(box.middle - box.areaMiddle)).toBeLessThan(2);
-          if (size === DESKTOP) expect(box.width / box.area.width).toBeCloseTo(0.5, 1);
+          check(Math.abs(box.middle - box.areaMiddle)).toBeLessThan(2);
+          if (size === DESKTOP) check(box.width / box.area.width).toBeCloseTo(0.5, 1);
         }
       },
     },
@@ -100,7 +102,7 @@ const SCREENS: Record<string, Screen[]> = {
       path: '/elearning/ebooks/kite-basics',
       expectLayout: async (page, size) => {
         await textSizeMenu(page);
-        if (size === PHONE) await expect(page.locator('app-header .left-button .icon-bars')).toBeVisible();
+        if (size === PHONE) await check(page.locator('app-header .left-button .icon-bars')).toBeVisible();
       },
     },
     { path: '/elearning/ebooks/1204', expectLayout: textSizeMenu },
@@ -139,7 +141,7 @@ const SCREENS: Record<string, Screen[]> = {
       path: '/purchase-certification-credits',
       then: async (page) => {
         await page.getByRole('button', { name: '45.00 EUR' }).click();
-        await expect(page.locator('app-payment')).toBeVisible();
+        await check(page.locator('app-payment')).toBeVisible();
       },
     },
     { path: '/credits-history' },
@@ -153,8 +155,8 @@ const SCREENS: Record<string, Screen[]> = {
           .evaluateAll((all) =>
             all.map((row) => new Set([...row.querySelectorAll('.btn')].map((b) => b.getBoundingClientRect().top)).size),
           );
-        expect(rows.length).toBeGreaterThan(0);
-        expect(rows.every((tops) => tops === 1)).toBe(true);
+        check(rows.length).toBeGreaterThan(0);
+        check(rows.every((tops) => tops === 1)).toBe(true);
       },
     },
     { path: '/quality/ifs' },
@@ -215,7 +217,7 @@ function layoutFaults(): string[] {
   const PICTURES = new Set(['IMG', 'VIDEO', 'CANVAS', 'IFRAME']);
 
   /** The colour drawn under `el` at a point: null when a picture lies under it or it is covered. */
-  const backgroundAt = (el: Element, x: number, y: number): Rgba | null => {
+  const backgroundAt = (el: Element, x: number, y: number, drawsItself = false): Rgba | null => {
     const stack = document.elementsFromPoint(x, y);
     const at = stack.indexOf(el);
     if (at < 0) return null;
@@ -233,7 +235,8 @@ function layoutFaults(): string[] {
     for (const below of stack.slice(at)) {
       const style = getComputedStyle(below);
       if (below !== el && PICTURES.has(below.tagName)) return null;
-      if (style.backgroundImage.includes('url(')) return null;
+      // A logo drawn as the element's own background picture is the foreground, not the ground.
+      if (style.backgroundImage.includes('url(') && !(drawsItself && below === el)) return null;
       if (style.backgroundImage.includes('gradient')) {
         const stops = [...style.backgroundImage.matchAll(/rgba?\([^)]+\)/g)].map((m) => parse(m[0])!);
         const mean = [0, 1, 2].map((i) => stops.reduce((s, c) => s + c[i]!, 0) / stops.length).concat(1) as Rgba;
@@ -279,7 +282,7 @@ function layoutFaults(): string[] {
     // The app's logos are white: they need a dark ground.
     if (!/vez-logo\.svg/.test(logo.getAttribute('src') ?? getComputedStyle(logo).backgroundImage)) continue;
     // What the logo is drawn on, its own background included.
-    const under = backgroundAt(logo, x, y);
+    const under = backgroundAt(logo, x, y, true);
     if (under && contrast(WHITE, under) < 1.5) faults.push(`white logo on a light ground: ${label(logo)}`);
   }
 
@@ -364,7 +367,7 @@ for (const size of [PHONE, DESKTOP]) {
         await test.step(screen.path, async () => {
           await open(page, screen.path);
           await screen.then?.(page);
-          await expect
+          await check
             .poll(() => page.evaluate(layoutFaults), { message: `${screen.path} as ${account}`, timeout: 5_000 })
             .toEqual([]);
           await screen.expectLayout?.(page, size);

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject } from 'rxjs';
 import { NavDataService } from './nav-data.service';
 
 /** The parts of the EPUB renderer that the controller uses. */
@@ -53,8 +52,7 @@ export class EreaderControllerService {
   private readonly navDataService = inject(NavDataService);
 
   instance?: EpubBook | QuizNavigator | object;
-  /** The open reader's document type, as soon as the reader knows it (none while nothing is open). */
-  readonly type$ = new BehaviorSubject<ReaderType | string | undefined>(undefined);
+  type?: ReaderType | string;
   tableOfContent?: TocEntry[];
   tocTitle?: string;
   totalPages?: number;
@@ -71,16 +69,6 @@ export class EreaderControllerService {
 
   constructor() {
     this.init();
-  }
-
-  get type(): ReaderType | string | undefined {
-    return this.type$.value;
-  }
-
-  set type(type: ReaderType | string | undefined) {
-    if (type !== this.type$.value) {
-      this.type$.next(type);
-    }
   }
 
   init(): void {

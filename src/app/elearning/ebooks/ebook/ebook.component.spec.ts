@@ -24,7 +24,6 @@ describe('app-ebook', () => {
   let ebook$: BehaviorSubject<EbookRecord | undefined>;
   let controller: {
     type?: string;
-    type$: BehaviorSubject<string | undefined>;
     resetZoom: ReturnType<typeof vi.fn>;
     incrementZoom: ReturnType<typeof vi.fn>;
     decrementZoom: ReturnType<typeof vi.fn>;
@@ -40,19 +39,7 @@ describe('app-ebook', () => {
       resetHeaderLeftButton: vi.fn(),
       resetHeaderRightButton: vi.fn(),
     };
-    const type$ = new BehaviorSubject<string | undefined>(undefined);
-    controller = {
-      type$,
-      get type() {
-        return type$.value;
-      },
-      set type(type: string | undefined) {
-        type$.next(type);
-      },
-      resetZoom: vi.fn(),
-      incrementZoom: vi.fn(),
-      decrementZoom: vi.fn(),
-    };
+    controller = { resetZoom: vi.fn(), incrementZoom: vi.fn(), decrementZoom: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         { provide: EbookService, useValue: { currentEbook$: ebook$ } },
@@ -89,13 +76,14 @@ describe('app-ebook', () => {
   });
 
   it('gives an EPUB the menu button when the reader reports the type after the book arrived', () => {
-    open();
+    const page = open();
     ebook$.next(book);
     vi.runAllTimers();
     expect(nav.leftButton?.iconClass).toBeUndefined();
     // A header reset after the book arrived (a completed navigation) does not keep the buttons away.
     nav.rightHeaderActions = [];
     controller.type = 'epub';
+    page.onReaderType();
     vi.runAllTimers();
     expect(nav.leftButton?.iconClass).toBe('icon-bars');
     expect(nav.rightHeaderActions.map((action) => action.iconClass)).toEqual(['icon-aA', 'icon-times']);

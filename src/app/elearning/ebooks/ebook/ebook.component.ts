@@ -1,6 +1,5 @@
 import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { filter } from 'rxjs';
 import { DeviceDetectService, EreaderControllerService, NativePlatform, NavDataService } from '../../../core';
 import { EbookRecord } from '../ebook.model';
 import { EbookService } from './ebook.service';
@@ -28,14 +27,6 @@ export class EbookComponent implements OnInit, OnDestroy {
     this.ebookService.currentEbook$
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((ebook) => this.receiveEbook(ebook));
-    // The reader reports the book's type once it has opened it, which may be after the e-book
-    // arrived: the header's buttons (the menu button for an EPUB) are decided again then.
-    this.controller.type$
-      .pipe(
-        filter((type) => !!type),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(() => setTimeout(() => this.setHeaderButtons()));
   }
 
   ngOnDestroy(): void {
@@ -56,6 +47,14 @@ export class EbookComponent implements OnInit, OnDestroy {
       this.setHeaderButtons();
       this.navDataService.displayLanguage = false;
     });
+  }
+
+  /**
+   * The reader knows the book's type once it has opened it, which may be after the e-book arrived:
+   * the header's buttons (the menu button for an EPUB) are decided again then.
+   */
+  onReaderType(): void {
+    setTimeout(() => this.setHeaderButtons());
   }
 
   /** Asks for a store review in the phone app (never on Windows), then goes back. */

@@ -8,6 +8,7 @@ import {
   Subscription,
   catchError,
   defer,
+  forkJoin,
   from,
   map,
   of,
@@ -31,7 +32,7 @@ import { DownloadRecord, LoadingDetails, NotificationMessage, RetryWait } from '
 import { LocalizeRouterService } from './localize-router.service';
 import { LocalizedUrlSerializer } from './localized-url-serializer';
 import { RolesService } from './roles.service';
-import { applyDrupal7Profile, completeProfileRow } from './user-profile-completion';
+import { completeProfileRow } from './user-profile-completion';
 import { Drupal7ProfileRow, SchoolRecord, UserProfile } from './user-profile.model';
 
 export const DOWNLOAD_NOT_FOUND = 'Download not found or temporarily unavailable';
@@ -421,9 +422,13 @@ export class NavDataService {
       ),
       switchMap((session) => {
         Drupal7Constants.Connection = session;
-        return this.view7Service.getView('api_current_user_info', { display_id: 'profile' });
+        // The qualification table loads beside the view: the start does not carry it.
+        return forkJoin([
+          this.view7Service.getView('api_current_user_info', { display_id: 'profile' }),
+          from(import('./drupal7-profile')),
+        ]);
       }),
-      map((rows) => {
+      map(([rows, { applyDrupal7Profile }]) => {
         const row = Array.isArray(rows) ? (rows[0] as Drupal7ProfileRow | undefined) : undefined;
         if (!row) {
           throw new Error(NO_DRUPAL7_PROFILE);

@@ -23,6 +23,7 @@ import {
   ToolsService,
   UserService,
 } from '../../core';
+import { loadFlagSprite } from '../../shared/flag-sprite';
 import { GoogleMapsService } from '../../shared/maps/google-maps.service';
 import { PRO, RECREATIONAL } from '../course-kinds';
 import { outsideAddress } from '../course-html';
@@ -112,6 +113,8 @@ export class CourseDetailComponent {
 
   constructor() {
     const destroyRef = inject(DestroyRef);
+    // The course's languages are shown as flags.
+    loadFlagSprite();
     this.googleMapsService.initGoogleMaps().subscribe();
     this.modalOptions = {
       windowClass: inject(DeviceDetectService).isMobile ? 'modal-fullscreen' : 'responsive-height',

@@ -1,16 +1,20 @@
 import { Page } from '@playwright/test';
-import { TestHooks, expect, hideCookieBanner, reportOnline, signIn, test } from './support';
+import { APP, TestHooks, expect, hideCookieBanner, reportOnline, signIn, test } from './support';
 
 /**
  * Every screen of the account, shell, certification and e-learning areas, opened by a full load as
  * a demo account on a phone and on a desktop, is checked for what a screen drawn without its
  * widgets' styles shows: text or logos in the colour of their background, tab bars as bulleted
  * lists of grey native buttons, sideways overflow and controls cut by the window's edge, empty
- * flags, style classes without their style, and full-screen dialogs that stop short of the window.
+ * flags and icons, style classes without their style, and full-screen dialogs that stop short of
+ * the window.
  */
 
 const PHONE = { width: 390, height: 844 };
-/** Soft: one run reports the faults of every screen, not only of the first one. */
+/**
+ * Soft: one run reports the faults of every screen, not only of the first one; any fault still
+ * fails the test at its end.
+ */
 const check = expect.configure({ soft: true });
 const DESKTOP = { width: 1366, height: 900 };
 type Size = typeof PHONE;
@@ -32,6 +36,21 @@ const openModal = (name: string) => async (page: Page) => {
     hooks.zone.run(() => manager.open(modal));
   }, name);
   await expect(page.locator('ngb-modal-window .app-modal-manager')).toBeVisible();
+};
+
+/** The side drawer of phones, opened by the header's menu button. */
+const openDrawer = async (page: Page) => {
+  await page.locator('app-header .btn-header-icon .icon-bars').click();
+  await expect(page.locator('app-side-drawer .side-drawer')).toHaveClass(/opened/);
+  // Its slide-in.
+  await page.waitForTimeout(400);
+};
+
+/** The quiz of an e-course, continued where the user left it. */
+const continueQuiz = async (page: Page) => {
+  await page.locator('.quiz-row', { hasText: 'theory' }).click();
+  await page.locator('.start-exam:visible').click();
+  await expect(page.locator('.alternative').first()).toBeVisible();
 };
 
 const textSizeMenu = async (page: Page) => {
@@ -115,7 +134,10 @@ const SCREENS: Record<string, Screen[]> = {
     },
     { path: '/documents/61' },
     { path: '/elearning/gallery', then: suggestLanguage },
+    { path: '/elearning', then: openModal('subscriptions') },
+    { path: '/elearning', only: PHONE, then: openDrawer },
   ],
+  kiter: [{ path: '/ecourses/5001', then: continueQuiz }],
   member: [
     { path: '/profile/user', expectLayout: pictureFillsItsArea },
     { path: '/profile/user#location' },
@@ -131,6 +153,11 @@ const SCREENS: Record<string, Screen[]> = {
     { path: '/elearning' },
     { path: '/documents' },
     { path: '/elearning/ebooks/kite-basics', expectLayout: textSizeMenu },
+    { path: '/ecourses/5001/view' },
+    { path: '/ecourses/5003/quiz/44/result/32' },
+    { path: '/certifications', then: openModal('student_cert_info') },
+    { path: '/elearning', then: openModal('subscriptions') },
+    { path: '/profile/user', only: PHONE, then: openDrawer },
   ],
   instructor: [
     { path: '/students' },
@@ -160,10 +187,15 @@ const SCREENS: Record<string, Screen[]> = {
       },
     },
     { path: '/quality/ifs' },
+    { path: '/sanction' },
+    { path: '/students', then: openModal('instructor_coach_promo') },
   ],
+  coach: [{ path: '/quality/scc' }],
+  trainer: [{ path: '/students/pro-certification-form/coach' }],
   school: [
     { path: '/students/certification-form' },
     { path: '/quality/sfi' },
+    { path: '/quality/tcc/651' },
     { path: '/sanction' },
     { path: '/elearning', then: openModal('request-home-address'), expectLayout: centredOnPhones },
   ],
@@ -323,6 +355,15 @@ function layoutFaults(): string[] {
     if (shown(flag) && getComputedStyle(flag).backgroundPosition === '20px 0px')
       faults.push(`empty flag: ${label(flag)}`);
   }
+  for (const icon of document.querySelectorAll('i.icon')) {
+    const glyph = getComputedStyle(icon, '::before').content;
+    // An icon without its glyph has no width: only its being shown counts.
+    if (
+      icon.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+      (glyph === 'none' || glyph === 'normal' || glyph === '""')
+    )
+      faults.push(`icon without its glyph: ${label(icon)}`);
+  }
   for (const band of document.querySelectorAll('.bg-primary-gradient')) {
     if (shown(band) && getComputedStyle(band).backgroundImage === 'none')
       faults.push(`gradient without style: ${label(band)}`);
@@ -337,6 +378,53 @@ function layoutFaults(): string[] {
   }
   return faults;
 }
+
+test.describe('the layout check', () => {
+  test('finds each fault it looks for, and none on a page drawn right', async ({ page }) => {
+    await page.setViewportSize(PHONE);
+    await page.setContent(`
+      <body style="margin: 0">
+        <p style="color: #fff">White on white</p>
+        <img src="${APP}/assets/images/vez-logo.svg" width="120" height="40" alt="" />
+        <ul class="nav"><li>Search</li><li><button>Categories</button></li></ul>
+        <div style="width: 600px">Wider than a phone</div>
+        <button style="margin-left: 370px">Cut by the edge</button>
+        <span class="iti-flag" style="display: inline-block; width: 20px; height: 15px; background-position: 20px 0"></span>
+        <i class="icon" style="display: inline-block"></i>
+        <div class="bg-primary-gradient">Band</div>
+        <ngb-modal-window class="modal-fullscreen" style="display: block">
+          <div class="modal-content" style="height: 844px"><div style="height: 597px">Payment</div></div>
+        </ngb-modal-window>
+      </body>`);
+    const kinds = (await page.evaluate(layoutFaults)).map((fault) => fault.replace(/[:(\d].*$/, '').trim());
+    expect(new Set(kinds)).toEqual(
+      new Set([
+        'text in the colour of its background',
+        'white logo on a light ground',
+        'bullet in a tab bar',
+        'native button in a tab bar',
+        'page',
+        "cut by the window's edge",
+        'empty flag',
+        'icon without its glyph',
+        'gradient without style',
+        'full-screen dialog',
+      ]),
+    );
+
+    await page.setContent(`
+      <body style="margin: 0">
+        <div style="color: #fff; background: #003"><p>White on navy</p>
+          <img src="${APP}/assets/images/vez-logo.svg" width="120" height="40" alt="" /></div>
+        <ul class="nav" style="list-style: none; padding: 0"><li><button style="all: unset">Search</button></li></ul>
+        <div class="bg-primary-gradient" style="background: linear-gradient(#005eb8, #001930); color: #fff">Band</div>
+        <ngb-modal-window class="modal-fullscreen" style="display: block">
+          <div class="modal-content" style="height: 844px"><div style="height: 844px">Payment</div></div>
+        </ngb-modal-window>
+      </body>`);
+    expect(await page.evaluate(layoutFaults)).toEqual([]);
+  });
+});
 
 async function open(page: Page, path: string): Promise<void> {
   await page.goto(path);

@@ -3,6 +3,13 @@ import { HttpRequest } from '@angular/common/http';
 /** Answers that hold the session's tokens: never kept on the device. */
 const SESSION_PATHS = ['/session/token', '/user/login', '/user/logout', '/system/connect'];
 
+/** GETs that change the back end's state (an application to a job): never kept, answered or retried. */
+const STATE_CHANGING_GETS = ['/api/apply_job/'];
+
+export function changesState(url: string): boolean {
+  return STATE_CHANGING_GETS.some((path) => url.includes(path));
+}
+
 /** Requests that the request count leaves out: the app's own files and the log endpoint. */
 export function isUncountedUrl(url: string): boolean {
   return url.includes('./assets') || url.includes('/api/log');
@@ -30,7 +37,7 @@ export function cacheKeyOf(request: HttpRequest<unknown>, backEndUrl: string | n
   const cut = rest.indexOf('?');
   const path = cut < 0 ? rest : rest.slice(0, cut);
   const query = cut < 0 ? '' : rest.slice(cut + 1);
-  if (isSessionPath(path)) {
+  if (isSessionPath(path) || changesState(path)) {
     return '';
   }
   const readable = [...path.replace(/\//g, '_')].map(fileNameChar).join('');

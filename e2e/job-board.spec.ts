@@ -203,7 +203,7 @@ test.describe('job board', () => {
       .poll(async () => (await backend.requests((r) => r.path === '/api/nid_by_alias')).map((r) => r.query['alias']))
       .toEqual(['a/b']);
     await openPage(page, '/jobs/resume');
-    await expect(page.locator('app-jobs-later-placeholder')).toBeAttached();
+    await expect(page.locator('app-resume')).toBeAttached();
     await expect(page.locator('app-job')).toHaveCount(0);
     expect(await backend.requests((r) => r.path === '/api/nid_by_alias')).toHaveLength(1);
   });

@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { I18nService, ImageStyleRecord, NavDataService, ViewService } from '../../core';
+import { I18nService, ImageStyleRecord, NavDataService, RolesService, ViewService } from '../../core';
 import { environment } from '../../../environments/environment';
 import { ResumeRecord } from '../resume/resume.model';
 
@@ -35,6 +35,7 @@ export class ResumeDetailsComponent implements OnInit {
   private readonly viewService = inject(ViewService);
   private readonly navDataService = inject(NavDataService);
   private readonly i18nService = inject(I18nService);
+  private readonly rolesService = inject(RolesService);
   private readonly translate = inject(TranslateService);
 
   uid = 0;
@@ -49,6 +50,11 @@ export class ResumeDetailsComponent implements OnInit {
     this.uid = Number(this.route.snapshot.paramMap.get('uid'));
     if (!Number.isInteger(this.uid) || this.uid <= 0) {
       this.navDataService.navigate('/jobs/job-applications');
+      return;
+    }
+    // Only schools read the résumés of others (the back end refuses anyone else).
+    if (!this.rolesService.userHasRole('school', true)) {
+      this.navDataService.navigate('/account');
       return;
     }
     this.setTitle();

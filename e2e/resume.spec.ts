@@ -87,22 +87,29 @@ test.describe('résumé editor', () => {
     await signIn(page, 'member');
     await openPage(page, '/jobs/resume');
     await addJob(page);
-    const row = page.locator('.resume-job-row').last();
-    await row.locator('.resume-present').uncheck();
-    await expect(row.locator('.resume-to')).toBeVisible();
-    await row.locator('.resume-to').click();
+    await page.locator('.resume-job-row').last().locator('.resume-present').click();
+    await expect(page.locator('.resume-job-row').last().locator('.resume-to')).toBeVisible();
+    await expect(page.locator('.resume-save')).toBeEnabled();
+
+    // A second row whose To day is its From day is invalid until the To day changes.
+    await addJob(page);
+    const second = page.locator('.resume-job-row').last();
+    await second.locator('.resume-present').click();
+    await second.locator('.resume-to').click();
     await page.locator('ngb-datepicker .ngb-dp-day:not(.hidden) >> text="1"').first().click();
     await expect(page.locator('.resume-save')).toBeDisabled();
     await expect(page.locator('.resume-add-job')).toBeDisabled();
-    await row.locator('.resume-to').click();
+    await second.locator('.resume-to').click();
     await page.locator('ngb-datepicker .ngb-dp-day:not(.hidden) >> text="2"').first().click();
     await expect(page.locator('.resume-save')).toBeEnabled();
+    await page.locator('.resume-remove-job').last().click();
+
     // A school typed but not chosen keeps the row invalid.
     await page.locator('.resume-add-job').click();
     await page.locator('.resume-job-row').last().locator('.resume-employer').fill('Nowhere');
     await expect(page.locator('.resume-save')).toBeDisabled();
     await page.locator('.resume-remove-job').last().click();
-    await row.locator('.resume-to').fill('');
+
     await page.locator('.resume-save').click();
     await expect(page.locator('app-notification-bar')).toContainText('Updated successfully');
     const [job] = ((await writes(backend))[0]!.body as { field_job_history: Record<string, number>[] })
@@ -159,7 +166,9 @@ test.describe('résumé editor', () => {
     await expect(toggle).not.toBeChecked();
     await toggle.check();
     await expect
-      .poll(async () => (await backend.requests((r) => r.method === 'PATCH' && r.path === '/user/102')).map((r) => r.body))
+      .poll(async () =>
+        (await backend.requests((r) => r.method === 'PATCH' && r.path === '/user/102')).map((r) => r.body),
+      )
       .toEqual([{ name: 'member', field_user_job_alert: 1 }]);
     await backend.fault({ method: 'PATCH', path: '/user/102', status: 500 });
     await toggle.click();

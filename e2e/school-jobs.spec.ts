@@ -44,11 +44,13 @@ test.describe("the school's job page", () => {
 
   test('a school without offers is invited to post one and never sees the instructors', async ({ page, backend }) => {
     await signIn(page, 'premium');
+    const asked: string[] = [];
+    page.on('request', (request) => request.url().includes('job_offer_candidates') && asked.push(request.url()));
     await openPage(page, '/jobs/job-applications');
     await expect(page.getByText('Post a job offer to search and hire qualified instructors')).toBeVisible();
     await expect(page.locator('.school-instructor')).toHaveCount(0);
-    const [candidates] = await gets(backend, '/api/v1/job_offer_candidates.json');
-    expect(candidates!.path).toBe('/api/v1/job_offer_candidates.json/');
+    expect(asked.map((url) => new URL(url).pathname)).toEqual(['/api/v1/job_offer_candidates.json/']);
+    expect(await gets(backend, '/api/v1/school_jobs_offer.json')).toHaveLength(1);
   });
 
   test('a non-school lands on "/account"', async ({ page, backend }) => {

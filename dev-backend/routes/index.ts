@@ -44,6 +44,9 @@ import * as outsideCaptcha from '../outside/captcha';
 import * as d8Documents from '../d8/documents';
 import * as d8Certificates from '../d8/certificates';
 import * as d8Skills from '../d8/skills';
+import * as d8Blogs from '../d8/blogs';
+import * as d8Help from '../d8/help';
+import * as d8SpotChat from '../d8/spot-chat';
 import * as d8Dashboard from '../d8/dashboard';
 
 /** A group of endpoints of one area; `register` adds its routes to the back end's app. */
@@ -94,6 +97,9 @@ export const routeModules: Record<'d8' | 'd7', RouteModule[]> = {
     d8Documents,
     d8Certificates,
     d8Skills,
+    d8Blogs,
+    d8Help,
+    d8SpotChat,
     d8Dashboard,
   ],
   d7: [d7Session, d7Users, d7Views, d7Resources, d7SitePages],

@@ -3,7 +3,6 @@ import { RouterModule, Routes } from '@angular/router';
 import { provideLocalizeRouter } from './core/i18n.providers';
 import { localizeRoutes } from './core/route-locales';
 import { USER_ROUTES, loadProfileModule } from './account/account.routes';
-import { StartPlaceholderComponent } from './start-placeholder.component';
 import { lazyAreasMatcher } from './lazy-areas.matcher';
 
 /** The root routes, written untranslated; they are also served under each language prefix. */
@@ -66,9 +65,10 @@ export const routes: Routes = [
     path: 'sanction',
     loadChildren: () => import('./certification/quality/sanction/sanction.module').then((m) => m.SanctionModule),
   },
-  // "/account", "/messages", "/referral", "/destinations" and "/jobs": one entry here, their routes load lazily
+  // "/account", "/messages", "/referral", "/destinations", "/jobs", "/help", "/blogs" and "/welcome": one entry here, their routes load lazily
   { matcher: lazyAreasMatcher, loadChildren: () => import('./lazy-areas.routes').then((m) => m.ROUTES) },
-  { path: '**', component: StartPlaceholderComponent },
+  // Last: "/", "/<node id>" and any path no route above takes, as a page alias.
+  { path: '', loadChildren: () => import('./content/content-pages.routes') },
 ];
 
 @NgModule({

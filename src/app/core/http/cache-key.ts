@@ -10,11 +10,6 @@ export function changesState(url: string): boolean {
   return STATE_CHANGING_GETS.some((path) => url.includes(path));
 }
 
-/** Requests that the request count leaves out: the app's own files and the log endpoint. */
-export function isUncountedUrl(url: string): boolean {
-  return url.includes('./assets') || url.includes('/api/log');
-}
-
 /**
  * The file-cache key of a request, or "" for a request whose answer is never kept: anything but
  * a GET, a request to another host than `backEndUrl`, or a session call. The path gives the

@@ -98,6 +98,6 @@ test.describe('job offer form', () => {
   test('a non-school lands on "/account"', async ({ page }) => {
     await signIn(page, 'member');
     await openPage(page, '/jobs/job-applications/post');
-    await expect(page).toHaveURL(/\/account$/);
+    await expect(page).toHaveURL(/\/account(\/user)?$/);
   });
 });

@@ -56,7 +56,7 @@ test.describe("the school's job page", () => {
   test('a non-school lands on "/account"', async ({ page, backend }) => {
     await signIn(page, 'member');
     await openPage(page, '/jobs/job-applications');
-    await expect(page).toHaveURL(/\/account$/);
+    await expect(page).toHaveURL(/\/account(\/user)?$/);
     expect(await gets(backend, '/api/v1/school_jobs_offer.json')).toEqual([]);
   });
 

@@ -26,6 +26,7 @@ import * as d8Schools from '../d8/schools';
 import * as d8Bookings from '../d8/bookings';
 import * as d8TrainingCalendar from '../d8/training-calendar';
 import * as d8Jobs from '../d8/jobs';
+import * as d8JobResumes from '../d8/job-resumes';
 import * as d8Spots from '../d8/spots';
 import * as d8Shell from '../d8/shell';
 import * as outsideMaps from '../outside/maps';
@@ -81,6 +82,7 @@ export const routeModules: Record<'d8' | 'd7', RouteModule[]> = {
     d8Bookings,
     d8TrainingCalendar,
     d8Jobs,
+    d8JobResumes,
     d8Spots,
     // Outside services the app reaches: stand-ins on the same port.
     outsideMaps,

@@ -7,5 +7,7 @@ type Row = Record<string, unknown>;
 export function register(app: FastifyInstance): void {
   const jobs = (req: FastifyRequest) => req.ctx.state.table<Row>('jobs');
   registerView(app, '/api/v1.1/jobs_offer.json', { filters: { nid: 'nid' }, access: 'public' }, jobs);
-  registerView(app, '/api/v1/jobs_offers_by_center.json', { args: ['school_nid'], access: 'public' }, jobs);
+  // The board's offers and the offers seeded for the center pages only.
+  const byCenter = (req: FastifyRequest) => [...jobs(req), ...req.ctx.state.table<Row>('center-jobs')];
+  registerView(app, '/api/v1/jobs_offers_by_center.json', { args: ['school_nid'], access: 'public' }, byCenter);
 }

@@ -27,6 +27,8 @@ export const routes: Routes = [
   },
   { path: 'shop', loadChildren: () => import('./shop/shop.module').then((m) => m.ShopModule) },
   { path: 'courses', loadChildren: () => import('./courses/courses.module').then((m) => m.CoursesModule) },
+  { path: 'centers', loadChildren: () => import('./schools/centers/centers.module').then((m) => m.CentersModule) },
+  { path: 'members', loadChildren: () => import('./schools/members/members.routes').then((m) => m.MEMBERS_ROUTES) },
   {
     path: 'kiter-membership',
     loadChildren: () => import('./shell/kiter-membership/kiter-membership.module').then((m) => m.KiterMembershipModule),

@@ -20,7 +20,7 @@ import { CourseGalleryComponent } from './course-detail/course-gallery.component
 import { CourseMapComponent } from './course-detail/course-map.component';
 import { CourseHomepageComponent } from './course-homepage/course-homepage.component';
 import { CourseHtmlDirective } from './course-html.directive';
-import { CoursesListComponent } from './courses-list/courses-list.component';
+import { CoursesListModule } from './courses-list/courses-list.module';
 import { COURSES_ROUTES } from './courses.routes';
 import { GetReadyComponent } from './get-ready/get-ready.component';
 
@@ -37,7 +37,6 @@ import { GetReadyComponent } from './get-ready/get-ready.component';
     GetReadyComponent,
     CourseHomepageComponent,
     CourseContentPageComponent,
-    CoursesListComponent,
     CourseHtmlDirective,
   ],
   imports: [
@@ -55,8 +54,9 @@ import { GetReadyComponent } from './get-ready/get-ready.component';
     FooterModule,
     LikeButtonModule,
     GutenbergViewModule,
+    CoursesListModule,
     RouterModule.forChild(COURSES_ROUTES),
   ],
-  exports: [CoursesListComponent],
+  exports: [CoursesListModule],
 })
 export class CoursesModule {}

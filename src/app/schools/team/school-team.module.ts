@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CircularSpinnerModule } from '../../shared/components/circular-spinner/circular-spinner.module';
-import { SharedComponentsModule } from '../../shared/components/shared-components.module';
+import { ImageSrcsetModule } from '../../shared/components/image-srcset/image-srcset.module';
 import { SharedDirectivesModule } from '../../shared/directives/shared-directives.module';
 import { ErrorViewsModule } from '../../shared/error-views/error-views.module';
 import { SharedPipesModule } from '../../shared/pipes/shared-pipes.module';
@@ -16,7 +16,7 @@ import { SchoolTeamMembersComponent } from './school-team-members.component';
     CommonModule,
     TranslatePipe,
     CircularSpinnerModule,
-    SharedComponentsModule,
+    ImageSrcsetModule,
     SharedDirectivesModule,
     SharedPipesModule,
     ErrorViewsModule,

@@ -178,6 +178,14 @@ export class CentersComponent extends ListStateService implements OnInit {
     this.saveState();
   }
 
+  /** An in-app link followed by the router; a new tab or window from the link's own address. */
+  follow(event: MouseEvent, path: string | null | undefined): void {
+    if (path && !event.ctrlKey && !event.metaKey && !event.shiftKey && !event.altKey) {
+      event.preventDefault();
+      this.navDataService.navigate(path);
+    }
+  }
+
   isCurrentLocationAvailable(): boolean {
     return !!this.locationService.currentLocation;
   }

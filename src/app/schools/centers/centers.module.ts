@@ -11,6 +11,7 @@ import { SharedDirectivesModule } from '../../shared/directives/shared-directive
 import { ErrorViewsModule } from '../../shared/error-views/error-views.module';
 import { MapsModule } from '../../shared/maps/maps.module';
 import { SharedPipesModule } from '../../shared/pipes/shared-pipes.module';
+import { LocalizePipe } from '../../core';
 import { AppLinkDirective } from '../../shell/shared/app-link.directive';
 import { CentersComponent } from './centers.component';
 
@@ -39,6 +40,7 @@ const routes: Routes = [
     ErrorViewsModule,
     MapsModule,
     AppLinkDirective,
+    LocalizePipe,
     RouterModule.forChild(routes),
   ],
 })

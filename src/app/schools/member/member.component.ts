@@ -15,6 +15,7 @@ import {
   ToolsService,
   ViewService,
 } from '../../core';
+import { CenterUrlPipe } from '../../shared/pipes/center-url.pipe';
 import { commaIds, loadFavourites } from './favourites';
 import { MemberService } from './member.service';
 import { type MemberFeedback, type PublicProfile, isFailure } from './public-profile.model';
@@ -94,6 +95,7 @@ export class MemberComponent {
     breakpoints: { 320: { slidesPerView: 2.2 }, 720: { slidesPerView: 3.2 }, 1440: { slidesPerView: 5.2 } },
   };
   protected readonly notFound = MEMBER_PAGE_NOT_FOUND;
+  private readonly centerUrl = new CenterUrlPipe();
   /** Each member's lookup; the answers of an earlier member's loads are dropped. */
   private generation = 0;
 
@@ -238,6 +240,18 @@ export class MemberComponent {
   openSpot(spot: FavouritePlace): void {
     this.analytics.pushEvent({ event: 'spot_open', dl_name: 'spot_title', dl_value: String(spot.title ?? '') });
     this.track(spot.nid);
+  }
+
+  /** An in-app link followed by the router; a new tab or window from the link's own address. */
+  follow(event: MouseEvent, path: string | null | undefined): void {
+    if (path && !event.ctrlKey && !event.metaKey && !event.shiftKey && !event.altKey) {
+      event.preventDefault();
+      this.navDataService.navigate(path);
+    }
+  }
+
+  protected centerPath(center: CenterRecord): string {
+    return this.centerUrl.transform(center);
   }
 
   protected firstPicture(place: FavouritePlace): unknown {

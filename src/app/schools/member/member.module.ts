@@ -10,6 +10,7 @@ import { ErrorViewsModule } from '../../shared/error-views/error-views.module';
 import { FooterModule } from '../../shared/footer/footer.module';
 import { LikeButtonModule } from '../../shared/like-button/like-button.module';
 import { SharedPipesModule } from '../../shared/pipes/shared-pipes.module';
+import { LocalizePipe } from '../../core';
 import { AppLinkDirective } from '../../shell/shared/app-link.directive';
 import { SchoolSliderComponent } from '../slider/school-slider.component';
 import { MemberComponent } from './member.component';
@@ -40,6 +41,7 @@ const routes: Routes = [
     LikeButtonModule,
     SchoolSliderComponent,
     AppLinkDirective,
+    LocalizePipe,
     RouterModule.forChild(routes),
   ],
 })

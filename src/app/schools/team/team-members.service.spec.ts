@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { Subject, of, throwError } from 'rxjs';
+import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 import { CustomService, NavDataService, ViewService } from '../../core';
 import { REMOVE_FAILED, TEAM_VIEW, TeamMembersService } from './team-members.service';
 
@@ -19,7 +19,11 @@ describe('TeamMembersService', () => {
     get = vi.fn(() => of([{ uid: '103' }, { uid: 104 }]));
     member = vi.fn(() => of({ status: true, message: 'Removed' }));
     employment = vi.fn(() => of({ status: true, message: 'Employment updated' }));
-    nav = { currentUserProfile: { school: { id: '501' } }, notifySuccess: vi.fn(), notifyError: vi.fn() };
+    nav = {
+      currentUserProfile$: new BehaviorSubject<unknown>({ school: { id: '501' } }),
+      notifySuccess: vi.fn(),
+      notifyError: vi.fn(),
+    };
     TestBed.configureTestingModule({
       providers: [
         { provide: ViewService, useValue: { get } },
@@ -31,8 +35,11 @@ describe('TeamMembersService', () => {
     service = TestBed.inject(TeamMembersService);
   });
 
-  it("loads the school's team by its id; a failure keeps the rows and flags the error", () => {
+  it("loads the school's team by its id, once the profile is in; a failure keeps the rows and flags the error", () => {
+    nav.currentUserProfile$.next(null);
     service.getTeam();
+    expect([get.mock.calls.length, service.isLoading$.value]).toEqual([0, true]);
+    nav.currentUserProfile$.next({ school: { id: '501' } });
     expect(get).toHaveBeenCalledWith(TEAM_VIEW, { args: [501] });
     expect(service.team$.value).toHaveLength(2);
     get.mockReturnValueOnce(throwError(() => new Error('down')));

@@ -7,7 +7,9 @@ import {
   Observable,
   catchError,
   concatMap,
+  filter,
   map,
+  switchMap,
   take,
   tap,
   throwError,
@@ -38,26 +40,31 @@ export class TeamMembersService {
   readonly isLoading$ = new BehaviorSubject<boolean>(false);
   readonly hasError$ = new BehaviorSubject<boolean>(false);
 
+  /** Loads the team of the signed-in school; waits for the profile when it is not in yet. */
   getTeam(): void {
     this.isLoading$.next(true);
     this.hasError$.next(false);
-    const school = Number(this.navDataService.currentUserProfile?.school?.id);
-    if (!Number.isInteger(school) || school <= 0) {
-      // Not a school account (or its profile is not in yet): nothing to ask for.
-      this.hasError$.next(true);
-      this.isLoading$.next(false);
-      return;
-    }
-    this.viewService.get<TeamMemberRow[]>(TEAM_VIEW, { args: [school] }).subscribe({
-      next: (rows) => {
-        this.team$.next(Array.isArray(rows) ? rows : []);
-        this.isLoading$.next(false);
-      },
-      error: () => {
-        this.hasError$.next(true);
-        this.isLoading$.next(false);
-      },
-    });
+    this.navDataService.currentUserProfile$
+      .pipe(
+        filter((profile) => profile !== null),
+        take(1),
+        switchMap((profile) => {
+          const school = Number(profile?.school?.id);
+          return Number.isInteger(school) && school > 0
+            ? this.viewService.get<TeamMemberRow[]>(TEAM_VIEW, { args: [school] })
+            : throwError(() => new Error('not a school account'));
+        }),
+      )
+      .subscribe({
+        next: (rows) => {
+          this.team$.next(Array.isArray(rows) ? rows : []);
+          this.isLoading$.next(false);
+        },
+        error: () => {
+          this.hasError$.next(true);
+          this.isLoading$.next(false);
+        },
+      });
   }
 
   /**

@@ -1,0 +1,116 @@
+import { Page } from '@playwright/test';
+import { APP, Backend, TestHooks, expect, openPage, signIn, test } from './support';
+
+const PHONE = { width: 390, height: 844 };
+const DESKTOP = { width: 1366, height: 900 };
+const SIZES = [
+  ['phone', PHONE],
+  ['desktop', DESKTOP],
+] as const;
+
+/** Opens an app path as a tap would, without reloading. */
+async function go(page: Page, path: string): Promise<void> {
+  await page.evaluate((url) => {
+    const app = (window as unknown as { __vezTest: TestHooks }).__vezTest;
+    app.zone.run(() => void app.router.navigateByUrl(url));
+  }, path);
+}
+
+/** Opens a path at a screen size, as a visitor (a full load) or signed in as a demo account. */
+async function open(page: Page, path: string, size: { width: number; height: number }, name?: string): Promise<void> {
+  await page.setViewportSize(size);
+  await page.context().addCookies([{ name: 'cookieconsent_status', value: 'deny', url: APP }]);
+  if (!name) {
+    await openPage(page, path);
+    return;
+  }
+  await signIn(page, name);
+  // A full load: the start restores the signed-in profile, which the screens read.
+  await openPage(page, path);
+}
+
+async function expectNoSidewaysOverflow(page: Page): Promise<void> {
+  const widths = await page.evaluate(() => [document.documentElement.scrollWidth, window.innerWidth]);
+  expect(widths[0]).toBeLessThanOrEqual(widths[1]);
+}
+
+const requests = (backend: Backend, method: string, path: string) =>
+  backend.requests((r) => r.method === method && r.path === path);
+const errorBanner = (page: Page) => page.locator('app-notification-bar .alert.bg-danger');
+const banner = (page: Page) => page.locator('app-notification-bar .alert');
+const pathname = (page: Page) => new URL(page.url()).pathname;
+
+for (const [label, size] of SIZES) {
+  test.describe(`the school's team on a ${label}`, () => {
+    test('a removal leaves the team in two steps and reloads it; a second tap meanwhile is ignored', async ({
+      page,
+      backend,
+    }) => {
+      await open(page, '/profile/school#team', size, 'school');
+      const cards = page.locator('.team-card');
+      await expect(cards).toHaveCount(4);
+      expect(await requests(backend, 'GET', '/api/v1/school_members.json/501')).toHaveLength(1);
+      const first = cards.filter({ hasText: 'instructor@example.test' });
+      await expect(first.locator('.team-card-role')).toHaveText(/Instructor level 1/);
+      await expect(first.locator('.team-card-count')).toHaveText('(2)');
+      await expect(first.locator('.team-card-to')).toHaveCount(0);
+      await expect(cards.filter({ hasText: 'Liam Basic' }).locator('.team-card-count')).toHaveCount(0);
+      await expectNoSidewaysOverflow(page);
+
+      await backend.fault({ path: '/api/school_member', delayMs: 800, times: 1 });
+      await first.getByRole('button', { name: 'Remove' }).click();
+      await expect(first.locator('.team-remove circular-spinner')).toBeVisible();
+      await cards.nth(3).getByRole('button', { name: 'Remove' }).click();
+      await expect(banner(page)).toContainText('The member was removed from your team');
+      await expect(cards).toHaveCount(3);
+      const removals = await requests(backend, 'POST', '/api/school_member');
+      expect(removals.map((r) => r.body)).toEqual([{ action: 'remove', uid: '103' }]);
+      const [end] = await requests(backend, 'POST', '/api/set_employment');
+      expect(end!.body).toMatchObject({ member_id: 103 });
+      expect(Number.isInteger((end!.body as { end_date: number }).end_date)).toBe(true);
+      expect(await requests(backend, 'GET', '/api/v1/school_members.json/501')).toHaveLength(2);
+    });
+
+    test('a refused removal and a refusal of another school are errors, and send no end', async ({ page, backend }) => {
+      await open(page, '/profile/school#team', size, 'school');
+      const cards = page.locator('.team-card');
+      await expect(cards).toHaveCount(4);
+      await backend.fault({
+        path: '/api/school_member',
+        status: 200,
+        body: { status: false, message: 'Not in your team' },
+        times: 1,
+      });
+      await cards.first().getByRole('button', { name: 'Remove' }).click();
+      await expect(errorBanner(page)).toContainText('Not in your team');
+      await backend.fault({
+        path: '/api/school_member',
+        status: 403,
+        body: { message: 'The member is not in your team.' },
+        times: 1,
+      });
+      await cards.first().getByRole('button', { name: 'Remove' }).click();
+      // The app's answer to a refusal of the back end.
+      await expect(errorBanner(page)).toContainText('Access denied');
+      expect(await requests(backend, 'POST', '/api/set_employment')).toHaveLength(0);
+      await expect(cards).toHaveCount(4);
+    });
+
+    test('a failed load offers a reload', async ({ page, backend }) => {
+      await backend.fault({ path: '/api/v1/school_members.json/507', status: 500, times: 1 });
+      await open(page, '/profile/school', size, 'school2');
+      await expect(page.getByText('An error occurred loading your team')).toBeVisible();
+      await page.getByRole('button', { name: 'Reload team' }).click();
+      await expect(page.locator('.team-card')).toHaveCount(1);
+    });
+
+    test('an empty team says so and "Add member" opens the members path', async ({ page }) => {
+      await open(page, '/profile/school', size, 'paused');
+      await expect(page.getByRole('heading', { name: 'No active instructors on your school' })).toBeVisible();
+      await expect(page.locator('.team-add')).toHaveCount(1);
+      await page.locator('.team-add').click();
+      await expect.poll(() => pathname(page)).toBe('/en/members');
+      await expectNoSidewaysOverflow(page);
+    });
+  });
+}

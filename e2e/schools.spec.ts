@@ -114,3 +114,107 @@ for (const [label, size] of SIZES) {
     });
   });
 }
+
+for (const [label, size] of SIZES) {
+  test.describe(`the center page on a ${label}`, () => {
+    test('a school by its id: its details, the alias in the address bar, its title, lists, forecast and map', async ({
+      page,
+      backend,
+    }) => {
+      await open(page, '/courses/get-ready', size);
+      const entries = await page.evaluate(() => history.length);
+      await go(page, '/centers/512');
+      await expect(page.locator('.center-name')).toHaveText('Blue Bay Kite School');
+      await expect.poll(() => pathname(page)).toBe('/en/centers/it/blue-bay-kite-school');
+      // One entry for the page; the alias replaced it.
+      expect(await page.evaluate(() => history.length)).toBe(entries + 1);
+      expect(await requests(backend, 'GET', '/api/v1/school_details.json/512')).toHaveLength(1);
+      for (const list of ['center-spots', 'school_members', 'jobs_offers_by_center']) {
+        await expect.poll(async () => (await requests(backend, 'GET', `/api/v1/${list}.json/512`)).length).toBe(1);
+      }
+      await expect(page.locator('.center-pro')).toHaveText('PRO');
+      await expect(page.locator('.center-place')).toHaveText('Palau, IT');
+      await expect(page.locator('.center-like .like-count')).toHaveText('7');
+      await expect(page.locator('.center-season')).toHaveText([/01 April to 31 October/]);
+      await expect(page.locator('.center-spot-title')).toHaveText(['Porto Pollo lagoon', 'Isola dei Gabbiani']);
+      await expect(page.locator('.center-member a').first()).toHaveAttribute('href', '/en/members/instructor');
+      await expect(page.locator('.center-job-title')).toHaveText([
+        'Kite instructor for the lagoon of Palau ...',
+        'Rental desk assistant',
+      ]);
+      await expect(page.locator('.center-job-expired')).toHaveCount(1);
+      // A visitor sees arrows on the jobs, not padlocks.
+      await expect(page.locator('.center-job .icon-lock')).toHaveCount(0);
+      await expect(page.locator('.center-jobs json-ld script')).toHaveCount(2);
+
+      const frame = page.locator('.center-forecast-frame');
+      const src = new URL((await frame.getAttribute('src'))!);
+      expect(src.pathname).toBe('/forecast-stand-in/embed2.html');
+      expect(Object.fromEntries(src.searchParams)).toMatchObject({
+        lat: '41.1833',
+        lon: '9.3333',
+        zoom: '8',
+        overlay: 'wind',
+        detailLat: '41.1833',
+        detailLon: '9.3333',
+        radarRange: '-1',
+      });
+      await expect(page.locator('.center-map')).toBeVisible();
+      await expectNoSidewaysOverflow(page);
+    });
+
+    test('the like: a visitor is offered the plans; a member likes and unlikes; a failure says so', async ({
+      page,
+      backend,
+    }) => {
+      await open(page, '/centers/512', size);
+      await page.locator('.center-like button').click();
+      await expect(page.locator('ngb-modal-window')).toBeVisible();
+      expect(await requests(backend, 'POST', '/entity/flagging')).toHaveLength(0);
+
+      await open(page, '/centers/512', size, 'member');
+      if (size === PHONE) {
+        await expect(page.locator('.page-title')).toHaveText('Blue Bay Kite School - VEZ Center');
+      }
+      const like = page.locator('.center-like');
+      await expect(like.locator('.like-count')).toHaveText('7');
+      await like.locator('button').click();
+      await expect(like.locator('.like-count')).toHaveText('8');
+      await expect(like.locator('.icon-favorite')).toBeVisible();
+      const [created] = await requests(backend, 'POST', '/entity/flagging');
+      expect(created!.body).toMatchObject({ entity_id: 512, entity_type: 'node', flag_id: 'like' });
+      await like.locator('button').click();
+      await expect(like.locator('.like-count')).toHaveText('7');
+      await expect
+        .poll(
+          async () =>
+            (await backend.requests((r) => r.method === 'DELETE' && r.path.startsWith('/entity/flagging/'))).length,
+        )
+        .toBe(1);
+
+      await backend.fault({ path: '/entity/flagging', method: 'POST', status: 500, times: 1 });
+      await like.locator('button').click();
+      await expect(errorBanner(page)).toContainText('Error during applying the like');
+      await expect(like.locator('.like-count')).toHaveText('7');
+    });
+
+    test('an unknown school shows the error view; the report hands the school to the quality form', async ({
+      page,
+    }) => {
+      await open(page, '/centers/999', size);
+      await expect(page.getByText('Center not found or temporarily unavailable')).toBeVisible();
+      await go(page, '/centers/12');
+      await expect(page.locator('.center-name')).toHaveText('Leucate Kite Club');
+      await expect.poll(() => pathname(page)).toBe('/en/centers/fr/leucate-kite-club');
+      await page.getByRole('button', { name: 'Report' }).click();
+      await expect.poll(() => pathname(page)).toMatch(/quality-check/);
+      expect(
+        await page.evaluate(
+          () =>
+            (window as unknown as { __vezTest: { navDataService: { storage?: unknown } } }).__vezTest.navDataService
+              .storage,
+        ),
+      ).toEqual({ no: '12', role: 'schools', location: 'FR' });
+    });
+  });
+}

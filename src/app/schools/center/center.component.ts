@@ -6,11 +6,12 @@ import {
   Component,
   DOCUMENT,
   DestroyRef,
-  HostListener,
   TemplateRef,
   inject,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MapInfoWindow, MapMarker } from '@angular/google-maps';
+import { ActivatedRoute } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
@@ -139,9 +140,21 @@ export class CenterComponent {
       preventClicksPropagation: false,
     };
     this.googleMapsService.initGoogleMaps().subscribe();
-    inject(DestroyRef).onDestroy(() => this.modalService.dismissAll());
-    this.getCenter();
+    const destroyRef = inject(DestroyRef);
+    const scrolled = () => this.windowScrolled();
+    this.document.addEventListener('scroll', scrolled, { capture: true, passive: true });
+    destroyRef.onDestroy(() => {
+      this.document.removeEventListener('scroll', scrolled, { capture: true });
+      this.modalService.dismissAll();
+    });
+    // The page is kept when only the school in the path changes: each school is loaded anew.
+    inject(ActivatedRoute)
+      .paramMap.pipe(takeUntilDestroyed(destroyRef))
+      .subscribe(() => this.getCenter());
   }
+
+  /** Where the sticky section bar stands: under the shell's header. */
+  tabsTop = 0;
 
   get position(): google.maps.LatLngLiteral | null {
     return schoolPosition(this.center);
@@ -187,7 +200,14 @@ export class CenterComponent {
   }
 
   getCenter(): void {
+    this.center = undefined;
+    this.hasError = false;
+    this.selectedTab = 'Overview';
+    this.spots$.next([]);
+    this.members$.next([]);
+    this.jobs$.next([]);
     this.isLoading = true;
+    this.changeDetector.markForCheck();
     this.centerService.getCenter().subscribe({
       next: (record) => {
         this.center = record;
@@ -198,6 +218,7 @@ export class CenterComponent {
           this.location.replaceState(this.localizeRouter.translateRoute(path));
         }
         this.navDataService.setPageTitle(`${record.title ?? ''} - VEZ Center`);
+        this.tabsTop = this.document.querySelector<HTMLElement>('.shell-header')?.offsetHeight ?? 0;
         this.getSpots();
         this.getTeam();
         this.getJobs();
@@ -313,7 +334,7 @@ export class CenterComponent {
     );
   }
 
-  @HostListener('window:scroll')
+  /** Every scroll of the page: the screens scroll inside the shell's column, not the window. */
   windowScrolled(): void {
     const inView = (id: string) => {
       const box = this.document.getElementById(id)?.getBoundingClientRect();

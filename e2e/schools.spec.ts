@@ -208,13 +208,9 @@ for (const [label, size] of SIZES) {
       await expect.poll(() => pathname(page)).toBe('/en/centers/fr/leucate-kite-club');
       await page.getByRole('button', { name: 'Report' }).click();
       await expect.poll(() => pathname(page)).toMatch(/quality-check/);
-      expect(
-        await page.evaluate(
-          () =>
-            (window as unknown as { __vezTest: { navDataService: { storage?: unknown } } }).__vezTest.navDataService
-              .storage,
-        ),
-      ).toEqual({ no: '12', role: 'schools', location: 'FR' });
+      // The quality form takes the school from the hand-over.
+      await expect(page.getByLabel('Country (code)')).toHaveValue('FR');
+      await expect(page.getByLabel('School or instructor number')).toHaveValue('12');
     });
   });
 }

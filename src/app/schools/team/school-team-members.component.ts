@@ -27,10 +27,6 @@ export class SchoolTeamMembersComponent {
     this.service.removeFromTeam(uid).subscribe((removed) => this.removedFromTeam.emit(removed));
   }
 
-  protected roleLabel(row: TeamMemberRow): string {
-    return row.current_role?.display_name || 'Instructor';
-  }
-
   protected hasCount(row: TeamMemberRow): boolean {
     const count = row.rate_count;
     return count !== undefined && count !== null && count !== '' && Number(count) !== 0;

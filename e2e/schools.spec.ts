@@ -214,3 +214,127 @@ for (const [label, size] of SIZES) {
     });
   });
 }
+
+for (const [label, size] of SIZES) {
+  test.describe(`the centers directory on a ${label}`, () => {
+    test('lists the centers, searches by place and moves the map there, links to the center pages', async ({
+      page,
+      backend,
+    }) => {
+      await open(page, '/centers', size);
+      const cards = page.locator('.center-card');
+      await expect(cards).toHaveCount(7);
+      await expect(page.locator('.gm-stand-in-marker')).toHaveCount(6);
+      const blueBay = cards.filter({ hasText: 'Blue Bay Kite School' });
+      await expect(blueBay).toHaveAttribute('href', '/en/centers/512');
+      await expect(blueBay.locator('.center-card-pro')).toHaveText('PRO');
+      await expect(cards.filter({ hasText: 'Tarifa Kite Center' }).locator('.center-card-pro')).toHaveCount(0);
+      await expectNoSidewaysOverflow(page);
+
+      await page.getByPlaceholder('Search').fill('Italy');
+      await expect(cards).toHaveCount(2);
+      const searches = await backend.requests(
+        (r) => r.method === 'GET' && r.path === '/api/v1.1/centers.json' && r.query['full_search'] === 'Italy',
+      );
+      expect(searches.map((r) => r.query)).toEqual([
+        { _format: 'json', page: '0', full_search: 'Italy', country: 'Italy' },
+      ]);
+
+      await page.getByPlaceholder('Search').fill('Nowhere at all');
+      await expect(page.getByText('We’re sorry. We were not able to find a match.')).toBeVisible();
+      await page.locator('.centers-search-clear').click();
+      await expect(cards).toHaveCount(7);
+
+      await blueBay.click();
+      await expect(page.locator('.center-name')).toHaveText('Blue Bay Kite School');
+      // Back: the list comes back from the saved state, without asking again.
+      const asked = (await requests(backend, 'GET', '/api/v1.1/centers.json')).length;
+      await page.goBack();
+      await expect(cards).toHaveCount(7);
+      expect((await requests(backend, 'GET', '/api/v1.1/centers.json')).length).toBe(asked);
+    });
+
+    test('a failed list shows the error view; its reload lists the centers', async ({ page, backend }) => {
+      await backend.fault({ path: '/api/v1.1/centers.json', status: 500, times: 1 });
+      await open(page, '/centers', size);
+      await page.getByRole('button', { name: 'Reload' }).click();
+      await expect(page.locator('.center-card')).toHaveCount(7);
+    });
+  });
+
+  test.describe(`the member page on a ${label}`, () => {
+    test("a member's card, feedbacks and favourites; a visitor's like sends nothing", async ({ page, backend }) => {
+      await open(page, '/members/instructor', size);
+      await expect(page.locator('.member-name')).toHaveText('Ines Level');
+      expect(await requests(backend, 'GET', '/api/v1/public_user_profile_by_name.json/instructor')).toHaveLength(1);
+      await expect(page.locator('.member-uid')).toHaveText('103');
+      await expect(page.locator('.member-insured')).toHaveText('Insured');
+      await expect(page.locator('.member-feedback-author')).toHaveText(['Marta Basic', 'Kai Free']);
+      await expect(page.locator('.member-favorite-centers .swiper-slide')).toHaveCount(2);
+      await expect(page.locator('.member-favorite-members .swiper-slide a')).toHaveAttribute(
+        'href',
+        '/en/members/member',
+      );
+      await expect(page.locator('.member-favorite-spots')).toHaveCount(0);
+      expect(await requests(backend, 'GET', '/api/v1/school_details.json/12')).toHaveLength(1);
+      expect(await requests(backend, 'GET', '/api/v1/school_details.json/501')).toHaveLength(1);
+      await page.locator('.member-like button').click();
+      expect(await requests(backend, 'POST', '/entity/flagging')).toHaveLength(0);
+      await expectNoSidewaysOverflow(page);
+    });
+
+    test('a failed like leaves the count as it was, a like counts, the own page has no like', async ({
+      page,
+      backend,
+    }) => {
+      await open(page, '/members/103', size, 'member');
+      const like = page.locator('.member-like');
+      await expect(like.locator('.like-count')).toHaveText('0');
+      await backend.fault({ path: '/entity/flagging', method: 'POST', delayMs: 800, status: 500, times: 1 });
+      await like.locator('button').click();
+      // The button shows its spinner while the request runs.
+      await expect(like.locator('circular-spinner')).toBeVisible();
+      await expect(errorBanner(page)).toContainText('Error during applying the like');
+      await expect(like.locator('.like-count')).toHaveText('0');
+      await like.locator('button').click();
+      await expect(like.locator('.like-count')).toHaveText('1');
+      await expect(like.locator('.icon-favorite')).toBeVisible();
+      await go(page, '/members/member');
+      await expect(page.locator('.member-name')).toHaveText('Marta Basic');
+      await expect(page.locator('.member-like')).toHaveCount(0);
+    });
+
+    test('a school adds a pro member without a team and lands on its team', async ({ page, backend }) => {
+      await open(page, '/members/assistantbasic', size, 'school');
+      await backend.fault({
+        path: '/api/school_member',
+        status: 200,
+        body: { status: false, message: 'no' },
+        times: 1,
+      });
+      await page.getByRole('button', { name: 'Add to Team' }).click();
+      await expect(errorBanner(page)).toContainText('User already exists in a team');
+      await page.getByRole('button', { name: 'Add to Team' }).click();
+      await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).hash).toBe('/en/profile/school#team');
+      const adds = await requests(backend, 'POST', '/api/school_member');
+      expect(adds.map((r) => r.body)).toEqual([
+        { action: 'add', uid: '153' },
+        { action: 'add', uid: '153' },
+      ]);
+      await expect(page.locator('.team-card')).toHaveCount(5);
+    });
+
+    test('an unknown member shows the error view; after a report, another member shows that member', async ({
+      page,
+    }) => {
+      await open(page, '/members/nobody', size);
+      await expect(page.getByText('Member not found or temporarily unavailable')).toBeVisible();
+      await go(page, '/members/instructor');
+      await expect(page.locator('.member-name')).toHaveText('Ines Level');
+      await page.getByRole('button', { name: 'Report' }).click();
+      await expect(page.getByLabel('School or instructor number')).toHaveValue('');
+      await go(page, '/members/member');
+      await expect(page.locator('.member-name')).toHaveText('Marta Basic');
+    });
+  });
+}

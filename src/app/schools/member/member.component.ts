@@ -150,6 +150,7 @@ export class MemberComponent {
       return;
     }
     this.isFlagging = true;
+    this.changeDetector.markForCheck();
     const done = () => {
       this.isFlagging = false;
       this.changeDetector.markForCheck();

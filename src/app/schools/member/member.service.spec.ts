@@ -43,7 +43,7 @@ describe('MemberService', () => {
     service.currentMember$.subscribe((value) => seen.push(value));
     expect(service.resolve(route(key))).toBe(true);
     expect(get).toHaveBeenCalledWith(view, { args: [key] });
-    expect(seen).toEqual([{ uid: '1234', name: 'anna' }, null, { uid: '1234', name: 'anna' }]);
+    expect(seen).toEqual([null, null, { uid: '1234', name: 'anna' }]);
   });
 
   it('takes a record of the member in the path from the slot, by id, and empties the slot', () => {

@@ -9,7 +9,7 @@ describe('TeamMembersService', () => {
   let member: ReturnType<typeof vi.fn>;
   let employment: ReturnType<typeof vi.fn>;
   let nav: {
-    currentUserProfile: unknown;
+    currentUserProfile$: BehaviorSubject<unknown>;
     notifySuccess: ReturnType<typeof vi.fn>;
     notifyError: ReturnType<typeof vi.fn>;
   };

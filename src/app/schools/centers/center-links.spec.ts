@@ -16,8 +16,8 @@ describe('center links of the directory', () => {
   });
 
   it('puts the back end in front of a map logo under /sites/ only', () => {
-    expect(mapLogo('/sites/x.png', 'http://b')).toBe('http://b/sites/x.png');
-    expect(mapLogo('/assets/x.png', 'http://b')).toBe('/assets/x.png');
-    expect(mapLogo({ square_md: '/sites/x' }, 'http://b')).toEqual({ square_md: '/sites/x' });
+    expect(mapLogo('/sites/x.png', () => 'http://b')).toBe('http://b/sites/x.png');
+    expect(mapLogo('/assets/x.png', () => 'http://b')).toBe('/assets/x.png');
+    expect(mapLogo({ square_md: '/sites/x' }, () => 'http://b')).toEqual({ square_md: '/sites/x' });
   });
 });

@@ -26,7 +26,7 @@ function decodeExceptDelimiters(path: string): string {
 /** A map row's logo text under "/sites/" gets the back end's address in front. */
 export function mapLogo(
   logo: CenterListItem['field_school_logo'],
-  backEnd: string,
+  backEnd: () => string,
 ): CenterListItem['field_school_logo'] {
-  return typeof logo === 'string' && logo.startsWith('/sites/') ? backEnd + logo : logo;
+  return typeof logo === 'string' && logo.startsWith('/sites/') ? backEnd() + logo : logo;
 }

@@ -154,7 +154,7 @@ export class CentersComponent extends ListStateService implements OnInit {
           return;
         }
         rows.forEach((row) => {
-          row.field_school_logo = mapLogo(row.field_school_logo, Drupal8Constants.backEndUrl);
+          row.field_school_logo = mapLogo(row.field_school_logo, () => Drupal8Constants.backEndUrl);
           row.url_alias = fixUrlCenter(row);
         });
         this.centersMap = rows;

@@ -24,6 +24,7 @@ import * as d8Terms from '../d8/terms';
 import * as d8Courses from '../d8/courses';
 import * as d8Schools from '../d8/schools';
 import * as d8Jobs from '../d8/jobs';
+import * as d8Spots from '../d8/spots';
 import * as d8Shell from '../d8/shell';
 import * as outsideMaps from '../outside/maps';
 import * as outsideIpGeolocation from '../outside/ip-geolocation';
@@ -72,6 +73,7 @@ export const routeModules: Record<'d8' | 'd7', RouteModule[]> = {
     d8Courses,
     d8Schools,
     d8Jobs,
+    d8Spots,
     // Outside services the app reaches: stand-ins on the same port.
     outsideMaps,
     outsideIpGeolocation,

@@ -4,7 +4,7 @@ import { provideLocalizeRouter } from './core/i18n.providers';
 import { localizeRoutes } from './core/route-locales';
 import { USER_ROUTES, loadProfileModule } from './account/account.routes';
 import { StartPlaceholderComponent } from './start-placeholder.component';
-import { dashboardAreaMatcher } from './dashboard/dashboard-area.matcher';
+import { lazyAreasMatcher } from './lazy-areas.matcher';
 
 /** The root routes, written untranslated; they are also served under each language prefix. */
 export const routes: Routes = [
@@ -68,11 +68,8 @@ export const routes: Routes = [
     path: 'sanction',
     loadChildren: () => import('./certification/quality/sanction/sanction.module').then((m) => m.SanctionModule),
   },
-  // "/account", "/messages" and "/referral": one entry here, their routes load with the area
-  {
-    matcher: dashboardAreaMatcher,
-    loadChildren: () => import('./dashboard/dashboard-area.routes').then((m) => m.ROUTES),
-  },
+  // "/account", "/messages", "/referral", "/destinations" and "/jobs": one entry here, their routes load lazily
+  { matcher: lazyAreasMatcher, loadChildren: () => import('./lazy-areas.routes').then((m) => m.ROUTES) },
   { path: '**', component: StartPlaceholderComponent },
 ];
 

@@ -27,8 +27,6 @@ export const routes: Routes = [
   },
   { path: 'shop', loadChildren: () => import('./shop/shop.module').then((m) => m.ShopModule) },
   { path: 'courses', loadChildren: () => import('./courses/courses.module').then((m) => m.CoursesModule) },
-  { path: 'centers', loadChildren: () => import('./schools/centers/centers.module').then((m) => m.CentersModule) },
-  { path: 'members', loadChildren: () => import('./schools/members/members.routes').then((m) => m.MEMBERS_ROUTES) },
   {
     path: 'kiter-membership',
     loadChildren: () => import('./shell/kiter-membership/kiter-membership.module').then((m) => m.KiterMembershipModule),
@@ -68,7 +66,7 @@ export const routes: Routes = [
     path: 'sanction',
     loadChildren: () => import('./certification/quality/sanction/sanction.module').then((m) => m.SanctionModule),
   },
-  // "/account", "/messages", "/referral", "/destinations" and "/jobs": one entry here, their routes load lazily
+  // "/account", "/messages", "/referral", "/destinations", "/jobs", "/centers" and "/members": one entry here, their routes load lazily
   { matcher: lazyAreasMatcher, loadChildren: () => import('./lazy-areas.routes').then((m) => m.ROUTES) },
   { path: '**', component: StartPlaceholderComponent },
 ];

@@ -6,4 +6,6 @@ export const ROUTES: Routes = [
   ...DASHBOARD_AREA_ROUTES,
   { path: 'destinations', loadChildren: () => import('./spots/destinations.module') },
   { path: 'jobs', loadChildren: () => import('./jobs/jobs.module') },
+  { path: 'centers', loadChildren: () => import('./schools/centers/centers.module').then((m) => m.CentersModule) },
+  { path: 'members', loadChildren: () => import('./schools/members/members.routes').then((m) => m.MEMBERS_ROUTES) },
 ];

@@ -29,10 +29,6 @@ export const environment = {
   linkGFormAddSpot: `http://${d8Host}/stand-ins/propose-a-spot`,
   /** The chat service: a school's chat opens at this address, "/" and its number. */
   whatsAppChatHost: `http://${d8Host}/chat-stand-in`,
-  /** The wind-forecast embed of the center page: its frame opens this host's "/embed2.html". */
-  forecastEmbedHost: `http://${d8Host}/forecast-stand-in`,
-  /** The web map search of a center's address ("/maps/search/"). */
-  mapsSearchHost: `http://${d8Host}/maps-search-stand-in`,
   inAppBrowsing: {
     course: true,
     quality: true,

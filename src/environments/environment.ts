@@ -19,10 +19,6 @@ export const environment = {
   linkGFormAddSpot: 'https://forms.velmora.example/propose-a-spot',
   /** The chat service: a school's chat opens at this address, "/" and its number. */
   whatsAppChatHost: 'https://wa.me',
-  /** The wind-forecast embed of the center page: its frame opens this host's "/embed2.html". */
-  forecastEmbedHost: 'https://embed.windy.com',
-  /** The web map search of a center's address ("/maps/search/"). */
-  mapsSearchHost: 'https://www.google.com',
   inAppBrowsing: {
     course: true,
     quality: true,

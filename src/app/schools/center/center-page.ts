@@ -1,5 +1,16 @@
 import type { CenterRecord } from '../../core';
-import { CenterUrlPipe } from '../../shared/pipes/center-url.pipe';
+
+/** The languages a path may start with (those of the app's route table). */
+const LANGUAGE_PREFIX = /^\/(it|en|es|fr|de|pt-br|pl)\//;
+
+/** A center's in-app path, as the center link pipe gives it: the alias, else "/centers/" and the id. */
+export function centerLink(center: { url_alias?: unknown; nid?: unknown }): string {
+  let path = center.url_alias ? String(center.url_alias) : `/centers/${center.nid ?? ''}`;
+  if (path.startsWith('/node')) {
+    path = '/centers' + path.slice('/node'.length);
+  }
+  return LANGUAGE_PREFIX.test(path) ? path.slice(path.indexOf('/', 1)) : path;
+}
 
 const DECIMAL = /^\s*-?\d+(\.\d+)?\s*$/;
 /** An in-app center path: "/centers/" and segments without query, fragment, back-slashes or dot segments. */
@@ -43,7 +54,7 @@ export function forecastAddress(record: CenterRecord | undefined, host: string):
  */
 export function centerPagePath(record: CenterRecord): string | null {
   const alias = String(record.url_alias ?? '').replace('//', '/');
-  let path = new CenterUrlPipe().transform({ url_alias: alias, nid: record.nid });
+  let path = centerLink({ url_alias: alias, nid: record.nid });
   if (path.startsWith('/school/')) {
     path = '/centers' + path.slice('/school'.length);
   }

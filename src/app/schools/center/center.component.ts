@@ -33,6 +33,7 @@ import type { JobOffer } from '../../shared/jobs-tools/job-offer.model';
 import { JobsToolsService } from '../../shared/jobs-tools/jobs-tools.service';
 import { GoogleMapsService } from '../../shared/maps/google-maps.service';
 import { CenterService } from '../center.service';
+import { forecastEmbedHost, mapsSearchHost } from './center-settings';
 import type { TeamMemberRow } from '../team/team-member.model';
 import {
   centerPagePath,
@@ -120,6 +121,9 @@ export class CenterComponent {
       1200: { slidesPerView: 2, slidesPerGroup: 2, spaceBetween: 30 },
     },
   };
+
+  /** The gallery in its dialog: one picture at a time. */
+  readonly galleryConfig: SwiperOptions = { slidesPerView: 1, keyboard: { enabled: true }, loop: false };
 
   protected readonly notFound = CENTER_NOT_FOUND;
   protected readonly cutText = cutText;
@@ -212,7 +216,7 @@ export class CenterComponent {
       next: (record) => {
         this.center = record;
         this.nid = record.nid ?? '';
-        this.forecastUrl = forecastAddress(record, environment.forecastEmbedHost);
+        this.forecastUrl = forecastAddress(record, forecastEmbedHost());
         const path = centerPagePath(record);
         if (path) {
           this.location.replaceState(this.localizeRouter.translateRoute(path));
@@ -363,7 +367,7 @@ export class CenterComponent {
 
   openCenteronGoogleMaps(): void {
     this.navDataService.navigate(
-      mapsSearchAddress(environment.mapsSearchHost, this.center?.field_school_address_address_line1),
+      mapsSearchAddress(mapsSearchHost(), this.center?.field_school_address_address_line1),
       true,
     );
   }

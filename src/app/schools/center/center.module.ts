@@ -12,7 +12,6 @@ import { FooterModule } from '../../shared/footer/footer.module';
 import { LikeButtonModule } from '../../shared/like-button/like-button.module';
 import { MapsModule } from '../../shared/maps/maps.module';
 import { SharedPipesModule } from '../../shared/pipes/shared-pipes.module';
-import { PreferenceWidgetsModule } from '../../shared/preference-widgets/preference-widgets.module';
 import { StructuredDataModule } from '../../shared/structured-data/structured-data.module';
 import { AppLinkDirective } from '../../shell/shared/app-link.directive';
 import { CenterService } from '../center.service';
@@ -43,7 +42,6 @@ const routes: Routes = [
     FooterModule,
     LikeButtonModule,
     MapsModule,
-    PreferenceWidgetsModule,
     StructuredDataModule,
     CoursesListModule,
     SchoolSliderComponent,

@@ -30,3 +30,8 @@ export function mapLogo(
 ): CenterListItem['field_school_logo'] {
   return typeof logo === 'string' && logo.startsWith('/sites/') ? backEnd() + logo : logo;
 }
+
+/** A PRO center: the plan role "School - Plus" or "School - Premium". */
+export function isProRow(row: Pick<CenterListItem, 'roles_target_id'>): boolean {
+  return row.roles_target_id === 'School - Plus' || row.roles_target_id === 'School - Premium';
+}

@@ -25,8 +25,7 @@ import {
 } from '../../core';
 import { LocationService } from '../../shared/location/location.service';
 import { GoogleMapsService } from '../../shared/maps/google-maps.service';
-import { isProCenter } from '../center/center-page';
-import { fixUrlCenter, mapLogo } from './center-links';
+import { fixUrlCenter, isProRow, mapLogo } from './center-links';
 import type { CenterListItem } from './center-list-item.model';
 
 export const CENTERS_LIST_VIEW = '/api/v1.1/centers.json';
@@ -72,7 +71,6 @@ export class CentersComponent extends ListStateService implements OnInit {
   mapLocation?: google.maps.LatLngLiteral;
   currentCenter?: CenterListItem;
   protected readonly placeholders = [1, 2, 3, 4, 5];
-  protected readonly isProRow = isProCenter;
 
   @ViewChild(MapInfoWindow) private infoWindow?: MapInfoWindow;
 
@@ -201,7 +199,7 @@ export class CentersComponent extends ListStateService implements OnInit {
   }
 
   isPro(row: CenterListItem): boolean {
-    return isProCenter(row);
+    return isProRow(row);
   }
 
   markerOptions(row: CenterListItem): google.maps.MarkerOptions {

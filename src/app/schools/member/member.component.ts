@@ -15,7 +15,7 @@ import {
   ToolsService,
   ViewService,
 } from '../../core';
-import { CenterUrlPipe } from '../../shared/pipes/center-url.pipe';
+import { centerLink } from './member-links';
 import { commaIds, loadFavourites } from './favourites';
 import { MemberService } from './member.service';
 import { type MemberFeedback, type PublicProfile, isFailure } from './public-profile.model';
@@ -95,7 +95,6 @@ export class MemberComponent {
     breakpoints: { 320: { slidesPerView: 2.2 }, 720: { slidesPerView: 3.2 }, 1440: { slidesPerView: 5.2 } },
   };
   protected readonly notFound = MEMBER_PAGE_NOT_FOUND;
-  private readonly centerUrl = new CenterUrlPipe();
   /** Each member's lookup; the answers of an earlier member's loads are dropped. */
   private generation = 0;
 
@@ -252,7 +251,7 @@ export class MemberComponent {
   }
 
   protected centerPath(center: CenterRecord): string {
-    return this.centerUrl.transform(center);
+    return centerLink(center);
   }
 
   protected firstPicture(place: FavouritePlace): unknown {

@@ -160,6 +160,10 @@ for (const [label, size] of SIZES) {
         radarRange: '-1',
       });
       await expect(page.locator('.center-map')).toBeVisible();
+      await page.getByRole('button', { name: 'Gallery' }).click();
+      await expect(page.locator('ngb-modal-window .center-gallery-slide')).toHaveCount(1);
+      await page.locator('ngb-modal-window .btn-close').click();
+      await expect(page.locator('ngb-modal-window')).toHaveCount(0);
       await expectNoSidewaysOverflow(page);
     });
 

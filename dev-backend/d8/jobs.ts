@@ -125,7 +125,8 @@ export function register(app: FastifyInstance): void {
     app,
     '/api/v1/jobs_offers_by_center.json',
     { args: ['school_nid'], access: 'public', map: offerRow },
-    jobs,
+    // The board's offers and the offers seeded for the center pages only.
+    (req) => [...jobs(req), ...req.ctx.state.table<Row>('center-jobs')],
   );
   registerView(
     app,

@@ -78,7 +78,13 @@ export function register(app: FastifyInstance): void {
   registerView(
     app,
     '/api/v1.1/centers.json',
-    { defaultSort: { field: 'title' }, itemsPerPage: 10, access: 'public' },
+    {
+      defaultSort: { field: 'title' },
+      itemsPerPage: 10,
+      access: 'public',
+      // The position goes with the map's view only.
+      map: ({ field_school_gps_export: _position, ...row }) => row,
+    },
     centers,
   );
 

@@ -15,6 +15,7 @@ import { MembersService } from './members.service';
 
 const routes: Routes = [
   { path: '', component: MembersComponent, data: { title: 'Members' }, resolve: { data: MembersService } },
+  { path: ':memberId', loadChildren: () => import('../member/member.module').then((m) => m.MemberModule) },
 ];
 
 /** The members directory at "/members"; the member page is mounted under it. */

@@ -26,7 +26,7 @@ test.describe('members directory', () => {
     ['phone', PHONE],
     ['desktop', DESKTOP],
   ] as const) {
-    test(`searches by user id or by name, and shows each member's status (${name})`, async ({ page, backend }) => {
+    test(`searches by user id or by name, and shows each member's status (${name})`, async ({ page }) => {
       await page.setViewportSize(viewport);
       await signIn(page, 'school');
       const asked: string[] = [];

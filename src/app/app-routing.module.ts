@@ -66,6 +66,8 @@ export const routes: Routes = [
     path: 'sanction',
     loadChildren: () => import('./certification/quality/sanction/sanction.module').then((m) => m.SanctionModule),
   },
+  // The school's bookings: a screen of the bookings area, in a module of its own
+  { path: 'bookings/schoolBookings', loadChildren: () => import('./bookings/school-bookings/school-bookings.module') },
   // "/account", "/messages", "/referral", "/destinations" and "/jobs": one entry here, their routes load lazily
   { matcher: lazyAreasMatcher, loadChildren: () => import('./lazy-areas.routes').then((m) => m.ROUTES) },
   { path: '**', component: StartPlaceholderComponent },

@@ -32,7 +32,11 @@ describe('CourseFormService', () => {
       '/api/class_size': () => of({ '10': 'Ten', '1': 'One', b: 'Buddy' }),
       '/api/currencies': () => of({ list: [{ code: 'EUR', name: 'Euro' }] }),
       '/api/v1/public_user_profile.json': () => of([{ uid: '104', field_first_name: 'Carlos' }]),
-      '/api/v1/terms/riding_style.json': () => of([{ tid: '491', name: 'Freeride' }, { tid: '492', name: 'Freestyle' }]),
+      '/api/v1/terms/riding_style.json': () =>
+        of([
+          { tid: '491', name: 'Freeride' },
+          { tid: '492', name: 'Freestyle' },
+        ]),
       '/api/v1/terms/recreational_course_type.json': () => of([{ tid: '481', name: 'Beginner' }]),
     };
     get = vi.fn((path: string) => views[path]!());

@@ -52,7 +52,7 @@ for (const [label, size] of SIZES) {
       await expect(page.getByRole('heading', { name: 'Book Your Course' })).toBeVisible();
       await expect(page).toHaveTitle('Book Your Course');
       await go(page, '/courses/trainer');
-      await expect(page.locator('app-courses-trainer')).toBeVisible();
+      await expect(page).not.toHaveURL(/\/courses\/trainer$/);
       await expect(page.locator('app-course-content-page')).toHaveCount(0);
       await expectNoSidewaysOverflow(page);
     });

@@ -45,6 +45,19 @@ export class CourseFormComponent implements OnInit, OnDestroy {
   maxEndDate?: DatePickerDate;
   readonly guideUrl = `${environment.server7Protocol}://${environment.server7Url}/node/284929`;
 
+  private readonly notBeforeToday: ValidatorFn = (control) =>
+    control.value && dayNumber(control.value) < dayNumber(this.minStartDate) ? { minDate: true } : null;
+
+  private readonly inEndWindow: ValidatorFn = (control) => {
+    const end = control.value as DatePickerDate | null;
+    if (!end || !this.minEndDate || !this.maxEndDate) return end ? { window: true } : null;
+    const day = dayNumber(end);
+    return day < dayNumber(this.minEndDate) || day > dayNumber(this.maxEndDate) ? { window: true } : null;
+  };
+
+  private readonly picked: ValidatorFn = (control) =>
+    control.value && typeof control.value === 'object' && control.value.uid ? null : { picked: true };
+
   readonly templateControl = new FormControl<string>('', { nonNullable: true });
   recreationalForm = this.buildRecreational();
   proForm = this.buildPro();
@@ -132,19 +145,6 @@ export class CourseFormComponent implements OnInit, OnDestroy {
     const id = this.navDataService.currentUserProfile?.school?.id;
     return id === undefined || id === null ? null : String(id);
   }
-
-  private readonly notBeforeToday: ValidatorFn = (control) =>
-    control.value && dayNumber(control.value) < dayNumber(this.minStartDate) ? { minDate: true } : null;
-
-  private readonly inEndWindow: ValidatorFn = (control) => {
-    const end = control.value as DatePickerDate | null;
-    if (!end || !this.minEndDate || !this.maxEndDate) return end ? { window: true } : null;
-    const day = dayNumber(end);
-    return day < dayNumber(this.minEndDate) || day > dayNumber(this.maxEndDate) ? { window: true } : null;
-  };
-
-  private readonly picked: ValidatorFn = (control) =>
-    control.value && typeof control.value === 'object' && control.value.uid ? null : { picked: true };
 
   setFormGroup(id: string, keepSpeciality?: string | number): void {
     this.service.recreationalTypes$.next([]);

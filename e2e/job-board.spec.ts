@@ -118,6 +118,8 @@ test.describe('job board', () => {
     await page.locator('.filters-bin').click();
     await expect.poll(async () => (await boardGets(backend)).length).toBe(4);
     await expect(cards(page)).toHaveCount(15);
+    // The new list shows from its top and asks for nothing more until scrolled.
+    expect(await page.locator('.jobs-list').evaluate((list) => list.scrollTop)).toBe(0);
     await scrollToEnd(page);
     await expect(cards(page)).toHaveCount(22);
     expect((await boardGets(backend)).map((r) => r.query['page'])).toEqual(['0', '1', '0', '0', '1']);
@@ -138,7 +140,8 @@ test.describe('job board', () => {
     await expect.poll(async () => (await boardGets(backend)).at(-1)?.query['langcode']).toBe('fr');
     const last = (await boardGets(backend)).at(-1)!;
     expect([last.query['page'], last.query['contract_id[]']]).toEqual(['0', '208']);
-    expect((await filterGets(backend)).at(-1)!.query['langcode']).toBe('fr');
+    // The filters are asked for beside the board, in either order.
+    await expect.poll(async () => (await filterGets(backend)).at(-1)?.query['langcode']).toBe('fr');
     await expect(page.locator('.filters-row rounded-multiselect-for-filters').first()).toContainText('Temps partiel');
   });
 
@@ -198,13 +201,13 @@ test.describe('job board', () => {
 
   test('"/jobs/a/b" resolves the alias "a/b"; "/jobs/resume" never opens the job page', async ({ page, backend }) => {
     await openPage(page, '/jobs/a/b');
-    await expect(page.locator('app-job-placeholder')).toBeAttached();
+    await expect(page.locator('app-job')).toBeAttached();
     await expect
       .poll(async () => (await backend.requests((r) => r.path === '/api/nid_by_alias')).map((r) => r.query['alias']))
       .toEqual(['a/b']);
     await openPage(page, '/jobs/resume');
-    await expect(page.locator('app-jobs-later-placeholder')).toBeAttached();
-    await expect(page.locator('app-job-placeholder')).toHaveCount(0);
+    await expect(page.locator('app-resume')).toBeAttached();
+    await expect(page.locator('app-job')).toHaveCount(0);
     expect(await backend.requests((r) => r.path === '/api/nid_by_alias')).toHaveLength(1);
   });
 });

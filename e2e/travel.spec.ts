@@ -366,7 +366,7 @@ test.describe('spot page', () => {
     await expect(page.locator('.spot-title')).toHaveText('Tarifa');
     await page.locator('.spot-join-chat').click();
     await expect(page).toHaveURL(/\/en\/destinations\/spain\/spots\/tarifa\/chat$/);
-    await expect(page.locator('app-spot-chat-placeholder')).toBeAttached();
+    await expect(page.locator('app-spot-chat .spot-chat-body')).toHaveCount(10);
     const handed = await page.evaluate(
       () => (window as unknown as { __vezTest: Hooks }).__vezTest.navDataService.storage as { nid?: string },
     );

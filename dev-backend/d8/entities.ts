@@ -70,6 +70,12 @@ function flaggingAccess(req: FastifyRequest, user: UserRecord | null, entity: En
   return !!deal && ownerOf(node, deal) === user.uid;
 }
 
+function hasResume(req: FastifyRequest, uid: number): boolean {
+  return req.ctx.state
+    .table<Entity>('nodes')
+    .some((n) => text(n, 'type') === 'resume' && Number(firstValue(n['uid'])) === uid);
+}
+
 export const node: EntityTypeDef = {
   entityType: 'node',
   table: 'nodes',
@@ -96,6 +102,10 @@ export const node: EntityTypeDef = {
     if (!configOf(req, 'node_type', text(entity, 'type'))) invalid('type', 'The referenced entity does not exist.');
     if (['pro_course', 'recreational_course'].includes(text(entity, 'type'))) checkCourse(req, entity, user, previous);
     if (text(entity, 'type') === 'pro_course') checkTccFeedback(req, entity, user, previous);
+    // One résumé per member: a second one is refused.
+    if (!previous && text(entity, 'type') === 'resume' && user && hasResume(req, user.uid)) {
+      invalid('type', 'You already have a resume.');
+    }
   },
 };
 
@@ -235,15 +245,24 @@ const comment: EntityTypeDef = {
   baseFields: ['entity_type', 'entity_id', 'field_name', 'comment_body', 'subject', 'status', 'pid'],
   required: ['comment_type', 'entity_type', 'entity_id', 'field_name', 'comment_body'],
   fixedFields: ['entity_type', 'entity_id', 'field_name'],
+  // Publishing is moderation: only administrators set it.
+  adminFields: ['status'],
   access: { view: 'public', create: 'user', update: 'owner', delete: 'owner' },
-  validate: (req, entity, _user, previous) => {
+  validate: (req, entity, user, previous) => {
     if (previous) return;
-    if (!configOf(req, 'comment_type', text(entity, 'comment_type'))) {
+    const type = text(entity, 'comment_type');
+    if (!configOf(req, 'comment_type', type)) {
       invalid('comment_type', 'The referenced entity does not exist.');
+    }
+    const spotChat = type === 'spot_chat';
+    if (spotChat && (text(entity, 'entity_type') !== 'node' || text(entity, 'field_name') !== 'field_spot_chat')) {
+      invalid('field_name', 'Spot chat comments belong to the field_spot_chat field of a node.');
     }
     if (!entityExists(req, text(entity, 'entity_type'), text(entity, 'entity_id'))) {
       invalid('entity_id', 'The commented entity does not exist.');
     }
+    // A member's chat comment waits for approval before it is listed.
+    if (spotChat && !isAdmin(user)) entity['status'] = [{ value: false }];
   },
 };
 

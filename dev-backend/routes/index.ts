@@ -24,7 +24,10 @@ import * as d8Terms from '../d8/terms';
 import * as d8Courses from '../d8/courses';
 import * as d8CourseForm from '../d8/course-form';
 import * as d8Schools from '../d8/schools';
+import * as d8Bookings from '../d8/bookings';
+import * as d8TrainingCalendar from '../d8/training-calendar';
 import * as d8Jobs from '../d8/jobs';
+import * as d8JobResumes from '../d8/job-resumes';
 import * as d8Spots from '../d8/spots';
 import * as d8Shell from '../d8/shell';
 import * as outsideMaps from '../outside/maps';
@@ -44,6 +47,11 @@ import * as outsideCaptcha from '../outside/captcha';
 import * as d8Documents from '../d8/documents';
 import * as d8Certificates from '../d8/certificates';
 import * as d8Skills from '../d8/skills';
+import * as d8Shop from '../d8/shop';
+import * as d8Deals from '../d8/deals';
+import * as d8Blogs from '../d8/blogs';
+import * as d8Help from '../d8/help';
+import * as d8SpotChat from '../d8/spot-chat';
 import * as d8Dashboard from '../d8/dashboard';
 
 /** A group of endpoints of one area; `register` adds its routes to the back end's app. */
@@ -73,7 +81,10 @@ export const routeModules: Record<'d8' | 'd7', RouteModule[]> = {
     d8Courses,
     d8CourseForm,
     d8Schools,
+    d8Bookings,
+    d8TrainingCalendar,
     d8Jobs,
+    d8JobResumes,
     d8Spots,
     // Outside services the app reaches: stand-ins on the same port.
     outsideMaps,
@@ -94,6 +105,11 @@ export const routeModules: Record<'d8' | 'd7', RouteModule[]> = {
     d8Documents,
     d8Certificates,
     d8Skills,
+    d8Shop,
+    d8Deals,
+    d8Blogs,
+    d8Help,
+    d8SpotChat,
     d8Dashboard,
   ],
   d7: [d7Session, d7Users, d7Views, d7Resources, d7SitePages],

@@ -3,7 +3,6 @@ import { RouterModule, Routes } from '@angular/router';
 import { provideLocalizeRouter } from './core/i18n.providers';
 import { localizeRoutes } from './core/route-locales';
 import { USER_ROUTES, loadProfileModule } from './account/account.routes';
-import { StartPlaceholderComponent } from './start-placeholder.component';
 import { lazyAreasMatcher } from './lazy-areas.matcher';
 
 /** The root routes, written untranslated; they are also served under each language prefix. */
@@ -25,7 +24,9 @@ export const routes: Routes = [
     path: 'gallery',
     loadChildren: () => import('./elearning/hub/online-workshop.routes').then((m) => m.ONLINE_WORKSHOP_ROUTES),
   },
-  { path: 'shop', loadChildren: () => import('./shop/shop.module').then((m) => m.ShopModule) },
+  // (default exports: the start-up bundle carries no ".then" for these two)
+  { path: 'shop', loadChildren: () => import('./shop/shop.module') },
+  { path: 'deals', loadChildren: () => import('./shop/deals/deals.module') },
   { path: 'courses', loadChildren: () => import('./courses/courses.module').then((m) => m.CoursesModule) },
   {
     path: 'kiter-membership',
@@ -66,11 +67,11 @@ export const routes: Routes = [
     path: 'sanction',
     loadChildren: () => import('./certification/quality/sanction/sanction.module').then((m) => m.SanctionModule),
   },
-  // The school's bookings: a screen of the bookings area, in a module of its own
-  { path: 'bookings/schoolBookings', loadChildren: () => import('./bookings/school-bookings/school-bookings.module') },
-  // "/account", "/messages", "/referral", "/destinations" and "/jobs": one entry here, their routes load lazily
+  // "/account", "/messages", "/referral", "/destinations", "/jobs", "/help", "/blogs", "/welcome", "/bookings" and
+  // "/training-calendar": one entry here, their routes load lazily
   { matcher: lazyAreasMatcher, loadChildren: () => import('./lazy-areas.routes').then((m) => m.ROUTES) },
-  { path: '**', component: StartPlaceholderComponent },
+  // Last: "/", "/<node id>" and any path no route above takes, as a page alias.
+  { path: '', loadChildren: () => import('./content/content-pages.routes') },
 ];
 
 @NgModule({

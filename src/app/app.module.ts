@@ -9,7 +9,6 @@ import { provideTestHooks } from './core/testing/test-hooks';
 import { LoadersModule } from './shared/loaders/loaders.module';
 import { NotificationBarModule } from './shared/notification-bar/notification-bar.module';
 import { ShellModule } from './shell/shell.module';
-import { StartPlaceholderComponent } from './start-placeholder.component';
 
 /**
  * The root module: the start's providers and the root view's scope. `main.ts` creates the
@@ -17,7 +16,7 @@ import { StartPlaceholderComponent } from './start-placeholder.component';
  * event plugins come from `createApplication`).
  */
 @NgModule({
-  declarations: [AppComponent, StartPlaceholderComponent],
+  declarations: [AppComponent],
   imports: [AppRoutingModule, CoreModule, ShellModule, NotificationBarModule, LoadersModule, TranslatePipe],
   providers: [
     provideBrowserGlobalErrorListeners(),

@@ -6,4 +6,9 @@ export const ROUTES: Routes = [
   ...DASHBOARD_AREA_ROUTES,
   { path: 'destinations', loadChildren: () => import('./spots/destinations.module') },
   { path: 'jobs', loadChildren: () => import('./jobs/jobs.module') },
+  { path: 'help', loadChildren: () => import('./content/help/help.module') },
+  { path: 'blogs', loadChildren: () => import('./content/blogs/blogs.module') },
+  { path: 'welcome', loadChildren: () => import('./content/welcome/welcome.module') },
+  { path: 'bookings', loadChildren: () => import('./bookings/bookings.module') },
+  { path: 'training-calendar', loadChildren: () => import('./training-calendar/training-calendar.module') },
 ];

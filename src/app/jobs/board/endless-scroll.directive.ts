@@ -28,9 +28,13 @@ export class EndlessScrollDirective implements OnInit, OnDestroy {
     );
   }
 
-  /** A new list (a first page): the trigger may fire again at any height. */
+  /**
+   * A new list (a first page): shown from its top, and the trigger may fire again at any height.
+   * Left at the old list's end, the new one would ask for its next page unasked.
+   */
   reset(): void {
     this.firedAt = -1;
+    this.element.nativeElement.scrollTop = 0;
   }
 
   ngOnDestroy(): void {

@@ -5,7 +5,6 @@ import { NgbRatingModule } from '@ng-bootstrap/ng-bootstrap';
 import { SharedModule } from '../../shell/shared';
 import { MapsModule } from '../../shared/maps/maps.module';
 import { TravelSharedModule } from '../travel-shared/travel-shared.module';
-import { ChatPlaceholderComponent } from '../travel-shared/chat-placeholder.component';
 import { SpotComponent } from './spot.component';
 import { SpotService } from './spot.service';
 
@@ -13,7 +12,7 @@ const resolveSpot = { data: (route: ActivatedRouteSnapshot) => inject(SpotServic
 
 const routes: Routes = [
   { path: '', component: SpotComponent, resolve: resolveSpot },
-  { path: ':nid/chat', component: ChatPlaceholderComponent },
+  { path: ':nid/chat', loadChildren: () => import('../spot-chat/spot-chat.module').then((m) => m.SpotChatModule) },
   { path: ':nid', component: SpotComponent, resolve: resolveSpot },
 ];
 

@@ -471,6 +471,7 @@ export function storeUpload(req: FastifyRequest, user: UserRecord, extensions: s
 function nodeOrSchoolExists(req: FastifyRequest, id: string): boolean {
   return (
     req.ctx.state.schools.some((s) => String(s.id) === id) ||
+    req.ctx.state.table('school-pages').some((p) => String(p['id']) === id) ||
     req.ctx.state.table('courses').some((c) => String(c['nid']) === id)
   );
 }

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { UserRecord } from '../context';
 import { currentUser, hasRole, isAdmin, requireUser } from '../auth';
-import { httpError } from '../http';
+import { httpError, own } from '../http';
 import { registerView } from '../views';
 import { firstValue } from './entity';
 import type { Entity } from './entity-store';
@@ -187,7 +187,7 @@ export function register(app: FastifyInstance): void {
     (req) => req.ctx.state.schools.map((s) => ({ nid: String(s.id), title: s.title })),
   );
   registerView(app, '/api/v1/terms/job_contract_categories.json', { itemsPerPage: 0, access: 'public' }, (req) =>
-    Object.entries(CONTRACTS).map(([tid, names]) => ({ tid, name: names[langOf(req)] ?? names['en'] })),
+    Object.entries(CONTRACTS).map(([tid, names]) => ({ tid, name: own(names, langOf(req)) ?? names['en'] })),
   );
   registerView(app, '/api/v1/terms/job_skills.json', { itemsPerPage: 0, access: 'public' }, () =>
     Object.entries(SKILLS).map(([tid, name]) => ({ tid, name })),

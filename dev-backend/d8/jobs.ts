@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { currentUser, hasRole, requireUser } from '../auth';
-import { httpError, queryOf, requireJsonFormat } from '../http';
+import { httpError, own, queryOf, requireJsonFormat } from '../http';
 import { registerView } from '../views';
 
 type Row = Record<string, unknown>;
@@ -125,7 +125,8 @@ export function register(app: FastifyInstance): void {
     app,
     '/api/v1/jobs_offers_by_center.json',
     { args: ['school_nid'], access: 'public', map: offerRow },
-    jobs,
+    // The board's offers and the offers seeded for the center pages only.
+    (req) => [...jobs(req), ...req.ctx.state.table<Row>('center-jobs')],
   );
   registerView(
     app,
@@ -144,7 +145,7 @@ export function register(app: FastifyInstance): void {
     requireJsonFormat(req);
     const langcode = String(queryOf(req)['langcode'] ?? 'en');
     const named = (names: Record<string, string> | undefined, fallback: string) =>
-      names?.[langcode] ?? names?.['en'] ?? fallback;
+      (names && (own(names, langcode) ?? own(names, 'en'))) ?? fallback;
     const countries = req.ctx.state.table<{ code: string; names: Record<string, string> }>('countries');
     const rows = active(req);
     return {

@@ -32,6 +32,7 @@ import * as d8Spots from '../d8/spots';
 import * as d8Shell from '../d8/shell';
 import * as outsideMaps from '../outside/maps';
 import * as outsideIpGeolocation from '../outside/ip-geolocation';
+import * as outsideCenterStandIns from '../outside/center-stand-ins';
 import * as d8Currencies from '../d8/currencies';
 import * as d8Certification from '../d8/certification';
 import * as d8UserProfile from '../d8/user-profile';
@@ -89,6 +90,7 @@ export const routeModules: Record<'d8' | 'd7', RouteModule[]> = {
     // Outside services the app reaches: stand-ins on the same port.
     outsideMaps,
     outsideIpGeolocation,
+    outsideCenterStandIns,
     d8Currencies,
     d8Shell,
     d8Certification,

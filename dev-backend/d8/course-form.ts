@@ -218,12 +218,6 @@ export function register(app: FastifyInstance): void {
         })),
   );
 
-  registerView(app, '/api/v1/public_user_profile.json', { ...list, args: ['uid'] }, (req) =>
-    req.ctx.state.users
-      .filter((u) => u.status === 'active')
-      .map((u) => ({ uid: String(u.uid), field_first_name: u.first_name, field_surname: u.last_name })),
-  );
-
   registerView(app, '/api/v1/trainer-pro-courses.json', { itemsPerPage: 0, access: 'user' }, (req) => {
     const uid = String(requireUser(req).uid);
     return courseNodes(req, 'pro_course')

@@ -142,6 +142,7 @@ for (const size of SIZES) {
 
       await slides.nth(3).click();
       await expect(page).toHaveURL(/\/en\/gutenberg\/965$/);
+      await expect(page.locator('app-gutenberg h1')).toHaveText('Instructor Level 1');
     });
 
     test('a failed web-site profile takes the whole screen until a reload succeeds; candidates see no plan', async ({

@@ -23,6 +23,7 @@ import * as d8SocialAndReset from '../d8/social-and-reset';
 import * as d8LocationTracking from '../d8/location-tracking';
 import * as d8Terms from '../d8/terms';
 import * as d8Courses from '../d8/courses';
+import * as d8CourseForm from '../d8/course-form';
 import * as d8Schools from '../d8/schools';
 import * as d8Bookings from '../d8/bookings';
 import * as d8TrainingCalendar from '../d8/training-calendar';
@@ -81,6 +82,7 @@ export const routeModules: Record<'d8' | 'd7', RouteModule[]> = {
     d8LocationTracking,
     d8Terms,
     d8Courses,
+    d8CourseForm,
     d8Schools,
     d8Bookings,
     d8TrainingCalendar,

@@ -13,6 +13,7 @@ import * as d8Users from '../d8/users';
 import * as d8UserAccounts from '../d8/user-accounts';
 import * as d8Profile from '../d8/profile';
 import * as d8Messages from '../d8/messages';
+import * as d8Members from '../d8/members';
 import * as d8Memberships from '../d8/memberships';
 import * as d8AppApi from '../d8/app-api';
 import * as d8UrlAliases from '../d8/url-aliases';
@@ -69,6 +70,7 @@ export const routeModules: Record<'d8' | 'd7', RouteModule[]> = {
     d8Profile,
     d8Messages,
     d8Memberships,
+    d8Members,
     d8AppApi,
     d8Webforms,
     d8Entities,

@@ -20,19 +20,36 @@ export function randomToken(bytes = 32): string {
 /** In-memory sessions of one back end, addressed by the id its cookie carries. */
 export class SessionStore {
   private readonly sessions = new Map<string, Session>();
+  /** Ids of sessions a sign-in replaced: a request still carrying one is a visitor. */
+  private readonly replaced = new Set<string>();
 
   constructor(readonly cookieName: string) {}
 
   create(uid = 0): Session {
-    const session: Session = {
+    const session = this.unsaved(uid);
+    this.sessions.set(session.id, session);
+    return session;
+  }
+
+  /** A visitor session that is not kept (no cookie names it). */
+  unsaved(uid = 0): Session {
+    return {
       id: randomToken(24),
       token: randomToken(),
       logoutToken: randomToken(),
       uid,
       createdAt: Date.now(),
     };
-    this.sessions.set(session.id, session);
-    return session;
+  }
+
+  /** Ends a session that a sign-in replaces by a new one. */
+  replace(id: string): void {
+    this.sessions.delete(id);
+    this.replaced.add(id);
+  }
+
+  wasReplaced(id: string | undefined | null): boolean {
+    return !!id && this.replaced.has(id);
   }
 
   get(id: string | undefined | null): Session | null {
@@ -46,6 +63,7 @@ export class SessionStore {
 
   clear(): void {
     this.sessions.clear();
+    this.replaced.clear();
   }
 
   all(): Session[] {

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { D7, expect } from './support';
+import { D7, expect, sessionUids } from './support';
 import {
   DESKTOP,
   PHONE,
@@ -67,6 +67,44 @@ test('follows a destination in the language of the app, and ends on "/account" w
   await password(page).fill('member-demo');
   await loginButton(page).click();
   await expect(page).toHaveURL(/\/en\/account$/);
+});
+
+for (const destination of ['/profile/user', '/certifications', '/gutenberg/305']) {
+  test(`ends a sign-in on its destination ${destination}, whatever profile part arrives meanwhile`, async ({
+    page,
+  }) => {
+    await openAccountPage(page, `/user/login?destination=${encodeURIComponent(destination)}`);
+    await email(page).fill('kiter');
+    await password(page).fill('kiter-demo');
+    await loginButton(page).click();
+    await expect(page).toHaveURL(new RegExp(`/en${destination}(#[a-z-]+)?$`));
+    // The web site's part of the profile comes after the navigation began: the user stays.
+    await expect.poll(() => page.evaluate(() => document.querySelector('app-login') === null)).toBe(true);
+    await page.waitForTimeout(1000);
+    await expect(page).toHaveURL(new RegExp(`/en${destination}(#[a-z-]+)?$`));
+  });
+}
+
+test('a start-up profile check answered after the sign-in does not undo it', async ({ page, backend }) => {
+  const checks: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/system/connect?')) checks.push(r.url());
+  });
+  // The start's check and its retry 500 ms later both answer late, the retry after the sign-in.
+  await backend.fault({ backend: 'd8', method: 'GET', path: '/system/connect', delayMs: 1500, times: 2 });
+  await openAccountPage(page, '/user/login');
+  await expect.poll(() => checks.length).toBe(2);
+  await email(page).fill('kiter');
+  await password(page).fill('kiter-demo');
+  await loginButton(page).click();
+  await expect(page).toHaveURL(/\/en\/account$/);
+  await page.waitForTimeout(2000);
+  await expect(page).toHaveURL(/\/en\/account$/);
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('connection') ?? 'null')?.current_user.name)).toBe(
+    'kiter',
+  );
+  expect((await sessionUids(page)).d8).toBeGreaterThan(0);
+  expect(await sent(page, 'POST', '/user/login')).toHaveLength(1);
 });
 
 test('sends a signed-in user on to "/account"', async ({ page }) => {

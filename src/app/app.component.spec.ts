@@ -9,6 +9,7 @@ import { AnalyticsService } from './core/analytics.service';
 import { CONSENT_BANNER_LOADER, CONSENT_COOKIE } from './core/consent-banner.service';
 import { CustomService } from './core/custom.service';
 import { DeviceDetectService } from './core/device-detect.service';
+import { SignInTracker } from './core/drupal8/sign-in-tracker';
 import { UserService } from './core/drupal8/user.service';
 import { Drupal8Constants } from './core/drupal8/drupal8-constants';
 import { StorageCacheService } from './core/http/storage-cache.service';
@@ -182,6 +183,47 @@ describe('AppComponent', () => {
       await vi.advanceTimersByTimeAsync(1);
       expect(nav.initProfile).toHaveBeenCalledTimes(1);
       expect(go).toHaveBeenCalledWith(target);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['while a sign-in runs', 'running'],
+    ['after a sign-in succeeded', 'done'],
+  ])('starts no profile retry %s', async (_label, state) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await setUp({ cookieAccepted: true, startAt: '/account' });
+      const signIn = new Subject<string>();
+      TestBed.inject(SignInTracker).track(signIn).subscribe();
+      if (state === 'done') {
+        signIn.next('signed in');
+        signIn.complete();
+      }
+      const go = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
+      await vi.advanceTimersByTimeAsync(500);
+      expect(nav.initProfile).not.toHaveBeenCalled();
+      expect(go).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('does not send the user away when a sign-in began while the retry ran', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await setUp({ cookieAccepted: true, startAt: '/account' });
+      const answer = new Subject<null>();
+      nav.initProfile.mockReturnValue(answer);
+      const go = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
+      await vi.advanceTimersByTimeAsync(500);
+      expect(nav.initProfile).toHaveBeenCalledTimes(1);
+      TestBed.inject(SignInTracker).track(of('signed in')).subscribe();
+      answer.next(null);
+      answer.complete();
+      await vi.advanceTimersByTimeAsync(10);
+      expect(go).not.toHaveBeenCalled();
     } finally {
       vi.useRealTimers();
     }

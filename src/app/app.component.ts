@@ -20,6 +20,7 @@ import { ConsentBannerService } from './core/consent-banner.service';
 import { CustomService } from './core/custom.service';
 import { DeviceDetectService } from './core/device-detect.service';
 import { Drupal8Constants } from './core/drupal8/drupal8-constants';
+import { SignInTracker } from './core/drupal8/sign-in-tracker';
 import { UserService } from './core/drupal8/user.service';
 import { redactUrl } from './core/http/redact-url';
 import { StorageCacheService } from './core/http/storage-cache.service';
@@ -64,6 +65,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly customService = inject(CustomService);
   private readonly deviceDetectService = inject(DeviceDetectService);
   private readonly userService = inject(UserService);
+  private readonly signIns = inject(SignInTracker);
   private readonly storageCacheService = inject(StorageCacheService);
   private readonly i18nService = inject(I18nService);
   private readonly internetConnectionService = inject(InternetConnectionService);
@@ -351,10 +353,15 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   private async retryProfile(): Promise<void> {
-    if (this.navDataService.currentUserProfile) {
+    // A sign-in under way or done loads the profile itself.
+    if (this.navDataService.currentUserProfile || this.signIns.busy || this.signIns.signedIn) {
       return;
     }
+    const mark = this.signIns.mark();
     const profile = await firstValueFrom(this.navDataService.initProfile(), { defaultValue: null }).catch(() => null);
+    if (this.signIns.changedSince(mark)) {
+      return;
+    }
     if (!profile && !this.navDataService.isPublicUrl(this.router.url)) {
       void this.router.navigateByUrl(this.native.isNative ? environment.mainPage.login : '/');
     }

@@ -139,6 +139,8 @@ export class LoginComponent implements OnInit, OnDestroy {
 
   /** The set-up after a sign-in, ending on `destination` or the account home. */
   navigateToHome(): void {
+    // From here the sign-in's own set-up decides where the user goes.
+    this.profileWatch?.unsubscribe();
     const destination = this.route.snapshot.queryParamMap.get('destination');
     this.session.afterSignIn(destination, () => this.busy(false));
   }

@@ -297,21 +297,25 @@ describe('AppComponent', () => {
     expect(nav.initProfile).not.toHaveBeenCalled();
   });
 
-  it('opens links to other sites outside the app and leaves its own links alone', async () => {
+  it.each([
+    ['https://elsewhere.example/page', true],
+    ['http://elsewhere.example/page', true],
+    [`${window.location.origin}/centers`, false],
+    ['javascript:void(0)', false],
+    ['mailto:help@velmora.example', false],
+    ['tel:+34600000101', false],
+  ])('a link to %s opens outside the app: %s', async (href, outside) => {
     const app = await setUp({ cookieAccepted: true });
-    const outside = document.createElement('a');
-    outside.href = 'https://elsewhere.example/page';
+    const link = document.createElement('a');
+    link.setAttribute('href', href);
     const event = new MouseEvent('click', { cancelable: true });
-    Object.defineProperty(event, 'target', { value: outside });
+    Object.defineProperty(event, 'target', { value: link });
     app.onClickHandler(event);
-    expect(event.defaultPrevented).toBe(true);
-    expect(nav.navigate).toHaveBeenCalledWith('https://elsewhere.example/page', true);
-
-    const inside = document.createElement('a');
-    inside.href = `${window.location.origin}/centers`;
-    const own = new MouseEvent('click', { cancelable: true });
-    Object.defineProperty(own, 'target', { value: inside });
-    app.onClickHandler(own);
-    expect(own.defaultPrevented).toBe(false);
+    expect(event.defaultPrevented).toBe(outside);
+    if (outside) {
+      expect(nav.navigate).toHaveBeenCalledWith(href, true);
+    } else {
+      expect(nav.navigate).not.toHaveBeenCalled();
+    }
   });
 });

@@ -318,17 +318,16 @@ export class AppComponent implements OnInit, OnDestroy {
     );
   }
 
-  /** Links that leave the app open outside it. */
+  /** Links to web addresses of other hosts open outside the app; every other link is left alone. */
   @HostListener('click', ['$event'])
   onClickHandler(event: MouseEvent): void {
     const target = event.target as HTMLElement | null;
     if (!(target instanceof HTMLAnchorElement)) {
       return;
     }
-    const href = target.href;
-    if (href && !href.includes(window.location.origin)) {
+    if (isOutsideAddress(target.href)) {
       event.preventDefault();
-      this.navDataService.navigate(href, true);
+      this.navDataService.navigate(target.href, true);
     }
   }
 
@@ -421,5 +420,15 @@ export class AppComponent implements OnInit, OnDestroy {
 
   private signedInUid(): string {
     return String(this.userService.isLoggedIn ? (Drupal8Constants.Connection?.current_user.uid ?? 0) : 0);
+  }
+}
+
+/** Whether `href` is an http(s) address of another host than the app's. */
+function isOutsideAddress(href: string): boolean {
+  try {
+    const address = new URL(href);
+    return (address.protocol === 'http:' || address.protocol === 'https:') && address.origin !== window.location.origin;
+  } catch {
+    return false;
   }
 }

@@ -64,6 +64,20 @@ test.describe('the profile screen and its tabs', () => {
   });
 });
 
+test('"#location" opened directly and a save throw nothing for a user with a phone number', async ({ page }) => {
+  const thrown: string[] = [];
+  page.on('pageerror', (error) => thrown.push(error.message));
+  await openProfile(page, 'kiter', '#location');
+  await page.reload();
+  await expect(page.locator('app-user-profile .profile-tabs')).toBeVisible();
+  await page.waitForTimeout(1000);
+  await page.goto('/profile/user#contact');
+  await page.locator('#profile-first-name').fill('Kira');
+  await save(page).click();
+  await expect(banner(page, 'secondary')).toContainText('Profile updated with success');
+  expect(thrown).toEqual([]);
+});
+
 test.describe('saving the profile', () => {
   test('the web site first, then the main back end, with each side’s date and gender', async ({ page }) => {
     await openProfile(page, 'coach');

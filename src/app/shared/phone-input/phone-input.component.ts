@@ -106,6 +106,8 @@ export class PhoneInputComponent implements ControlValueAccessor, Validator, Aft
   private onChange: (value: string | null) => void = () => undefined;
   private onValidatorChange: () => void = () => undefined;
   private destroyed = false;
+  /** The library's number data has arrived: E.164 form and validity can be asked for. */
+  private numberDataReady = false;
 
   get boxClasses(): string {
     return `form-control w-100 ${this.cssClass} ${this.statusClass ?? ''}`;
@@ -194,6 +196,7 @@ export class PhoneInputComponent implements ControlValueAccessor, Validator, Aft
     this.iti.promise.then(
       () =>
         this.zone.run(() => {
+          this.numberDataReady = true;
           this.phoneForm.controls.phone.setValue(this.read(), { emitEvent: false });
           this.onValidatorChange();
         }),
@@ -206,12 +209,13 @@ export class PhoneInputComponent implements ControlValueAccessor, Validator, Aft
     if (!number) {
       return null;
     }
-    const e164Number = this.iti?.getNumber() || number;
+    const e164Number = (this.numberDataReady && this.iti?.getNumber()) || number;
     return { number, e164Number, countryCode: this.iti?.getSelectedCountry()?.iso2 };
   }
 
   private validatePhone(control: AbstractControl): ValidationErrors | null {
-    if (!control.value || !this.iti) {
+    // Judged once the number data is there (the box is judged again then).
+    if (!control.value || !this.iti || !this.numberDataReady) {
       return null;
     }
     return this.iti.isValidNumber() === false ? { validatePhoneNumber: true } : null;

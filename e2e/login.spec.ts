@@ -123,6 +123,23 @@ test('shows a refusal translated in the danger banner, and the form can be sent 
   await expect(password(page)).toHaveValue('wrong-pass');
 });
 
+test('a 500 without a message shows the general failure, never the request’s own text', async ({
+  page,
+  backend,
+}) => {
+  await openAccountPage(page, '/user/login');
+  await backend.fault({ backend: 'd8', method: 'POST', path: '/user/login', status: 500, body: {}, times: 1 });
+  await email(page).fill('kiter');
+  await password(page).fill('kiter-demo');
+  await loginButton(page).click();
+  await expect(banner(page, 'danger')).toBeVisible();
+  const shown = await banner(page, 'danger').innerText();
+  expect(shown).not.toMatch(/Http failure|localhost|_format/);
+  expect(shown.trim()).not.toBe('');
+  await loginButton(page).click();
+  await expect(page).toHaveURL(/\/en\/account$/);
+});
+
 test('refuses the blocked account with its text and lets the suspended one in', async ({ page }) => {
   await openAccountPage(page, '/user/login');
   await email(page).fill('blocked@example.test');

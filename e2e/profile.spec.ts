@@ -195,6 +195,26 @@ test.describe('picture and cover', () => {
     expect([writes.length, (await uploads(page)).length]).toEqual([0, 0]);
   });
 
+  test('an uploaded picture replaces its local preview with the back end’s copy', async ({ page }) => {
+    const ownHost: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().startsWith(new URL(page.url()).origin + '/sites/')) ownHost.push(r.url());
+    });
+    await openProfile(page, 'coach');
+    await page.locator('.picture-area').click();
+    const dialog = page.getByRole('dialog');
+    const chooser = page.waitForEvent('filechooser');
+    await dialog.getByRole('button', { name: 'Choose from gallery/file' }).click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png(300, 300) });
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    const picture = page.locator('.picture-area img.picture-image');
+    await expect(picture).toHaveAttribute('src', /^http:\/\/localhost:\d+\/sites\/default\/files\/uploads\//);
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    expect(ownHost).toEqual([]);
+  });
+
   test('a picture whose main back-end update failed goes to both back ends with the next Save', async ({
     page,
     backend,

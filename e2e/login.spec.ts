@@ -123,10 +123,7 @@ test('shows a refusal translated in the danger banner, and the form can be sent 
   await expect(password(page)).toHaveValue('wrong-pass');
 });
 
-test('a 500 without a message shows the general failure, never the request’s own text', async ({
-  page,
-  backend,
-}) => {
+test('a 500 without a message shows the general failure, never the request’s own text', async ({ page, backend }) => {
   await openAccountPage(page, '/user/login');
   await backend.fault({ backend: 'd8', method: 'POST', path: '/user/login', status: 500, body: {}, times: 1 });
   await email(page).fill('kiter');

@@ -261,6 +261,15 @@ test.describe('certification credits', () => {
     ).toBeVisible();
   });
 
+  test('an empty history gives its place to the purchase: Back returns to the page before it', async ({ page }) => {
+    await open(page, 'assistant', '/students');
+    await expect(page).toHaveURL(/\/students$/);
+    await go(page, '/credits-history');
+    await expect(page).toHaveURL(/\/purchase-certification-credits$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/students$/);
+  });
+
   test('an empty history leads to the purchase; a paid pack is listed in the history', async ({ page, backend }) => {
     await open(page, 'assistant', '/credits-history');
     await expect(page).toHaveURL(/\/purchase-certification-credits$/);

@@ -108,6 +108,8 @@ export class PhoneInputComponent implements ControlValueAccessor, Validator, Aft
   private destroyed = false;
   /** The library's number data has arrived: E.164 form and validity can be asked for. */
   private numberDataReady = false;
+  /** A number written by the form, not typed: its country change is not the user's. */
+  private writing = false;
 
   get boxClasses(): string {
     return `form-control w-100 ${this.cssClass} ${this.statusClass ?? ''}`;
@@ -134,7 +136,7 @@ export class PhoneInputComponent implements ControlValueAccessor, Validator, Aft
   writeValue(value: unknown): void {
     const text = typeof value === 'string' ? value : '';
     if (this.iti) {
-      this.iti.setNumber(text);
+      this.setNumber(text);
     } else {
       this.box.nativeElement.value = text;
     }
@@ -164,6 +166,9 @@ export class PhoneInputComponent implements ControlValueAccessor, Validator, Aft
 
   /** The user changed the number or its country. */
   onModelChange(): void {
+    if (this.writing) {
+      return;
+    }
     const value = this.read();
     this.phoneForm.controls.phone.setValue(value);
     if (value) {
@@ -190,7 +195,7 @@ export class PhoneInputComponent implements ControlValueAccessor, Validator, Aft
     });
     this.iti.setDisabled(this.disabled);
     if (written) {
-      this.iti.setNumber(written);
+      this.setNumber(written);
     }
     // Validity and E.164 form need the number data, which arrives after the box.
     this.iti.promise.then(
@@ -202,6 +207,16 @@ export class PhoneInputComponent implements ControlValueAccessor, Validator, Aft
         }),
       () => undefined,
     );
+  }
+
+  /** Shows a number in the box; the library's country change on the way reports nothing back. */
+  private setNumber(text: string): void {
+    this.writing = true;
+    try {
+      this.iti?.setNumber(text);
+    } finally {
+      this.writing = false;
+    }
   }
 
   private read(): PhoneValue | null {

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { D7, expect, sessionUids } from './support';
+import { D7, D8, expect, sessionUids } from './support';
 import {
   DESKTOP,
   PHONE,
@@ -85,20 +85,26 @@ for (const destination of ['/profile/user', '/certifications', '/gutenberg/305']
   });
 }
 
-test('a start-up profile check answered after the sign-in does not undo it', async ({ page, backend }) => {
-  const checks: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes('/system/connect?')) checks.push(r.url());
+test('a start-up profile check answered after the sign-in does not undo it', async ({ page }) => {
+  // The visitor's retry 500 ms after start is answered 3 s late, after the sign-in.
+  let checks = 0;
+  let retrySent!: () => void;
+  const retry = new Promise<void>((resolve) => (retrySent = resolve));
+  await page.route(`${D8}/system/connect?*`, async (route) => {
+    checks += 1;
+    if (checks !== 2) return route.continue();
+    retrySent();
+    const response = await route.fetch();
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    await route.fulfill({ response });
   });
-  // The start's check and its retry 500 ms later both answer late, the retry after the sign-in.
-  await backend.fault({ backend: 'd8', method: 'GET', path: '/system/connect', delayMs: 1500, times: 2 });
   await openAccountPage(page, '/user/login');
-  await expect.poll(() => checks.length).toBe(2);
+  await retry;
   await email(page).fill('kiter');
   await password(page).fill('kiter-demo');
   await loginButton(page).click();
   await expect(page).toHaveURL(/\/en\/account$/);
-  await page.waitForTimeout(2000);
+  await page.waitForTimeout(3500);
   await expect(page).toHaveURL(/\/en\/account$/);
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('connection') ?? 'null')?.current_user.name)).toBe(
     'kiter',

@@ -172,7 +172,7 @@ describe('flags, feedback, FAQ and deactivation', () => {
   it('takes feedback only under the own uid', async () => {
     const kiter = await as('kiter');
     const feedback = {
-      certificate_id: '9001',
+      certificate_id: '9005',
       verify: 'correct',
       teaching_rate: 5,
       facilities_rate: 4,

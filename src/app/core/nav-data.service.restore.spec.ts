@@ -266,6 +266,8 @@ describe('NavDataService.initProfile for a kiter', () => {
     await answer(http, D7_TOKEN, 'd7-token');
     const connect = await answer(http, D7_CONNECT, d7Session, 'POST');
     const view = await answer(http, D7_PROFILE, [d7Row(topQualification)]);
+    // The web site's fields are applied by code that loads with that step.
+    await vi.waitFor(() => expect(service.d7DataLoading$.value).toBe(false));
     return { ...context, result, loading, published, connect, view };
   }
 
@@ -344,9 +346,9 @@ describe('NavDataService.initProfile for a kiter', () => {
     await answer(http, D7_CONNECT, d7Session, 'POST');
     await answer(http, D7_PROFILE, [d7Row('Coach')]);
 
+    await vi.waitFor(() => expect(service.d7DataLoading$.value).toBe(false));
     expect(service.currentUserProfile).toBeUndefined();
     expect(service.currentUserProfile$.value).toBeNull();
-    expect(service.d7DataLoading$.value).toBe(false);
   });
 
   it.each([

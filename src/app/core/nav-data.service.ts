@@ -32,7 +32,7 @@ import { DownloadRecord, LoadingDetails, NotificationMessage, RetryWait } from '
 import { LocalizeRouterService } from './localize-router.service';
 import { LocalizedUrlSerializer } from './localized-url-serializer';
 import { RolesService } from './roles.service';
-import { applyDrupal7Profile, completeProfileRow } from './user-profile-completion';
+import { completeProfileRow } from './user-profile-completion';
 import { Drupal7ProfileRow, SchoolRecord, UserProfile } from './user-profile.model';
 
 export const DOWNLOAD_NOT_FOUND = 'Download not found or temporarily unavailable';
@@ -425,11 +425,14 @@ export class NavDataService {
         Drupal7Constants.Connection = session;
         return this.view7Service.getView('api_current_user_info', { display_id: 'profile' });
       }),
-      map((rows) => {
+      switchMap((rows) => {
         const row = Array.isArray(rows) ? (rows[0] as Drupal7ProfileRow | undefined) : undefined;
         if (!row) {
-          throw new Error(NO_DRUPAL7_PROFILE);
+          return throwError(() => new Error(NO_DRUPAL7_PROFILE));
         }
+        return from(import('./drupal7-profile')).pipe(map(({ applyDrupal7Profile }) => ({ row, applyDrupal7Profile })));
+      }),
+      map(({ row, applyDrupal7Profile }) => {
         const profile = this.profile;
         if (profile) {
           applyDrupal7Profile(profile, row);

@@ -1,4 +1,5 @@
-import { BLANK_PROFILE_PICTURE, applyDrupal7Profile, completeProfileRow } from './user-profile-completion';
+import { applyDrupal7Profile } from './drupal7-profile';
+import { BLANK_PROFILE_PICTURE, completeProfileRow } from './user-profile-completion';
 import { Drupal8Constants } from './drupal8/drupal8-constants';
 import { UserProfile } from './user-profile.model';
 

@@ -26,7 +26,7 @@ module.exports = tseslint.config(
     files: ['src/app/**/*.ts'],
     plugins: { vez: { rules: { 'layer-imports': layerImports } } },
     rules: {
-      'vez/layer-imports': ['error', { areaLinks: {} }],
+      'vez/layer-imports': ['error', { areaLinks: { courses: ['schools'] } }],
       'no-restricted-imports': [
         'error',
         {

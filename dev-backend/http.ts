@@ -58,3 +58,11 @@ export const MIME_TYPES: Readonly<Record<string, string>> = {
   epub: 'application/epub+zip',
   txt: 'text/plain',
 };
+
+/**
+ * The value a plain object holds under `key` itself, never one its prototype answers
+ * ("constructor", "toString", "__proto__"): for every lookup by a name that comes from a request.
+ */
+export function own<T>(record: Readonly<Record<string, T>>, key: string): T | undefined {
+  return Object.hasOwn(record, key) ? record[key] : undefined;
+}

@@ -2,6 +2,7 @@ import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import { own } from './http';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -42,7 +43,7 @@ async function isFile(path: string): Promise<boolean> {
 async function sendFile(reply: FastifyReply, path: string): Promise<FastifyReply> {
   const info = await stat(path);
   const name = path.slice(path.lastIndexOf(sep) + 1);
-  reply.type(CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream');
+  reply.type(own(CONTENT_TYPES, extname(path).toLowerCase()) ?? 'application/octet-stream');
   reply.header('Content-Length', info.size);
   reply.header('Cache-Control', NO_CACHE.has(name) ? 'no-cache' : 'public, max-age=0');
   return reply.send(createReadStream(path));

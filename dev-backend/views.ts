@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireUser } from './auth';
-import { requireJsonFormat } from './http';
+import { own, requireJsonFormat } from './http';
 
 type Row = Record<string, unknown>;
 
@@ -110,7 +110,7 @@ export function runView<R extends Row>(
     if (wanted.length) result = result.filter((row) => matches(row, asFilter(filter), wanted));
   }
 
-  const sortBy = typeof query['sort_by'] === 'string' ? def.sorts?.[query['sort_by']] : undefined;
+  const sortBy = typeof query['sort_by'] === 'string' ? own(def.sorts ?? {}, query['sort_by']) : undefined;
   const sortField = sortBy ?? def.defaultSort?.field;
   if (sortField) {
     const requested = String(query['sort_order'] ?? '').toUpperCase();

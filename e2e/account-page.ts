@@ -36,7 +36,7 @@ export async function signInOnScreen(page: Page, name: string, size = PHONE): Pr
   await page.getByPlaceholder('Email').fill(`${name}@example.test`);
   await page.getByPlaceholder('Password').fill(`${name}-demo`);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page).toHaveURL(/\/account$/);
+  await expect(page).toHaveURL(/\/account(\/[a-z]+)?$/);
 }
 
 /** Stands in for the Facebook script on the web: its login answers with `token` as the access token. */

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { APP, Backend, D7, D8, TestHooks, expect, signIn, test } from './support';
+import { APP, Backend, D7, D8, TestHooks, expect, openPage, signIn, test } from './support';
 
 const FORM = '/students/certification-form';
 /** "Today" of these tests: 10 April 2026, noon, in the browser's time zone. */
@@ -345,6 +345,28 @@ test.describe('certification form', () => {
     await expect(page).toHaveURL(/\/students\/certification-form$/);
   });
 
+  test('a school naming a team member without an instructor role is refused, and told so', async ({
+    page,
+    backend,
+  }) => {
+    await open(page, 'school', '/students');
+    const token = await (await page.request.get(`${D8}/session/token`)).text();
+    const added = await page.request.post(`${D8}/api/school_member?_format=json`, {
+      headers: { 'X-CSRF-Token': token },
+      data: { uid: 106, action: 'add' },
+    });
+    expect((await added.json()).status).toBe(true);
+    await go(page, FORM);
+    await page.locator('.instructor-toggle').click();
+    await page.getByRole('button', { name: /Bruno Brand/ }).click();
+    await fillBeginner(page);
+    await certifyButton(page).click();
+    await expect(banner(page)).toHaveText("You're not authorized");
+    await expect(page).toHaveURL(/\/students\/certification-form$/);
+    const [sent] = await certifications(backend);
+    expect(sent!.status).toBe(403);
+  });
+
   test("the back end's own refusal shows as its message", async ({ page, backend: _ }) => {
     await open(page, 'instructor', FORM);
     await pickRegisteredStudent(page, 'ines', 'Ines Level');
@@ -397,5 +419,16 @@ test.describe('editing an issued certification', () => {
     await expect(page.getByText('Error loading content')).toBeVisible();
     await page.getByRole('button', { name: 'Reload' }).click();
     await expect(page.locator('training-hours-slider input')).toHaveValue('6');
+  });
+});
+
+test.describe('certification request', () => {
+  test('a visitor is shown the form with empty name and e-mail fields', async ({ page, backend }) => {
+    await openPage(page, '/certifications/request');
+    await expect(page.getByLabel('What is your first name?')).toHaveValue('');
+    await expect(page.getByLabel('What is your email address?')).toHaveValue('');
+    await expect(page.locator('error-content')).toHaveCount(0);
+    const [fields] = await backend.requests((r) => r.path === '/webform_rest/request_certification/fields');
+    expect(fields!.status).toBe(200);
   });
 });

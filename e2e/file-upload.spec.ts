@@ -83,6 +83,23 @@ test.describe('documents upload', () => {
     await expect(page.getByRole('button', { name: 'Upload' })).toBeVisible();
   });
 
+  test("another account's file given as the document's file is refused, and the error shows", async ({ page }) => {
+    await openUpload(page);
+    await chooseCategory(page, 'Insurance');
+    await chooseFile(page, pdf('policy.pdf', 2048));
+    // The upload answers with the member's own file instead: the back end refuses to attach it.
+    await page.route('**/api/file/upload/**', async (route) => {
+      const answer = await route.fetch();
+      const stored = await answer.json();
+      await route.fulfill({ response: answer, json: { ...stored, fid: [{ value: 6002 }] } });
+    });
+    await page.getByRole('button', { name: 'Upload' }).click();
+    await expect(banner(page, 'danger')).toContainText('An error occurred while uploading your file');
+    const updates = (await sentWithPrefix(page, 'PATCH', '/media/')) as Array<{ status?: number }>;
+    expect(updates.map((u) => u.status)).toEqual([403]);
+    expect(await logged(page, 'd8', 'PATCH', '/user/101')).toEqual([]);
+  });
+
   test('exactly 5 MiB uploads without the warning, one byte more warns and uploads', async ({ page, backend }) => {
     await openUpload(page);
     await chooseCategory(page, 'Insurance');

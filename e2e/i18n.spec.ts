@@ -27,8 +27,8 @@ test('opening /fr shows the French interface and stores the language', async ({ 
   );
   await expect(page).toHaveURL(/\/fr$/);
   expect(await storedLanguage(page)).toBe('fr');
-  // the French table is built into the app
-  expect(asked).toEqual([]);
+  // the French table once, the one index.html preloads beside the app's scripts
+  expect(asked.map((url) => new URL(url).pathname)).toEqual(['/assets/i18n/fr.json']);
 });
 
 test('a translated path opens in its language and keeps its address', async ({ page }) => {

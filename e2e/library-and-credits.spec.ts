@@ -231,7 +231,7 @@ test.describe('certificate and feedback', () => {
     await expect.poll(async () => (await logged(backend, 'POST', '/recreational_feedback/submit')).length).toBe(1);
     await expect(submit).toBeEnabled();
     await submit.click();
-    await expect(page).toHaveURL(/\/account$/);
+    await expect(page).toHaveURL(/\/account(\/[a-z]+)?$/);
     expect(await logged(backend, 'POST', '/webform_rest/submit')).toHaveLength(1);
     const sent = await logged(backend, 'POST', '/recreational_feedback/submit');
     expect(sent).toHaveLength(2);

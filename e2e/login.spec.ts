@@ -29,7 +29,7 @@ for (const [label, size] of [
     await email(page).fill('kiter@example.test');
     await password(page).fill('kiter-demo');
     await loginButton(page).click();
-    await expect(page).toHaveURL(/\/en\/account$/);
+    await expect(page).toHaveURL(/\/en\/account(\/[a-z]+)?$/);
 
     const d8 = await backend.requests((r) => r.backend === 'd8');
     const paths = d8.map((r) => `${r.method} ${r.path}`);
@@ -66,7 +66,7 @@ test('follows a destination in the language of the app, and ends on "/account" w
   await email(page).fill('member');
   await password(page).fill('member-demo');
   await loginButton(page).click();
-  await expect(page).toHaveURL(/\/en\/account$/);
+  await expect(page).toHaveURL(/\/en\/account(\/[a-z]+)?$/);
 });
 
 for (const destination of ['/profile/user', '/certifications', '/gutenberg/305']) {
@@ -116,7 +116,7 @@ test('a start-up profile check answered after the sign-in does not undo it', asy
 test('sends a signed-in user on to "/account"', async ({ page }) => {
   await signInOnScreen(page, 'kiter');
   await page.goto('/user/login?destination=%2Fdeals%2F12');
-  await expect(page).toHaveURL(/\/en\/account$/);
+  await expect(page).toHaveURL(/\/en\/account(\/[a-z]+)?$/);
 });
 
 test('shows a refusal translated in the danger banner, and the form can be sent again', async ({ page }) => {
@@ -153,7 +153,7 @@ test('refuses the blocked account with its text and lets the suspended one in', 
   await email(page).fill('suspended');
   await password(page).fill('suspended-demo');
   await loginButton(page).click();
-  await expect(page).toHaveURL(/\/en\/account$/);
+  await expect(page).toHaveURL(/\/en\/account(\/[a-z]+)?$/);
 });
 
 test('two quick clicks send one sign-in, with the button disabled and the loader shown meanwhile', async ({
@@ -167,7 +167,7 @@ test('two quick clicks send one sign-in, with the button disabled and the loader
   await loginButton(page).dblclick();
   await expect(loginButton(page)).toBeDisabled();
   await expect(page.locator('app-login app-loader')).toBeVisible();
-  await expect(page).toHaveURL(/\/en\/account$/);
+  await expect(page).toHaveURL(/\/en\/account(\/[a-z]+)?$/);
   expect(await sent(page, 'POST', '/user/login')).toHaveLength(1);
 });
 
@@ -202,7 +202,7 @@ test('signs in with Facebook on the web through the provider’s script', async 
   await standInFacebook(page, 'fb-test-member');
   await openAccountPage(page, '/user/login');
   await page.getByRole('button', { name: 'Login with Facebook' }).click();
-  await expect(page).toHaveURL(/\/en\/account$/);
+  await expect(page).toHaveURL(/\/en\/account(\/[a-z]+)?$/);
   const [connect] = await sent(page, 'POST', '/user/login/facebook');
   expect(connect!.body).toEqual({ access_token: '***' });
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('connection')!).current_user.name)).toBe('member');

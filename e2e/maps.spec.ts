@@ -1,3 +1,4 @@
+import { go } from './in-app';
 import { expect, openPage, test } from './support';
 
 test('a map page asks for the maps script once, with the libraries and a callback, then draws its clustered map', async ({
@@ -16,7 +17,7 @@ test('a map page asks for the maps script once, with the libraries and a callbac
   expect(scripts[0].query).toMatchObject({
     key: expect.stringMatching(/^AIza/),
     libraries: 'places,visualization',
-    callback: expect.stringMatching(/^ng_jsonp_callback_\d+$/),
+    callback: expect.stringMatching(/^vezMapsReady\d+$/),
   });
   // Three spots of Tarifa cluster; the one far away stays a marker of its own.
   await expect(map.locator('.gm-stand-in-marker[title="Cluster of 3 markers"]')).toBeVisible();
@@ -34,6 +35,15 @@ test('when the maps script fails, no map is drawn and the list still shows', asy
   await expect(page.locator('.maps-waiting')).toBeVisible();
   await expect(page.locator('google-map')).toHaveCount(0);
   expect(await page.evaluate(() => 'google' in window)).toBe(false);
+  // The failed script leaves no element behind, and later visits in this run don't ask again.
+  await expect(page.locator('script[src*="/maps/api/js"]')).toHaveCount(0);
+  for (let visit = 0; visit < 2; visit++) {
+    await go(page, '/dev/widgets');
+    await go(page, '/dev/maps');
+    await expect(page.locator('.spot-list li')).toHaveCount(4);
+  }
+  await expect(page.locator('script[src*="/maps/api/js"]')).toHaveCount(0);
+  expect(await backend.requests((r) => r.path === '/maps/api/js')).toHaveLength(1);
 });
 
 test('reverse geocoding asks for "latlng=41.9,12.5" and reads the answer', async ({ page, backend }) => {

@@ -75,6 +75,30 @@ test.describe('paying by card', () => {
     expect(await (await page.request.get(`${D8}/cart?_format=json`)).json()).toEqual([]);
   });
 
+  test('a cart changed after the card was confirmed is not captured: the failure banner, the cart kept', async ({
+    page,
+    backend: _,
+  }) => {
+    // Another tab adds to the cart between the card's confirmation and the capture.
+    await page.route('**/commerce/payment/capture/**', async (route) => {
+      const token = await (await page.request.get(`${D8}/session/token`)).text();
+      const changed = await page.request.patch(`${D8}/cart/9001/items?_format=json`, {
+        headers: { 'X-CSRF-Token': token },
+        data: { 9101: { quantity: 50 } },
+      });
+      expect(changed.ok()).toBe(true);
+      await route.continue();
+    });
+    await openPayment(page, 'member', 'Pay my cart');
+    await typeCard(page, '4242 4242 4242 4242');
+    await page.getByLabel('I agree to the').check();
+    await payButton(page).click();
+    await endsOnOrders(page, SORRY);
+    const [cart] = await (await page.request.get(`${D8}/cart?_format=json`)).json();
+    expect(cart.state).toBe('draft');
+    expect(cart.order_items[0].quantity).toBe('50.00');
+  });
+
   test('a declined card shows its message and keeps the modal; paying again makes no second order or payment', async ({
     page,
     backend,

@@ -88,7 +88,7 @@ test.describe('quality check', () => {
     await submit(page).click();
     await submit(page).click();
     await expect(banner(page)).toContainText('Form Sumbitted Successfully');
-    await expect(page).toHaveURL(/\/account$/);
+    await expect(page).toHaveURL(/\/account(\/[a-z]+)?$/);
     const body = await sentBody(backend);
     expect(body).toMatchObject({
       webform_id: 'quality_check',
@@ -113,7 +113,7 @@ test.describe('quality check', () => {
       quality_place: 'ES',
       quality_anon_email: 'member@example.test',
     });
-    await expect(page).toHaveURL(/\/account$/);
+    await expect(page).toHaveURL(/\/account(\/[a-z]+)?$/);
 
     await go(page, '/quality-check');
     await expect(page.locator('#quality_anon_name')).toHaveValue('Marta Basic');
@@ -166,7 +166,7 @@ test.describe('quality webforms', () => {
     });
     expect(Object.keys(body).filter((key) => key.includes('--'))).toEqual([]);
     await expect(banner(page)).toContainText('Form Sumbitted Successfully');
-    await expect(page).toHaveURL(/\/account$/);
+    await expect(page).toHaveURL(/\/account(\/[a-z]+)?$/);
   });
 
   test('SFI leaves out a member typed but not picked; the refusal shows in the banner', async ({ page, backend }) => {
@@ -206,7 +206,7 @@ test.describe('quality webforms', () => {
     expect(body).not.toHaveProperty('scc_status');
     expect(body).not.toHaveProperty('azure_modertaion');
     expect(Number(body['scc_evidence'])).toBeGreaterThanOrEqual(7000);
-    await expect(page).toHaveURL(/\/account$/);
+    await expect(page).toHaveURL(/\/account(\/[a-z]+)?$/);
   });
 
   test('SCC: each team row edits its own member', async ({ page, backend }) => {

@@ -109,7 +109,7 @@ for (const [what, token, landing, welcomed] of [
   [
     'Facebook with an existing account signs it in, without the new-account steps',
     'fb-test-kiter',
-    /\/en\/account$/,
+    /\/en\/account(\/[a-z]+)?$/,
     false,
   ],
 ] as const) {

@@ -205,7 +205,7 @@ test.describe('dynamic HTML', () => {
     await expect(view.locator('.search-place app-training-calendar-search')).toBeVisible();
     await expect(view.locator('.outro')).toHaveText('See you on the water.');
     await view.getByRole('button', { name: '- Which course -' }).click();
-    await expect(view.locator('[ngbdropdownitem]').first()).toHaveText('Foil discovery');
+    await expect(view.locator('[ngbdropdownitem]').first()).toHaveText('Assistant Instructor - Leucate');
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => (window as unknown as { __dynamicHtmlRan?: number }).__dynamicHtmlRan)).toBe(
       undefined,

@@ -30,7 +30,7 @@ test.describe('the members’ menu by role', () => {
     await expect(menu.locator('.profile-link')).toContainText('My Profile');
     await expect(menu.locator('app-user-actions button')).toHaveCount(0);
     await item(menu, 'bookings').click();
-    await expect(page).toHaveURL(/\/en\/account$/);
+    await expect(page).toHaveURL(/\/en\/account(\/[a-z]+)?$/);
     await expect(item(menu, 'dashboard')).toHaveClass(/active/);
   });
 

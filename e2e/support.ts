@@ -96,6 +96,17 @@ export async function reportOnline(page: Page): Promise<void> {
   await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => true }));
 }
 
+/**
+ * The browser's link report (the Network Information API) from the next load of the page on:
+ * undefined takes it away, as in browsers without it.
+ */
+export async function reportLink(page: Page, link?: { downlink?: number; saveData?: boolean }): Promise<void> {
+  await page.addInitScript(
+    (value) => Object.defineProperty(Navigator.prototype, 'connection', { get: () => value }),
+    link,
+  );
+}
+
 /** Opens a page of the app by a full load (the start restores a signed-in profile), online. */
 export async function openPage(page: Page, path: string): Promise<void> {
   await reportOnline(page);

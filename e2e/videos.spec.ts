@@ -1,10 +1,13 @@
 import { Page } from '@playwright/test';
 import { go } from './in-app';
-import { Backend, expect, openPage, test } from './support';
+import { Backend, expect, openPage, reportLink, test } from './support';
 
 const card = (page: Page, nid: number) => page.locator(`.video-card[id="${nid}"]`);
 const videoOf = (page: Page, nid: number) => card(page, nid).locator('video');
 const SAMPLE = '/sites/default/files/speed-sample.png';
+
+// The start measures the speed itself (by the sample) only where the browser reports no downlink.
+test.beforeEach(({ page }) => reportLink(page, undefined));
 
 /** Waits until the start's speed measurement (five downloads of the sample) is over. */
 async function measured(backend: Backend, times = 5): Promise<void> {

@@ -2,7 +2,28 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 const page = readFileSync(resolve(process.cwd(), 'src/index.html'), 'utf8');
-const startScript = /<script>([\s\S]*?)<\/script>\s*<app-root>/.exec(page)![1];
+const startScript = /<script>((?:(?!<script>)[\s\S])*?)<\/script>\s*<app-root>/.exec(page)![1];
+
+const tableScript = /<script>((?:(?!<script>)[\s\S])*?data-translation[\s\S]*?)<\/script>/.exec(page)![1];
+
+/** Runs the script that asks for the start's translation table; gives the table's address. */
+function preloadedTable(path: string, remembered: string | null, browser: string): string {
+  const links: HTMLLinkElement[] = [];
+  const fakeDocument = {
+    createElement: (tag: string) => document.createElement(tag),
+    head: { appendChild: (link: HTMLLinkElement) => links.push(link) },
+  };
+  const fakeStorage = { getItem: () => remembered };
+  new Function('window', 'document', 'localStorage', 'navigator', tableScript)(
+    { location: { pathname: path } },
+    fakeDocument,
+    fakeStorage,
+    { languages: [browser], language: browser },
+  );
+  expect(links).toHaveLength(1);
+  expect(links[0].rel).toBe('preload');
+  return links[0].getAttribute('href')!;
+}
 
 /** Runs the start page's own start script against a given address. */
 function runStart(href: string) {
@@ -31,6 +52,18 @@ describe('start page', () => {
     const { written, splash } = runStart(href);
     expect(written.some((html) => html.includes('native-bridge.js'))).toBe(inPhone);
     expect(splash).toBe(inPhone ? 'none' : 'block');
+  });
+
+  it.each([
+    ['/', null, 'en-US', 'en'],
+    ['/fr/compte', 'de', 'it-IT', 'fr'],
+    ['/', 'de', 'it-IT', 'de'],
+    ['/', 'nl', 'pt-BR', 'pt-br'],
+    ['/', null, 'pt-PT', 'pt-br'],
+    ['/', null, 'ja-JP', 'en'],
+    ['/FR/x', 'xx', 'es', 'es'],
+  ])('at %s (remembered %s, browser %s) preloads the %s table', (path, remembered, browser, lang) => {
+    expect(preloadedTable(path, remembered, browser)).toBe(`assets/i18n/${lang}.json`);
   });
 
   it('declares title, language, manifest, icons and the splash', () => {

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { UserRecord } from '../context';
 import { currentUser, isAdmin, requireAccount, requireUser } from '../auth';
-import { MIME_TYPES, httpError } from '../http';
+import { MIME_TYPES, httpError, own } from '../http';
 import { d7UserObject } from './session';
 
 // The services endpoint's user, system and file resources besides the session calls, and the
@@ -65,7 +65,7 @@ function accountOf(req: FastifyRequest, uid: string): UserRecord {
 
 /** The user object with the site's profile fields. */
 function userAnswer(req: FastifyRequest, user: UserRecord): Row {
-  return { ...d7UserObject(req, user), ...structuredClone(userFields(req)[String(user.uid)] ?? {}) };
+  return { ...d7UserObject(req, user), ...structuredClone(own(userFields(req), String(user.uid)) ?? {}) };
 }
 
 /** A field in the site's field form: {und: [items]}. */
@@ -223,6 +223,8 @@ export function register(app: FastifyInstance): void {
     const name = String(input['name'] ?? '').trim();
     const mail = String(input['mail'] ?? '').trim();
     if (!name) throw httpError(406, 'name: Username field is required.');
+    if (typeof input['pass'] !== 'string' || input['pass'] === '')
+      throw httpError(400, 'pass: Password field is required.');
     if (!MAIL.test(mail)) throw httpError(406, 'mail: The e-mail address is not valid.');
     if (req.ctx.state.userByName(name)) throw httpError(406, `name: The name ${name} is already taken.`);
     if (req.ctx.state.users.some((u) => u.mail.toLowerCase() === mail.toLowerCase())) {
@@ -232,7 +234,7 @@ export function register(app: FastifyInstance): void {
     req.ctx.state.users.push({
       uid,
       name,
-      pass: typeof input['pass'] === 'string' ? input['pass'] : '',
+      pass: input['pass'],
       mail,
       status: 'active',
       first_name: '',
@@ -262,14 +264,20 @@ export function register(app: FastifyInstance): void {
   // Sent as JSON even when the value is a bare text.
   app.post('/api/v1/system/get_variable', async (req, reply: FastifyReply) => {
     requireAdmin(req);
-    const value = variables(req)[String(body(req)['name'])] ?? null;
+    const value = own(variables(req), String(body(req)['name'])) ?? null;
     return reply.type('application/json; charset=utf-8').send(JSON.stringify(value));
   });
 
   app.post('/api/v1/system/set_variable', async (req) => {
     requireAdmin(req);
     const input = body(req);
-    variables(req)[String(input['name'])] = input['value'];
+    // Defined, not assigned: a name like "__proto__" is stored as a variable like any other.
+    Object.defineProperty(variables(req), String(input['name']), {
+      value: input['value'],
+      writable: true,
+      enumerable: true,
+      configurable: true,
+    });
     return null;
   });
 
@@ -303,7 +311,7 @@ export function register(app: FastifyInstance): void {
       fid,
       uid: user.uid,
       filename,
-      filemime: MIME_TYPES[extension]!,
+      filemime: own(MIME_TYPES, extension) ?? 'application/octet-stream',
       filesize: bytes.length,
       uri: `public://pictures/${fid}-${filename.replace(/[^\w.-]+/g, '_')}`,
       timestamp: Math.floor(Date.now() / 1000),

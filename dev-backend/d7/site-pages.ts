@@ -10,6 +10,8 @@ const PAGES: Record<string, string> = {
   '/roles-fees-management': 'Membership renewal',
   '/vez-kite-School-detail': 'School and course',
   '/about-vez': 'About VEZ',
+  // The course page's "Contact Support".
+  '/messages/new': 'New message',
   // The side menus.
   '/about': 'About VEZ',
   '/terms-of-use': 'Terms of use',

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { currentUser } from '../auth';
-import { httpError } from '../http';
+import { httpError, own } from '../http';
 
 /** Rows of one display, from the signed-in uid (0 for a visitor) and the view's fixture rows. */
 type Display = (uid: number, rows: Record<string, unknown>[]) => Record<string, unknown>[];
@@ -32,10 +32,10 @@ const VIEWS: Record<string, { fixture: string; displays: Record<string, Display>
 export function register(app: FastifyInstance): void {
   app.get('/api/v1/views/:name', async (req) => {
     const { name } = req.params as { name: string };
-    const view = VIEWS[name];
+    const view = own(VIEWS, name);
     if (!view) throw httpError(404, `View ${name} could not be found`);
     const displayId = String((req.query as Record<string, unknown>)['display_id'] ?? 'default');
-    const display = view.displays[displayId];
+    const display = own(view.displays, displayId);
     if (!display) throw httpError(404, `Display ${displayId} on view ${name} could not be found`);
     const rows = display(currentUser(req)?.uid ?? 0, req.ctx.state.table(view.fixture));
     return rows.map(({ uid: _uid, ...row }) => row);

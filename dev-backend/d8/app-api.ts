@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { UserRecord } from '../context';
 import { currentUser, isAdmin, requireUser } from '../auth';
-import { MIME_TYPES, httpError, queryOf, requireJsonFormat } from '../http';
+import { MIME_TYPES, httpError, own, queryOf, requireJsonFormat } from '../http';
 import { randomToken } from '../sessions';
 import { type FieldList, firstValue, referenceField, uuidFor, valueField } from './entity';
 import { uploadFileName } from './entities';
@@ -56,7 +56,7 @@ function body(req: FastifyRequest): Row {
 
 function mimeOf(filename: string): string {
   const ending = filename.split('.').pop()?.toLowerCase() ?? '';
-  return MIME_TYPES[ending] ?? 'application/octet-stream';
+  return own(MIME_TYPES, ending) ?? 'application/octet-stream';
 }
 
 function positiveId(value: unknown, what: string): number {

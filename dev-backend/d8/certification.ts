@@ -1,11 +1,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { UserRecord } from '../context';
 import { isAdmin, requireUser } from '../auth';
-import { httpError, requireJsonFormat } from '../http';
+import { httpError, queryOf, requireJsonFormat } from '../http';
 import { randomToken } from '../sessions';
 import { registerView } from '../views';
 import { NEW_ACCOUNT_ROLES } from './app-api';
 import { certifyProfessional } from './pro-certification';
+import { userLevelsByCategory } from './dashboard';
 
 type Row = Record<string, unknown>;
 
@@ -98,6 +99,11 @@ export function isCoach(user: UserRecord): boolean {
   );
 }
 
+/** Who may be named as the instructor who taught: an active account of an instructor role, not a school's. */
+function teachesKiters(user: UserRecord | undefined): boolean {
+  return !!user && user.status === 'active' && mayCertifyKiters(user) && !roleHas(user, 'school') && !isAdmin(user);
+}
+
 /** The school an account runs, when it is a school account. */
 function schoolRun(user: UserRecord): number | undefined {
   return user.school !== undefined && roleHas(user, 'school') ? user.school : undefined;
@@ -171,6 +177,9 @@ function payer(req: FastifyRequest, user: UserRecord, input: Row): CreditBalance
     }
     if (instructor === undefined || !team(req).some((t) => t.school === own && t.uid === instructor)) {
       throw httpError(403, 'The instructor is not in your team.');
+    }
+    if (!teachesKiters(req.ctx.state.userById(instructor))) {
+      throw httpError(403, 'The instructor must hold an instructor role.');
     }
     return balance(req, 'school', own);
   }
@@ -331,6 +340,7 @@ export function register(app: FastifyInstance): void {
   app.get('/api/training', async (req) => {
     requireJsonFormat(req);
     requireUser(req);
+    if (queryOf(req)['op'] === 'getUserLevelsByCategory') return userLevelsByCategory(req);
     return levels(req);
   });
 

@@ -1,9 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { UserRecord } from '../context';
 import { currentUser, isAdmin } from '../auth';
-import { httpError, requireJsonFormat } from '../http';
+import { httpError, own, requireJsonFormat } from '../http';
 import { ensureD8Session } from './session';
 import { registerLookup } from './entity-store';
+import { creditDiscount } from './certificates';
+import { takePaypalApproval } from '../outside/paypal';
 
 /** A product variation of the shop (`fixtures/commerce_variations.json`). */
 export interface VariationRow {
@@ -62,6 +65,21 @@ export const payments = (req: FastifyRequest) => req.ctx.state.table<PaymentRow>
 
 const nextId = <T>(list: T[], key: keyof T) => list.reduce((max, row) => Math.max(max, Number(row[key]) || 0), 0) + 1;
 const money = (amount: number) => amount.toFixed(2);
+
+/** A membership-priced pack ("CREDITS-25-D30") is sold only to the accounts whose discount it carries. */
+function checkOffered(user: UserRecord | null, variation: VariationRow): void {
+  const discount = /^CREDITS-\d+-D(\d+)$/.exec(variation.sku)?.[1];
+  if (discount !== undefined && (!user || creditDiscount(user) !== Number(discount))) {
+    throw httpError(422, `The product ${variation.sku} is not offered to your membership.`);
+  }
+}
+
+/** The order has a completed payment, or was completed otherwise: it is not paid again. */
+function isPaid(req: FastifyRequest, order: OrderRow): boolean {
+  return (
+    order.state === 'completed' || payments(req).some((p) => p.order_id === order.order_id && p.state === 'completed')
+  );
+}
 
 function variationById(req: FastifyRequest, id: unknown): VariationRow {
   const variation = variations(req).find((v) => v.variation_id === Number(id));
@@ -207,10 +225,9 @@ export function register(app: FastifyInstance): void {
       if (item['purchased_entity_type'] !== 'commerce_product_variation') {
         throw httpError(422, 'Only product variations can be added to the cart.');
       }
-      return {
-        variation: variationById(req, item['purchased_entity_id']),
-        quantity: positiveQuantity(item['quantity'] ?? 1),
-      };
+      const variation = variationById(req, item['purchased_entity_id']);
+      checkOffered(currentUser(req), variation);
+      return { variation, quantity: positiveQuantity(item['quantity'] ?? 1) };
     });
     const who = owner(req, reply);
     let cart = orders(req).find(
@@ -289,6 +306,7 @@ export function register(app: FastifyInstance): void {
       const sku = record(line['purchased_entity'] ?? {})['sku'];
       const variation = variations(req).find((v) => v.sku === sku);
       if (!variation) throw httpError(422, `No product with the SKU ${String(sku)}.`);
+      checkOffered(user, variation);
       return {
         order_item_id: 0,
         variation_id: variation.variation_id,
@@ -323,19 +341,23 @@ export function register(app: FastifyInstance): void {
   app.post('/commerce/payment/create/:order_id', async (req, reply) => {
     requireJsonFormat(req);
     const order = orderFor(req, (req.params as { order_id: string }).order_id, false);
-    if (order.state === 'completed') throw httpError(422, 'The order is already paid.');
+    if (isPaid(req, order)) throw httpError(422, 'The order is already paid.');
     const body = record(req.body);
     const gateway = String(body['gateway'] ?? '');
     const type = String(body['type'] ?? '');
-    if (!GATEWAYS[gateway]?.includes(type))
+    if (!own(GATEWAYS, gateway)?.includes(type))
       throw httpError(422, `The payment gateway ${gateway} does not take ${type} payments.`);
     const amount = money(total(req, order));
     if (Number(amount) <= 0) throw httpError(422, 'A free order is not paid.');
     const open = payments(req).find((p) => p.order_id === order.order_id && p.gateway === gateway && p.state === 'new');
     if (open) {
-      // The cart may have changed since: the payment follows the order's total.
-      open.amount = amount;
-      open.currency_code = currencyOf(req, order);
+      // The cart may have changed since: an unconfirmed payment follows the order's total; a
+      // confirmed one keeps its amount (its capture then refuses a changed order).
+      if (open.intent_status !== 'succeeded') {
+        open.amount = amount;
+        open.currency_code = currencyOf(req, order);
+      }
+      if (gateway === 'paypal' && typeof body['remote_id'] === 'string') open.remote_id = body['remote_id'];
       return reply.code(200).send(paymentEntity(open));
     }
     const id = nextId(payments(req), 'payment_id');
@@ -353,6 +375,7 @@ export function register(app: FastifyInstance): void {
             intent_status: 'requires_payment_method' as const,
           }
         : {}),
+      ...(gateway === 'paypal' && typeof body['remote_id'] === 'string' ? { remote_id: body['remote_id'] } : {}),
     };
     payments(req).push(payment);
     return reply.code(201).send(paymentEntity(payment));
@@ -365,8 +388,22 @@ export function register(app: FastifyInstance): void {
     const payment = payments(req).find((p) => p.payment_id === Number(payment_id) && p.order_id === order.order_id);
     if (!payment) throw httpError(404, `The payment ${payment_id} does not belong to order ${order_id}.`);
     if (payment.state === 'completed') throw httpError(422, 'The payment is already captured.');
-    if (payment.gateway === 'decoupled_stripe' && payment.intent_status !== 'succeeded') {
-      throw httpError(422, 'The card payment has not been confirmed.');
+    if (isPaid(req, order)) throw httpError(422, 'The order is already paid.');
+    // Captured only at the amount the payer approved, and only while the order still costs that.
+    const changed = payment.amount !== money(total(req, order)) || payment.currency_code !== currencyOf(req, order);
+    if (payment.gateway === 'decoupled_stripe') {
+      if (payment.intent_status !== 'succeeded') throw httpError(422, 'The card payment has not been confirmed.');
+      if (changed) throw httpError(422, 'The order has changed since the card payment was confirmed.');
+    } else {
+      const body =
+        req.body && typeof req.body === 'object' && !Buffer.isBuffer(req.body)
+          ? (req.body as Record<string, unknown>)
+          : {};
+      const remoteId = typeof body['remote_id'] === 'string' ? body['remote_id'] : payment.remote_id;
+      if (changed || !remoteId || !takePaypalApproval(req, remoteId, payment, order.order_id)) {
+        throw httpError(422, 'The PayPal payment has not been approved for this order.');
+      }
+      payment.remote_id = remoteId;
     }
     payment.state = 'completed';
     completeOrder(order);

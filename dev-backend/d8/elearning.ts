@@ -140,6 +140,20 @@ export function checkResultOpen(req: FastifyRequest, resultId: unknown): void {
   }
 }
 
+/**
+ * A new answer is to a question of the attempt's own quiz, and the attempt's first answer to it
+ * (a changed answer is a PATCH of that one); the entity store calls it on create.
+ */
+export function checkAnswerFits(req: FastifyRequest, result: Entity, answer: Entity): void {
+  const questionId = text(answer, 'question_id');
+  if (!quizQuestions(req, text(result, 'qid')).some((question) => text(question, 'qqid') === questionId)) {
+    invalid('question_id', 'The question is not a question of this quiz.');
+  }
+  if (answersOf(req, text(result, 'result_id')).some((other) => text(other, 'question_id') === questionId)) {
+    invalid('question_id', 'The question is already answered in this attempt.');
+  }
+}
+
 /** The questions of a quiz in their order. */
 function quizQuestions(req: FastifyRequest, qid: string): Entity[] {
   return entities(req, 'quiz_question_relationship')
@@ -316,8 +330,14 @@ export function register(app: FastifyInstance): void {
       throw httpError(403, 'You are not authorized to finalize this quiz_result entity.');
     }
     if (isEvaluated(result)) invalid('is_evaluated', 'The quiz result is already finalized.');
-    const questions = quizQuestions(req, text(result, 'qid')).length;
-    const right = answersOf(req, text(result, 'result_id')).filter((answer) => answerIsCorrect(req, answer)).length;
+    // Each question of the quiz counts once, whatever answers the attempt holds.
+    const questionIds = new Set(quizQuestions(req, text(result, 'qid')).map((question) => text(question, 'qqid')));
+    const questions = questionIds.size;
+    const right = new Set(
+      answersOf(req, text(result, 'result_id'))
+        .filter((answer) => questionIds.has(text(answer, 'question_id')) && answerIsCorrect(req, answer))
+        .map((answer) => text(answer, 'question_id')),
+    ).size;
     const now = new Date().toISOString();
     result['score'] = valueField(questions ? Math.round((right / questions) * 100) : 0);
     result['is_evaluated'] = valueField(true);

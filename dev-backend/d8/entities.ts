@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { UserRecord } from '../context';
 import { hasRole, isAdmin, requireUser } from '../auth';
-import { MIME_TYPES, httpError, queryOf, requireJsonFormat } from '../http';
-import { firstValue, referenceField, timestampField, uuidFor, valueField } from './entity';
+import { MIME_TYPES, httpError, own, queryOf, requireJsonFormat } from '../http';
+import { firstValue, referenceField, sameField, timestampField, uuidFor, valueField } from './entity';
 import {
   type Entity,
   type EntityTypeDef,
@@ -19,7 +19,7 @@ import {
 } from './entity-store';
 import type { WebformRow } from './webforms';
 import { checkTccFeedback } from './quality';
-import { checkAttemptLimit, checkResultOpen } from './elearning';
+import { checkAnswerFits, checkAttemptLimit, checkResultOpen } from './elearning';
 
 /** Flags and the entity type each one flags. */
 export const FLAGS: Record<string, string> = {
@@ -40,7 +40,11 @@ const APPLICATION_STATUS_VOCABULARY = 'application_status';
 /** Fields a raw upload may fill: "entity_type.bundle.field" -> allowed extensions. */
 export const UPLOAD_FIELDS: Record<string, string[]> = {
   'user.user.user_picture': ['png', 'gif', 'jpg', 'jpeg'],
-  'comment.issue.field_issue_file_attachment': ['png', 'jpg', 'jpeg', 'pdf', 'doc', 'docx', 'txt'],
+  // the pickers of the conversation and of the support form
+  'comment.issue.field_issue_file_attachment': [
+    ...['png', 'jpg', 'jpeg', 'pdf', 'doc', 'docx', 'txt', 'odt', 'rtf'],
+    ...['avi', 'm4v', 'mkv', 'mp4', 'mov', 'mpeg', 'mpg'],
+  ],
   'media.document.field_media_document': ['pdf', 'doc', 'docx', 'epub'],
   'media.image.field_media_image': ['png', 'jpg', 'jpeg', 'gif'],
   'node.course.field_image': ['png', 'jpg', 'jpeg'],
@@ -128,13 +132,20 @@ const media: EntityTypeDef = {
   baseFields: ['name', 'status', 'thumbnail'],
   required: ['bundle'],
   access: { view: 'public', create: 'user', update: 'owner', delete: 'owner' },
-  validate: (req, entity, user) => {
+  validate: (req, entity, user, previous) => {
     if (!configOf(req, 'media_type', text(entity, 'bundle'))) {
       invalid('bundle', 'The referenced entity does not exist.');
     }
-    for (const field of ['field_media_document', 'field_media_image']) referencedFiles(req, entity, field, user);
+    for (const field of MEDIA_FILE_FIELDS) {
+      // A reference the entity already holds stays; a new or changed one must be the caller's own file.
+      if (previous?.[field] && entity[field] && sameField(entity[field], previous[field])) continue;
+      referencedFiles(req, entity, field, user);
+    }
   },
 };
+
+/** The file fields of media entities. */
+const MEDIA_FILE_FIELDS = ['field_media_document', 'field_media_document_file', 'field_media_image'];
 
 /** A file field may only reference existing files of the acting account. */
 function referencedFiles(req: FastifyRequest, entity: Entity, field: string, user: UserRecord | null): void {
@@ -165,11 +176,12 @@ export const flagging: EntityTypeDef = {
     const type = text(entity, 'entity_type');
     const id = text(entity, 'entity_id');
     if (!previous) {
-      if (!(flagId in FLAGS)) invalid('flag_id', 'The referenced entity does not exist.');
+      const flags = own(FLAGS, flagId);
+      if (flags === undefined) invalid('flag_id', 'The referenced entity does not exist.');
       if (SITE_FLAGS.includes(flagId) && !isAdmin(user)) {
         throw httpError(403, `Flaggings of "${flagId}" are created by the site.`);
       }
-      if (FLAGS[flagId] !== type) invalid('entity_type', `The flag "${flagId}" flags ${FLAGS[flagId]} entities.`);
+      if (flags !== type) invalid('entity_type', `The flag "${flagId}" flags ${flags} entities.`);
       if (!entityExists(req, type, id)) invalid('entity_id', 'The flagged entity does not exist.');
       const owner = ownerOf(flagging, entity);
       const twice = rows(req, flagging).some(
@@ -177,6 +189,18 @@ export const flagging: EntityTypeDef = {
       );
       if (twice) invalid('entity_id', 'The entity is already flagged by this user.');
       return;
+    }
+    // Only the deal's owner answers an application, not the applicant.
+    if (
+      flagId === 'apply_deal' &&
+      user &&
+      !isAdmin(user) &&
+      !sameField(entity['field_application_status'] ?? [], previous['field_application_status'] ?? [])
+    ) {
+      const deal = flagged(req, previous);
+      if (!deal || ownerOf(node, deal) !== user.uid) {
+        throw httpError(403, 'Only the brand of the deal sets the application status.');
+      }
     }
     // The deal's owner answers an application: only its status changes.
     if (user && ownerOf(flagging, previous) !== user.uid && !isAdmin(user)) {
@@ -311,6 +335,7 @@ const quizResultAnswer: EntityTypeDef = {
     if (!findEntity(req, 'quiz_question', text(entity, 'question_id'))) {
       invalid('question_id', 'The referenced entity does not exist.');
     }
+    checkAnswerFits(req, result, entity);
   },
 };
 
@@ -408,7 +433,7 @@ export function storeUpload(req: FastifyRequest, user: UserRecord, extensions: s
     uid: referenceField([user.uid], 'user'),
     filename: valueField(filename),
     uri: [{ value: `public://${path}`, url: `/sites/default/files/${path}` }],
-    filemime: valueField(MIME_TYPES[extension] ?? 'application/octet-stream'),
+    filemime: valueField(own(MIME_TYPES, extension) ?? 'application/octet-stream'),
     filesize: valueField(req.body.length),
     status: valueField(false),
     created: timestampField(new Date().toISOString()),
@@ -418,9 +443,12 @@ export function storeUpload(req: FastifyRequest, user: UserRecord, extensions: s
   return structuredClone(entity);
 }
 
-/** Nodes also include the centers of the schools fixture (they are nodes on the real site). */
+/** Nodes also include the centers and the course rows of their fixtures (they are nodes on the real site). */
 function nodeOrSchoolExists(req: FastifyRequest, id: string): boolean {
-  return req.ctx.state.schools.some((s) => String(s.id) === id);
+  return (
+    req.ctx.state.schools.some((s) => String(s.id) === id) ||
+    req.ctx.state.table('courses').some((c) => String(c['nid']) === id)
+  );
 }
 
 export function register(app: FastifyInstance): void {
@@ -433,7 +461,7 @@ export function register(app: FastifyInstance): void {
     requireJsonFormat(req);
     const user = requireUser(req);
     const { entityType, bundle, field } = req.params as Record<string, string>;
-    const extensions = UPLOAD_FIELDS[`${entityType}.${bundle}.${field}`];
+    const extensions = own(UPLOAD_FIELDS, `${entityType}.${bundle}.${field}`);
     if (!extensions) throw httpError(404, `Field "${field}" does not exist.`);
     return reply.code(201).send(storeUpload(req, user, extensions));
   });

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { UserRecord } from '../context';
 import { currentUser, isAdmin } from '../auth';
-import { httpError, requireJsonFormat } from '../http';
+import { httpError, own, requireJsonFormat } from '../http';
 import { type FieldList, firstValue, sameField, timestampField, toFieldList, uuidFor, valueField } from './entity';
 
 // A generic Drupal 8 content-entity store: fixture tables of entities in entity form (every field
@@ -269,7 +269,7 @@ export function registerConfigEntity(app: FastifyInstance, configType: string): 
     requireJsonFormat(req);
     const { id } = req.params as { id: string };
     const all = req.ctx.state.record<Record<string, Record<string, unknown>>>('config-entities');
-    const config = all[configType]?.[id];
+    const config = own(own(all, configType) ?? {}, id);
     if (!config) {
       throw httpError(
         404,
@@ -282,7 +282,6 @@ export function registerConfigEntity(app: FastifyInstance, configType: string): 
 
 /** The bundles of a config type (e.g. node types) and their settings. */
 export function configOf(req: FastifyRequest, configType: string, id: string): Record<string, unknown> | undefined {
-  return req.ctx.state.record<Record<string, Record<string, Record<string, unknown>>>>('config-entities')[configType]?.[
-    id
-  ];
+  const all = req.ctx.state.record<Record<string, Record<string, Record<string, unknown>>>>('config-entities');
+  return own(own(all, configType) ?? {}, id);
 }

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { httpError, requireJsonFormat } from '../http';
+import { httpError, own, requireJsonFormat } from '../http';
 
 /** Languages the site serves content under; others are not a path prefix. */
 export const CONTENT_LANGUAGES = ['en', 'fr', 'it', 'de', 'es', 'pt-br'];
@@ -49,7 +49,7 @@ interface PlanRow {
 /** A plan in one language; untranslated texts stay English, as Drupal falls back. */
 export function planIn(row: PlanRow, language: string) {
   const { translations, ...plan } = structuredClone(row);
-  const t = translations?.[language];
+  const t = translations && own(translations, language);
   if (!t) return plan;
   return {
     ...plan,
@@ -78,8 +78,8 @@ function faq(req: FastifyRequest, language: string, category?: string) {
     .filter((row) => !category || String(row.category) === category)
     .map(({ nid, title, body, translations }) => ({
       nid,
-      title: translations?.[language]?.title ?? title,
-      body: translations?.[language]?.body ?? body,
+      title: (translations && own(translations, language))?.title ?? title,
+      body: (translations && own(translations, language))?.body ?? body,
     }));
 }
 
@@ -102,7 +102,7 @@ export function register(app: FastifyInstance): void {
   });
   app.get('/sites/default/files/benefits/:name', async (req, reply) => {
     const name = (req.params as { name: string }).name.replace(/\.svg$/, '');
-    const colour = BENEFIT_COLOURS[name];
+    const colour = own(BENEFIT_COLOURS, name);
     if (!colour) throw httpError(404, 'Not found');
     return reply
       .type('image/svg+xml')

@@ -2,7 +2,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { UserRecord } from '../context';
 import { requireUser } from '../auth';
 import { httpError, queryOf, requireJsonFormat } from '../http';
-import { referenceField, timestampField } from './entity';
+import { firstValue, referenceField, timestampField } from './entity';
+import { findEntity } from './entity-store';
 
 /** Thread type ids (taxonomy terms on the real site). */
 export const THREAD_TYPE = { member: 1, support: 2 } as const;
@@ -85,15 +86,40 @@ function listRow(req: FastifyRequest, thread: ThreadRow, viewer: UserRecord) {
   };
 }
 
+/** Address of an attached file entity, or the empty text. */
+function fileUrl(req: FastifyRequest, fid: number | string | undefined): string {
+  const file = fid === undefined ? undefined : findEntity(req, 'file', fid);
+  const uri = file?.['uri']?.[0] as { url?: string } | undefined;
+  return uri?.url ?? '';
+}
+
 function messageRow(req: FastifyRequest, message: MessageRow, viewer: UserRecord) {
+  const author = memberOf(req, message.owner, viewer);
   return {
     id: message.id,
     thread_id: message.thread_id,
-    owner: memberOf(req, message.owner, viewer),
+    owner: author,
+    author_id: author.uid,
+    author_name: author.full_name,
+    user_picture: author.picture,
     message: message.message,
+    field_issue_attachment: fileUrl(req, message.attachments[0]),
     created: message.created,
     attachments: [...message.attachments],
   };
+}
+
+/** Attachments are ids of files the sender uploaded to the message attachment field. */
+function ownAttachments(req: FastifyRequest, user: UserRecord, value: unknown): number[] {
+  const list = Array.isArray(value) ? value : [];
+  return list.map((fid) => {
+    const file = /^\d+$/.test(String(fid)) ? findEntity(req, 'file', fid) : undefined;
+    if (!file) throw httpError(422, `The attachment ${String(fid)} does not exist.`);
+    if (Number(firstValue(file['uid'] as never)) !== user.uid) {
+      throw httpError(403, `The attachment ${String(fid)} is not yours.`);
+    }
+    return Number(fid);
+  });
 }
 
 function threadEntity(thread: ThreadRow) {
@@ -178,7 +204,7 @@ export function register(app: FastifyInstance): void {
     const user = requireUser(req);
     const input = body(req);
     const text = typeof input['message'] === 'string' ? input['message'].trim() : '';
-    const attachments = Array.isArray(input['attachments']) ? (input['attachments'] as Array<number | string>) : [];
+    const attachments = ownAttachments(req, user, input['attachments']);
     if (!text && !attachments.length) throw httpError(422, 'The message is empty.');
     const now = new Date().toISOString();
 

@@ -54,7 +54,7 @@ export function certifyProfessional(req: FastifyRequest, input: Row): string {
     throw httpError(403, 'You can only certify as yourself.');
   }
   const level = idOf(input['training_level']);
-  if (level === undefined || !(level in PRO_LEVELS))
+  if (level === undefined || !Object.hasOwn(PRO_LEVELS, level))
     throw httpError(422, 'The training level is not a professional level.');
   for (const name of REQUIRED_CHECKS) {
     if (input[name] !== true) throw httpError(422, `The requirement ${name} must be confirmed.`);

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { SchoolRecord, UserRecord } from '../context';
+import type { UserRecord } from '../context';
 import { currentUser } from '../auth';
+import { own } from '../http';
 import { registerView } from '../views';
 import { firstValueOrItem, type FieldList } from './entity';
 
@@ -23,7 +24,7 @@ function imageStyles(url: string, styles: string[]): Row {
 
 /** How the profile view shows the profile screen's fields (the others: their first value). */
 const PROFILE_VIEW_FIELDS: Record<string, (list: FieldList) => unknown> = {
-  field_gender: (list) => GENDERS[String(list[0]?.['value'] ?? '')] ?? null,
+  field_gender: (list) => own(GENDERS, String(list[0]?.['value'] ?? '')) ?? null,
   field_language_spoken: (list) => list.map((item) => ({ code: item['value'] })),
   field_address: (list) => (list[0]?.['address_line1'] as string | undefined) ?? null,
   field_user_job_alert: (list) => (list[0] ? String(list[0]['value']) : null),
@@ -61,22 +62,10 @@ export function profileRow(req: FastifyRequest, user: UserRecord): Row {
   };
 }
 
-/** The school details view row: the school and its extra details. */
-function schoolRows(req: FastifyRequest): Row[] {
-  const details = req.ctx.state.table('school-details');
-  return req.ctx.state.schools.map((school: SchoolRecord) => ({
-    ...school,
-    nid: String(school.id),
-    ...details.find((d) => d['id'] === school.id),
-  }));
-}
-
 export function register(app: FastifyInstance): void {
   // Filtered by the current user, as the real view's contextual filter: a visitor gets no row.
   registerView(app, '/api/v1/user_profile.json', { access: 'public' }, (req) => {
     const user = currentUser(req);
     return user ? [profileRow(req, user)] : [];
   });
-
-  registerView(app, '/api/v1/school_details.json', { args: ['id'], access: 'public' }, schoolRows);
 }

@@ -21,8 +21,11 @@ function text(body: Record<string, unknown>, field: string): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-/** A new active account from an entity body, after Drupal's name and mail checks. */
-function newAccount(req: FastifyRequest, input: unknown, roles: string[]): UserRecord {
+/**
+ * A new active account from an entity body, after Drupal's name and mail checks; one that signs
+ * itself up (`needsPassword`) must give a password, as no mail verification sends one.
+ */
+function newAccount(req: FastifyRequest, input: unknown, roles: string[], needsPassword = false): UserRecord {
   if (!input || typeof input !== 'object' || Array.isArray(input) || Buffer.isBuffer(input)) {
     throw httpError(400, 'No entity content received.');
   }
@@ -30,6 +33,7 @@ function newAccount(req: FastifyRequest, input: unknown, roles: string[]): UserR
   for (const field of Object.keys(body)) {
     if (!ACCOUNT_FIELDS.includes(field)) invalid(field, `Field ${field} is unknown.`);
   }
+  if (needsPassword && text(body, 'pass') === '') throw httpError(400, 'No password provided.');
   const name = text(body, 'name').trim();
   const mail = text(body, 'mail').trim();
   if (!name) invalid('name', 'You must enter a username.');
@@ -67,7 +71,7 @@ export function register(app: FastifyInstance): void {
   app.post('/user/register', async (req) => {
     requireJsonFormat(req);
     if (currentUser(req)) throw httpError(403, 'Only anonymous users can register a user.');
-    return userEntity(newAccount(req, req.body, NEW_ACCOUNT_ROLES));
+    return userEntity(newAccount(req, req.body, NEW_ACCOUNT_ROLES, true));
   });
 
   // An account may cancel itself; administrators any account. Its sessions end with it.

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireUser } from '../auth';
-import { queryOf } from '../http';
+import { own, queryOf } from '../http';
 import { registerView } from '../views';
 import { type FieldList, firstValue } from './entity';
 
@@ -23,7 +23,7 @@ const changedSubscriptions = (req: FastifyRequest) =>
 
 function categoryName(req: FastifyRequest, tid: unknown, langcode: string): string {
   const category = data(req).file_categories.find((c) => c.tid === String(tid));
-  return category ? (category.names[langcode] ?? category.names['en'] ?? '') : '';
+  return category ? (own(category.names, langcode) ?? own(category.names, 'en') ?? '') : '';
 }
 
 function languageOf(req: FastifyRequest): string {

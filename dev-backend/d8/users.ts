@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { UserRecord } from '../context';
 import { isAdmin, requireAccount } from '../auth';
-import { httpError, requireJsonFormat } from '../http';
+import { httpError, own, requireJsonFormat } from '../http';
 import {
   type FieldList,
   firstValue,
@@ -127,15 +127,15 @@ export function patchUser(
       changes.set(field, list);
       continue;
     }
-    if (!(field in current)) throw httpError(422, `Field ${field} is unknown.`);
+    if (!Object.hasOwn(current, field)) throw httpError(422, `Field ${field} is unknown.`);
     // Drupal keeps "authenticated" out of the roles field.
     const comparable = field === 'roles' ? list.filter((r) => r['target_id'] !== 'authenticated') : list;
     if (sameField(comparable, current[field]!)) continue;
     if (READ_ONLY.has(field) || (ADMIN_ONLY.has(field) && !admin)) {
       throw httpError(403, `Access denied on updating field '${field}'.`);
     }
-    const rule = ITEM_RULES[field];
-    const profileRule = PROFILE_FIELD_RULES[field];
+    const rule = own(ITEM_RULES, field);
+    const profileRule = own(PROFILE_FIELD_RULES, field);
     if (profileRule) {
       const reason = profileRule(list, { user, actor, req });
       if (reason) throw httpError(422, `Unprocessable Entity: validation failed.\n${field}: ${reason}\n`);
@@ -182,8 +182,8 @@ export function patchUser(
       const items = uploadedItems(list, req);
       if (field === 'user_picture') user.picture = items[0]?.['url'] as string | undefined;
       user.fields = { ...user.fields, [field]: items };
-    } else if (field in PLAIN_FIELDS) {
-      user[PLAIN_FIELDS[field]!] = String(firstValue(list) ?? '');
+    } else if (own(PLAIN_FIELDS, field)) {
+      user[own(PLAIN_FIELDS, field)!] = String(firstValue(list) ?? '');
     } else {
       user.fields = { ...user.fields, [field]: list };
     }

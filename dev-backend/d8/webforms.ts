@@ -15,7 +15,7 @@ export interface WebformRow {
   roles?: string[];
   /** Visitors may open it, upload to it and submit it too. */
   anonymous?: boolean;
-  /** Submissions one session (or one address without a session) may make per hour. */
+  /** Submissions one account, or one address for visitors, may make per hour. */
   hourlyLimit?: number;
   elements: Record<string, Element>;
 }
@@ -75,10 +75,13 @@ function webformForAnyone(req: FastifyRequest, id: string): { webform: WebformRo
   return { webform: webform!, user: null };
 }
 
-/** Flood control: a form with an hourly limit takes that many submissions per session and hour. */
-function checkFlood(req: FastifyRequest, webform: WebformRow): void {
+/**
+ * Flood control: a form with an hourly limit takes that many submissions per hour from one account,
+ * or from one address for visitors (a fresh visitor session is no fresh start).
+ */
+function checkFlood(req: FastifyRequest, webform: WebformRow, user: UserRecord | null): void {
   if (!webform.hourlyLimit) return;
-  const key = req.session ? `session:${req.session.id}` : `address:${req.ip}`;
+  const key = user ? `user:${user.uid}` : `address:${req.ip}`;
   const now = Date.now();
   const table = flood(req);
   const recent = table.filter((row) => row.key === key && row.webform_id === webform.id && now - row.at < HOUR);
@@ -104,7 +107,7 @@ function checkStaffFields(
 ): void {
   for (const [key, el] of elements) {
     const roles = el['#access_create_roles'] as string[] | undefined;
-    if (roles?.length && key in input && !isAdmin(user) && !hasRole(user, ...roles)) {
+    if (roles?.length && Object.hasOwn(input, key) && !isAdmin(user) && !hasRole(user, ...roles)) {
       throw httpError(403, `You may not set ${String(el['#title'] ?? key)}.`);
     }
   }
@@ -152,7 +155,7 @@ function validate(
   prefix = '',
 ) {
   for (const [key, el] of elements) {
-    const value = data[key];
+    const value = Object.hasOwn(data, key) ? data[key] : undefined;
     const title = String(el['#title'] ?? key);
     const type = String(el['#type'] ?? '');
     const name = prefix + key;
@@ -171,10 +174,10 @@ function validate(
     if (isEmpty(value)) continue;
     const options = el['#options'] as Record<string, unknown> | undefined;
     if (type === 'checkboxes') {
-      if (!Array.isArray(value) || value.some((v) => !options || !(String(v) in options))) {
+      if (!Array.isArray(value) || value.some((v) => !options || !Object.hasOwn(options, String(v)))) {
         errors[name] = `An illegal choice has been detected in ${title}.`;
       }
-    } else if ((type === 'radios' || type === 'select') && options && !(String(value) in options)) {
+    } else if ((type === 'radios' || type === 'select') && options && !Object.hasOwn(options, String(value))) {
       errors[name] = `An illegal choice has been detected in ${title}.`;
     } else if (
       type === 'webform_radios_other' &&
@@ -222,7 +225,9 @@ function checkedData(
       error: errors,
     });
   }
-  return Object.fromEntries([...elements.keys()].filter((k) => k in input).map((k) => [k, structuredClone(input[k])]));
+  return Object.fromEntries(
+    [...elements.keys()].filter((k) => Object.hasOwn(input, k)).map((k) => [k, structuredClone(input[k])]),
+  );
 }
 
 function bodyOf(req: FastifyRequest): Record<string, unknown> {
@@ -286,7 +291,7 @@ export function register(app: FastifyInstance): void {
     // The author is the session's user (0 for a visitor), whatever the body says.
     const { webform, user } = webformForAnyone(req, String(input['webform_id'] ?? ''));
     const data = checkedData(webform, input, user);
-    checkFlood(req, webform);
+    checkFlood(req, webform, user);
     const sid = Math.max(9100, req.ctx.state.nextId('webform_submissions', 'sid'));
     submissions(req).push({
       sid,

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { currencyOf, orderFor, recordCompletedPayment, total } from '../d8/commerce';
+import { type PaymentRow, currencyOf, orderFor, recordCompletedPayment, total } from '../d8/commerce';
 import { httpError, queryOf } from '../http';
 
 /** A PayPal order of the stand-in (`fixtures/paypal-orders.json`, empty at start). */
@@ -109,6 +109,25 @@ export function verifyCapture(req: FastifyRequest, orderId: number, remoteId: st
   }
   paid.used_by = order.order_id;
   recordCompletedPayment(req, order, { gateway: 'paypal', type: 'paypal', remote_id: remoteId });
+  return true;
+}
+
+/**
+ * The back end's capture of an approved PayPal order for a commerce payment: the PayPal order is
+ * approved (captured now) or captured and unused, for the payment's amount in its currency. True
+ * ties it to the commerce order.
+ */
+export function takePaypalApproval(
+  req: FastifyRequest,
+  remoteId: string,
+  payment: PaymentRow,
+  orderId: number,
+): boolean {
+  const paid = table(req).find((o) => o.id === remoteId);
+  if (!paid || paid.used_by !== undefined || (paid.status !== 'APPROVED' && paid.status !== 'COMPLETED')) return false;
+  if (paid.value !== payment.amount || paid.currency_code !== payment.currency_code) return false;
+  paid.status = 'COMPLETED';
+  paid.used_by = orderId;
   return true;
 }
 

@@ -95,7 +95,7 @@ function confirm(req: FastifyRequest) {
       message: 'No payment method.',
     });
   }
-  const outcome = key in OUTCOMES ? OUTCOMES[key] : INCORRECT_NUMBER;
+  const outcome = Object.hasOwn(OUTCOMES, key) ? OUTCOMES[key] : INCORRECT_NUMBER;
   if (outcome) return fail(outcome, payment);
   payment.intent_status = 'succeeded';
   return { paymentIntent: intentOf(payment) };

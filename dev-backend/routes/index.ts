@@ -22,6 +22,7 @@ import * as d8SocialAndReset from '../d8/social-and-reset';
 import * as d8LocationTracking from '../d8/location-tracking';
 import * as d8Terms from '../d8/terms';
 import * as d8Courses from '../d8/courses';
+import * as d8Schools from '../d8/schools';
 import * as d8Jobs from '../d8/jobs';
 import * as d8Shell from '../d8/shell';
 import * as outsideMaps from '../outside/maps';
@@ -41,6 +42,7 @@ import * as outsideCaptcha from '../outside/captcha';
 import * as d8Documents from '../d8/documents';
 import * as d8Certificates from '../d8/certificates';
 import * as d8Skills from '../d8/skills';
+import * as d8Dashboard from '../d8/dashboard';
 
 /** A group of endpoints of one area; `register` adds its routes to the back end's app. */
 export interface RouteModule {
@@ -67,6 +69,7 @@ export const routeModules: Record<'d8' | 'd7', RouteModule[]> = {
     d8LocationTracking,
     d8Terms,
     d8Courses,
+    d8Schools,
     d8Jobs,
     // Outside services the app reaches: stand-ins on the same port.
     outsideMaps,
@@ -87,6 +90,7 @@ export const routeModules: Record<'d8' | 'd7', RouteModule[]> = {
     d8Documents,
     d8Certificates,
     d8Skills,
+    d8Dashboard,
   ],
   d7: [d7Session, d7Users, d7Views, d7Resources, d7SitePages],
 };

@@ -126,13 +126,29 @@ describe('user resource', () => {
     assert.deepEqual([known.status, known.text], [unknown.status, unknown.text]);
   });
 
-  it('registers a visitor once per name and mail', async () => {
+  it('registers a visitor once per name and mail, with a password', async () => {
     const visitor = await as();
-    const answer = await visitor.post('/api/v1/user/register', { name: 'newbie', mail: 'newbie@example.test' });
+    for (const pass of [undefined, '']) {
+      const refused = await visitor.post('/api/v1/user/register', {
+        name: 'newbie',
+        mail: 'newbie@example.test',
+        pass,
+      });
+      assert.equal(refused.status, 400);
+      assert.deepEqual(refused.json(), ['pass: Password field is required.']);
+    }
+    const login = await visitor.post('/api/v1/user/login', { username: 'newbie', password: '' });
+    assert.notEqual(login.status, 200);
+    const answer = await visitor.post('/api/v1/user/register', {
+      name: 'newbie',
+      mail: 'newbie@example.test',
+      pass: 'n1',
+    });
     assert.equal(answer.status, 200, answer.text);
-    assert.equal((await visitor.post('/api/v1/user/register', { name: 'Newbie', mail: 'x@example.test' })).status, 406);
+    const again = { mail: 'x@example.test', pass: 'n1' };
+    assert.equal((await visitor.post('/api/v1/user/register', { ...again, name: 'Newbie' })).status, 406);
     assert.equal(
-      (await visitor.post('/api/v1/user/register', { name: 'other', mail: 'kiter@example.test' })).status,
+      (await visitor.post('/api/v1/user/register', { name: 'other', mail: 'kiter@example.test', pass: 'n1' })).status,
       406,
     );
   });

@@ -153,6 +153,17 @@ describe('POST /api/certification', () => {
     assert.equal((await credits(school)).my_credit, 38);
   });
 
+  it("refuses a school's team member without an instructor role as the one who taught", async () => {
+    const school = await as('school');
+    const added = await school.post('/api/school_member', { uid: 106, action: 'add' });
+    assert.equal(added.json().status, true);
+    const base = { credits_from_uid: '105', credits_from_school: true, school_id: '501' };
+    const refused = await school.post('/api/certification', payload({ ...base, instructor_id: '106' }));
+    assert.equal(refused.status, 403);
+    assert.equal(refused.json().message, 'The instructor must hold an instructor role.');
+    assert.equal((await credits(school)).my_credit, 40);
+  });
+
   it('refuses what breaks the rules, and debits nothing then', async () => {
     const instructor = await as('instructor');
     const cases: Array<[string, Record<string, unknown>, number]> = [

@@ -128,6 +128,40 @@ describe('a quiz attempt', () => {
     assert.equal((await member.patch(`/quiz/42/result/${resultId}/finalize`)).status, 422);
   });
 
+  it("takes one answer per question of the attempt's own quiz, so a score stays within 100", async () => {
+    const kiter = await as('kiter');
+    const resultId = await startAttempt(kiter, 40);
+    assert.equal((await kiter.post('/entity/quiz_result_answer', answerBody(resultId, 401, '4011'))).status, 201);
+    const refusals: [string, number, string][] = [
+      ['a second answer to the same question', 401, '4011'],
+      ['a question of another quiz', 441, '4411'],
+    ];
+    for (const [what, question, choice] of refusals) {
+      const answer = await kiter.post('/entity/quiz_result_answer', answerBody(resultId, question, choice));
+      assert.equal(answer.status, 422, what);
+    }
+    const finalized = await kiter.patch(`/quiz/40/result/${resultId}/finalize`);
+    assert.equal(finalized.json().score[0].value, 50);
+  });
+
+  it('scores each question of the quiz once, whatever answers an attempt holds', async () => {
+    const kiter = await as('kiter');
+    const resultId = await startAttempt(kiter, 40);
+    // Answers stored before the rule: two to one question, one to another quiz's question.
+    const answers = env.backend.ctx.state.table<Record<string, unknown>>('quiz_result_answers');
+    const stored = (id: number, question: number, choice: string) => ({
+      result_answer_id: [{ value: id }],
+      result_id: [{ target_id: Number(resultId) }],
+      question_id: [{ target_id: question }],
+      multichoice_answer: [{ value: choice }],
+      uid: [{ target_id: 101 }],
+      type: [{ target_id: 'multichoice' }],
+    });
+    answers.push(stored(9901, 401, '4011'), stored(9902, 401, '4011'), stored(9903, 441, '4411'));
+    const finalized = await kiter.patch(`/quiz/40/result/${resultId}/finalize`);
+    assert.equal(finalized.json().score[0].value, 50);
+  });
+
   it("refuses another account's attempt and a visitor", async () => {
     const member = await as('member');
     const resultId = await startAttempt(member, 42);

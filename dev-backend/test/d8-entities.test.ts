@@ -251,10 +251,20 @@ describe('uploads', () => {
     });
   }
 
-  it('lets media reference only the own files', async () => {
-    const media = (fid: number) => ({ bundle: 'document', name: 'Mine', field_media_document: [{ target_id: fid }] });
-    assert.equal((await (await as('kiter')).post('/entity/media', media(6002))).status, 403);
-    assert.equal((await (await as('member')).post('/entity/media', media(6002))).status, 201);
+  it('lets media reference only the own files, in each file field, on create and change', async () => {
+    const kiter = await as('kiter');
+    const member = await as('member');
+    const kiterMedia = (await kiter.post('/entity/media', { bundle: 'document', name: 'Mine' })).json().mid[0].value;
+    for (const field of ['field_media_document', 'field_media_document_file']) {
+      const media = (fid: number) => ({ bundle: 'document', name: 'Mine', [field]: [{ target_id: fid }] });
+      assert.equal((await kiter.post('/entity/media', media(6002))).status, 403, field);
+      assert.equal((await kiter.patch(`/media/${kiterMedia}/edit`, { [field]: [{ target_id: 6002 }] })).status, 403);
+      const own = await member.post('/entity/media', media(6002));
+      assert.equal(own.status, 201, field);
+      // The owner changes another field of it: the reference it holds stays.
+      const renamed = await member.patch(`/media/${own.json().mid[0].value}/edit`, { name: 'Renamed' });
+      assert.equal(renamed.status, 200, renamed.text);
+    }
   });
 });
 
@@ -351,6 +361,15 @@ describe('accounts', () => {
     assert.equal((await (await as()).post('/user/register', { ...account, mail: 'other@example.test' })).status, 422);
     assert.equal((await (await as()).post('/user/register', { ...account, roles: ['administrator'] })).status, 422);
     assert.equal((await (await as('kiter')).post('/user/register', account)).status, 403);
+    // Signing oneself up takes a password.
+    for (const pass of [undefined, [{ value: '' }]]) {
+      const refused = await (
+        await as()
+      ).post('/user/register', { ...account, name: 'nopass', mail: 'n@example.test', pass });
+      assert.equal(refused.status, 400);
+      assert.equal(refused.json().message, 'No password provided.');
+    }
+    assert.equal(backend.ctx.state.userByName('nopass'), undefined);
     assert.equal((await (await as('kiter')).post('/entity/user', { ...account, name: 'x' })).status, 403);
     const created = await (await as('admin')).post('/entity/user', { name: 'x', mail: 'x@example.test' });
     assert.equal(created.status, 201);

@@ -177,6 +177,127 @@ describe('PayPal', () => {
   });
 });
 
+describe('what a capture takes', () => {
+  const PAYPAL = { gateway: 'paypal', type: 'paypal' };
+  const credits = (name: string, sku: string) => orderBody(`${name}@example.test`, sku, '0.01');
+
+  /** A PayPal order of the stand-in at `value` EUR, approved by the payer (`capture` also captured). */
+  async function approvedPaypalOrder(value: string, capture = false) {
+    const unit = { currency_code: 'EUR', value };
+    const body = { intent: 'CAPTURE', purchase_units: [{ amount: { ...unit, breakdown: { item_total: unit } } }] };
+    const id = (await outside().post('/stand-ins/paypal/orders', body)).json().id as string;
+    await outside().post(`/stand-ins/paypal/orders/${id}/approve`);
+    if (capture) await outside().post(`/stand-ins/paypal/orders/${id}/capture`);
+    return id;
+  }
+
+  const purchases = async (who: Awaited<ReturnType<typeof as>>) =>
+    ((await who.get('/api/v1/credits_history.json')).json() as { revision_log_message: string }[])
+      .map((row) => row.revision_log_message)
+      .filter((text) => text.startsWith('Purchase of'));
+
+  it('a PayPal payment only with an approval of the order total, once', async () => {
+    const kiter = await as('kiter');
+    const order = await kiter.post('/commerce/order/create', credits('kiter', 'CREDITS-25'));
+    assert.equal(order.status, 201, order.text);
+    const orderId = order.json().order_id[0].value;
+    const payment = (await kiter.post(`/commerce/payment/create/${orderId}`, PAYPAL)).json();
+    const capture = (body: unknown = {}) =>
+      kiter.post(`/commerce/payment/capture/${orderId}/${payment.payment_id[0].value}`, body);
+    const cheap = await approvedPaypalOrder('20.00');
+    const unapproved = (
+      await outside().post('/stand-ins/paypal/orders', {
+        intent: 'CAPTURE',
+        purchase_units: [
+          {
+            amount: {
+              currency_code: 'EUR',
+              value: '200.00',
+              breakdown: { item_total: { currency_code: 'EUR', value: '200.00' } },
+            },
+          },
+        ],
+      })
+    ).json().id;
+    for (const body of [{}, { remote_id: cheap }, { remote_id: unapproved }, { remote_id: 'PAYPAL-LOCAL-99' }]) {
+      assert.equal((await capture(body)).status, 422, JSON.stringify(body));
+    }
+    assert.deepEqual(await purchases(kiter), []);
+
+    const approved = await approvedPaypalOrder('200.00');
+    const captured = await capture({ remote_id: approved });
+    assert.equal(captured.status, 200, captured.text);
+    assert.equal(captured.json().order.state, 'completed');
+    assert.equal(captured.json().amount[0].number, '200.00');
+    assert.deepEqual(await purchases(kiter), [`Purchase of 25 credits (order ${orderId})`]);
+    // The approval pays no other order.
+    const other = (await kiter.post('/commerce/order/create', credits('kiter', 'CREDITS-25'))).json().order_id[0].value;
+    const second = (await kiter.post(`/commerce/payment/create/${other}`, { ...PAYPAL, remote_id: approved })).json();
+    assert.equal((await kiter.post(`/commerce/payment/capture/${other}/${second.payment_id[0].value}`)).status, 422);
+  });
+
+  it('a card payment only at its confirmed amount: a cart changed after the confirmation is refused', async () => {
+    const member = await as('member');
+    const payment = (await member.post('/commerce/payment/create/9001', CARD)).json();
+    await confirm(payment.remote_id[0].value, { card: { number: '4242424242424242' } });
+    const capture = () => member.post(`/commerce/payment/capture/9001/${payment.payment_id[0].value}`);
+    const patch = (quantity: number) =>
+      (env.backend.ctx.state
+        .table<{ order_id: number; items: { quantity: number }[] }>('commerce_orders')
+        .find((o) => o.order_id === 9001)!.items[0]!.quantity = quantity);
+    patch(50);
+    // Asking for the payment again keeps the confirmed amount.
+    const again = (await member.post('/commerce/payment/create/9001', CARD)).json();
+    assert.equal(again.amount[0].number, '30.00');
+    const refused = await capture();
+    assert.equal(refused.status, 422);
+    assert.match(refused.json().message, /changed/);
+    assert.equal((await member.get('/cart')).json()[0].state, 'draft');
+    patch(2);
+    const paid = await capture();
+    assert.equal(paid.status, 200, paid.text);
+    assert.equal(paid.json().order.total_price.number, '30.00');
+  });
+
+  it('an order paid another way takes no second capture', async () => {
+    const member = await as('member');
+    const orderId = await eCourseOrder(member);
+    const payment = (await member.post(`/commerce/payment/create/${orderId}`, CARD)).json();
+    await confirm(payment.remote_id[0].value, { card: { number: '4242424242424242' } });
+    const paypal = await approvedPaypalOrder('4.50', true);
+    assert.equal((await member.post('/api/verify_paypal', { order_id: orderId, remote_id: paypal })).json(), true);
+    const again = await member.post(`/commerce/payment/capture/${orderId}/${payment.payment_id[0].value}`);
+    assert.equal(again.status, 422);
+    assert.equal((await member.post(`/commerce/payment/create/${orderId}`, CARD)).status, 422);
+    const completed = env.backend.ctx.state
+      .table<{ order_id: number; state: string }>('commerce_payments')
+      .filter((p) => p.order_id === orderId && p.state === 'completed');
+    assert.equal(completed.length, 1);
+  });
+
+  it('sells a membership-priced pack only to that membership', async () => {
+    const kiter = await as('kiter');
+    const offered = (await kiter.get('/api/v1/credit_products.json')).json().map((row: { sku: string }) => row.sku);
+    assert.ok(offered.includes('CREDITS-25'));
+    for (const sku of ['CREDITS-25-D30', 'CREDITS-5-D10']) {
+      const answer = await kiter.post('/commerce/order/create', credits('kiter', sku));
+      assert.equal(answer.status, 422, sku);
+    }
+    const variation = env.backend.ctx.state
+      .table<{ sku: string; variation_id: number }>('commerce_variations')
+      .find((v) => v.sku === 'CREDITS-25-D30')!;
+    const toCart = [
+      { purchased_entity_type: 'commerce_product_variation', purchased_entity_id: variation.variation_id },
+    ];
+    assert.equal((await kiter.post('/cart/add', toCart)).status, 422);
+    const premium = await as('premium');
+    const answer = await premium.post('/commerce/order/create', credits('premium', 'CREDITS-25-D30'));
+    assert.equal(answer.status, 201, answer.text);
+    assert.equal(answer.json().total_price[0].number, '140.00');
+    assert.equal((await premium.post('/commerce/order/create', credits('premium', 'CREDITS-25-D20'))).status, 422);
+  });
+});
+
 describe('FAQ and promotion of the membership plans', () => {
   const visitor = () => browser(env.backend).d8;
 

@@ -31,7 +31,7 @@ const report = {
 };
 
 describe('quality webforms', () => {
-  it('lets a visitor open and send the quality check, as author 0, a few times per session', async () => {
+  it('lets a visitor open and send the quality check, as author 0, a few times per address', async () => {
     const d8 = await visitor();
     assert.equal((await d8.get('/webform_rest/quality_check/fields?langcode=en')).status, 200);
     assert.equal((await d8.get('/webform_rest/ifs/fields?langcode=en')).status, 403);
@@ -43,8 +43,11 @@ describe('quality webforms', () => {
       assert.equal((await d8.post('/webform_rest/submit?_format=json', report)).status, 200);
     }
     assert.equal((await d8.post('/webform_rest/submit?_format=json', report)).status, 429);
-    // Another session is counted apart.
-    assert.equal((await (await visitor()).post('/webform_rest/submit?_format=json', report)).status, 200);
+    // A fresh visitor session from the same address is no fresh start; an account is counted apart.
+    for (let i = 0; i < 3; i++) {
+      assert.equal((await (await visitor()).post('/webform_rest/submit?_format=json', report)).status, 429);
+    }
+    assert.equal((await (await as('kiter')).post('/webform_rest/submit?_format=json', report)).status, 200);
   });
 
   it('stores a "section--name" element under its name and refuses staff fields from members', async () => {

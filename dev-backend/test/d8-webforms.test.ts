@@ -48,6 +48,25 @@ describe('webforms', () => {
     assert.equal((await browser(env.backend).d8.get('/webform_rest/sfi/fields?_format=json')).status, 403);
   });
 
+  it('shows a visitor the certification request and takes it with its required fields, as author 0', async () => {
+    const visitor = browser(env.backend).d8;
+    const fields = await visitor.get('/webform_rest/request_certification/fields?langcode=en');
+    assert.equal(fields.status, 200, fields.text);
+    assert.equal(fields.json().course_details.course_date['#required'], true);
+    const missing = await visitor.post('/webform_rest/submit?_format=json', { ...validRequest, course_date: '' });
+    assert.equal(missing.status, 400);
+    const sent = await visitor.post('/webform_rest/submit?_format=json', validRequest);
+    assert.equal(sent.status, 200, sent.text);
+    const stored = env.backend.ctx.state.table<{ sid: number; uid: number }>('webform_submissions');
+    assert.equal(stored.find((s) => s.sid === Number(sent.json().sid))?.uid, 0);
+    // Its submissions stay their author's; other forms stay closed to visitors.
+    assert.equal(
+      (await visitor.get(`/webform_rest/request_certification/submission/${sent.json().sid}?langcode=en`)).status,
+      403,
+    );
+    assert.equal((await visitor.get('/webform_rest/school_affiliation_form/fields?langcode=en')).status, 403);
+  });
+
   it('stores a valid submission with only the element values and answers its id', async () => {
     const kiter = await as('kiter');
     const answer = await kiter.post('/webform_rest/submit?_format=json', { ...validRequest, stray: 'x' });

@@ -4,6 +4,7 @@ import { provideLocalizeRouter } from './core/i18n.providers';
 import { localizeRoutes } from './core/route-locales';
 import { USER_ROUTES, loadProfileModule } from './account/account.routes';
 import { StartPlaceholderComponent } from './start-placeholder.component';
+import { dashboardAreaMatcher } from './dashboard/dashboard-area.matcher';
 
 /** The root routes, written untranslated; they are also served under each language prefix. */
 export const routes: Routes = [
@@ -25,6 +26,7 @@ export const routes: Routes = [
     loadChildren: () => import('./elearning/hub/online-workshop.routes').then((m) => m.ONLINE_WORKSHOP_ROUTES),
   },
   { path: 'shop', loadChildren: () => import('./shop/shop.module').then((m) => m.ShopModule) },
+  { path: 'courses', loadChildren: () => import('./courses/courses.module').then((m) => m.CoursesModule) },
   {
     path: 'kiter-membership',
     loadChildren: () => import('./shell/kiter-membership/kiter-membership.module').then((m) => m.KiterMembershipModule),
@@ -63,6 +65,11 @@ export const routes: Routes = [
   {
     path: 'sanction',
     loadChildren: () => import('./certification/quality/sanction/sanction.module').then((m) => m.SanctionModule),
+  },
+  // "/account", "/messages" and "/referral": one entry here, their routes load with the area
+  {
+    matcher: dashboardAreaMatcher,
+    loadChildren: () => import('./dashboard/dashboard-area.routes').then((m) => m.ROUTES),
   },
   { path: '**', component: StartPlaceholderComponent },
 ];

@@ -7,6 +7,7 @@ import { BehaviorSubject, EMPTY, Subject, of } from 'rxjs';
 import { AppComponent, BACK_AGAIN_TO_EXIT, CONNECTION_WARNING } from './app.component';
 import { AnalyticsService } from './core/analytics.service';
 import { CONSENT_BANNER_LOADER, CONSENT_COOKIE } from './core/consent-banner.service';
+import { BackEndReachabilityService } from './core/back-end-reachability.service';
 import { CustomService } from './core/custom.service';
 import { DeviceDetectService } from './core/device-detect.service';
 import { SignInTracker } from './core/drupal8/sign-in-tracker';
@@ -105,6 +106,7 @@ describe('AppComponent', () => {
         { provide: NavDataService, useValue: nav },
         { provide: CONSENT_BANNER_LOADER, useValue: loadBanner },
         { provide: CustomService, useValue: custom },
+        { provide: BackEndReachabilityService, useValue: custom },
         { provide: InternetConnectionService, useValue: { isOnline$: online } },
         { provide: UserService, useValue: { isLoggedIn: !!options.profile } },
         { provide: I18nService, useValue: { init: vi.fn(), destroy: vi.fn(), language: 'en' } },

@@ -17,7 +17,7 @@ import { Subscription, debounceTime, filter, firstValueFrom, fromEvent, merge } 
 import { environment } from '../environments/environment';
 import { AnalyticsService } from './core/analytics.service';
 import { ConsentBannerService } from './core/consent-banner.service';
-import { CustomService } from './core/custom.service';
+import { BackEndReachabilityService } from './core/back-end-reachability.service';
 import { DeviceDetectService } from './core/device-detect.service';
 import { Drupal8Constants } from './core/drupal8/drupal8-constants';
 import { SignInTracker } from './core/drupal8/sign-in-tracker';
@@ -62,7 +62,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly appRef = inject(ApplicationRef);
   private readonly environmentInjector = inject(EnvironmentInjector);
   private readonly analytics = inject(AnalyticsService);
-  private readonly customService = inject(CustomService);
+  private readonly reachability = inject(BackEndReachabilityService);
   private readonly deviceDetectService = inject(DeviceDetectService);
   private readonly userService = inject(UserService);
   private readonly signIns = inject(SignInTracker);
@@ -239,7 +239,7 @@ export class AppComponent implements OnInit, OnDestroy {
     }
     if (this.userService.isLoggedIn) {
       if (!localStorage.getItem('deviceInfoSubmitted')) {
-        this.customService.submitDeviceInfo().subscribe({ error: () => undefined });
+        void this.submitDeviceInfo();
       }
     } else {
       this.i18nService.language = await lifecycle.language();
@@ -276,6 +276,19 @@ export class AppComponent implements OnInit, OnDestroy {
     );
   }
 
+  /** The device record, sent once; the app's own endpoints load only for it. */
+  private async submitDeviceInfo(): Promise<void> {
+    try {
+      const { CustomService } = await import('./core/custom.service');
+      this.environmentInjector
+        .get(CustomService)
+        .submitDeviceInfo()
+        .subscribe({ error: () => undefined });
+    } catch {
+      // The chunk could not load: the record goes with a later start.
+    }
+  }
+
   /** The phone's download folder; the document storage's code loads only in the phone app. */
   private async prepareDownloads(location: string | undefined): Promise<void> {
     try {
@@ -290,7 +303,7 @@ export class AppComponent implements OnInit, OnDestroy {
 
   checkNetworkConnection(): void {
     this.subscriptions.add(
-      this.native.network.changes.subscribe((online) => this.zone.run(() => (this.customService.connected = online))),
+      this.native.network.changes.subscribe((online) => this.zone.run(() => (this.reachability.connected = online))),
     );
   }
 
@@ -334,7 +347,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private watchConnectivity(): void {
     this.subscriptions.add(
       this.internetConnectionService.isOnline$.subscribe((online) => {
-        this.customService.connected = online;
+        this.reachability.connected = online;
         const shown = this.navDataService.notificationMessage;
         if (!online && !shown?.message) {
           this.navDataService.notificationMessage = {

@@ -27,6 +27,8 @@ export const environment = {
   captchaKey: '6LePlaceholderCaptchaSiteKey000000000000',
   hostname: 'http://localhost:4200',
   linkGFormAddSpot: 'https://forms.velmora.example/propose-a-spot',
+  /** The chat service: a school's chat opens at this address, "/" and its number. */
+  whatsAppChatHost: `http://${d8Host}/chat-stand-in`,
   inAppBrowsing: {
     course: true,
     quality: true,

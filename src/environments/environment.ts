@@ -17,6 +17,8 @@ export const environment = {
   captchaKey: '6LePlaceholderCaptchaSiteKey000000000000',
   hostname: 'https://app.velmora.example',
   linkGFormAddSpot: 'https://forms.velmora.example/propose-a-spot',
+  /** The chat service: a school's chat opens at this address, "/" and its number. */
+  whatsAppChatHost: 'https://wa.me',
   inAppBrowsing: {
     course: true,
     quality: true,

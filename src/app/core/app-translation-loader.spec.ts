@@ -76,4 +76,42 @@ describe('AppTranslationLoader', () => {
     TestBed.inject(TranslateHttpLoader).getTranslation('pt-br').subscribe();
     expect(http.expectOne('./assets/i18n/pt-br.json').request.method).toBe('GET');
   });
+
+  describe("the start's table preloaded by index.html", () => {
+    let link: HTMLLinkElement;
+    beforeEach(() => {
+      link = document.createElement('link');
+      link.rel = 'preload';
+      link.href = '/assets/i18n/fr.json';
+      link.dataset['translation'] = 'fr';
+      document.head.appendChild(link);
+    });
+    afterEach(() => {
+      link.remove();
+      vi.unstubAllGlobals();
+    });
+
+    it('answers that language from the preload once, then as before; other languages ignore it', async () => {
+      const fetched = vi.fn(async () => new Response(JSON.stringify({ Basic: 'Préchargé', Empty: '' })));
+      vi.stubGlobal('fetch', fetched);
+      const { loader, http } = setup();
+      expect(await firstValueFrom(loader.getTranslation('it'))).not.toHaveProperty('Basic', 'Préchargé');
+      expect(await firstValueFrom(loader.getTranslation('fr'))).toEqual({ Basic: 'Préchargé' });
+      expect(fetched).toHaveBeenCalledTimes(1);
+      expect(String((fetched.mock.calls[0] as unknown[])[0])).toMatch(/\/assets\/i18n\/fr\.json$/);
+      expect(Object.keys(await firstValueFrom(loader.getTranslation('fr'))).length).toBeGreaterThan(30);
+      expect(fetched).toHaveBeenCalledTimes(1);
+      http.verify();
+    });
+
+    it.each([
+      ['a failed answer', async () => new Response('', { status: 404 })],
+      ['no network', async () => Promise.reject(new TypeError('offline'))],
+    ])('falls back to the compiled-in table after %s', async (_, answer) => {
+      vi.stubGlobal('fetch', vi.fn(answer));
+      const { loader } = setup();
+      const table = await firstValueFrom(loader.getTranslation('fr'));
+      expect(Object.keys(table).length).toBeGreaterThan(30);
+    });
+  });
 });

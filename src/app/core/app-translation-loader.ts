@@ -1,7 +1,8 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import { TranslateHttpLoader } from '@ngx-translate/http-loader';
-import { Observable, from, map, throwError } from 'rxjs';
+import { Observable, catchError, defer, from, map, throwError } from 'rxjs';
 
 type Table = Record<string, string>;
 
@@ -24,22 +25,47 @@ export const TRANSLATION_FILES = { prefix: './assets/i18n/', suffix: '.json' };
 
 const LANGUAGE_CODE = /^[a-z]{2,3}(-[a-z0-9]{2,8})*$/i;
 
+/** Marks the start's table, which index.html asks for beside the app's scripts. */
+export const PRELOADED_TABLE = 'link[rel="preload"][data-translation]';
+
 /**
- * Answers the compiled-in tables without a request and fetches the other languages' files.
+ * Answers the start's table from index.html's preload (in the first round of downloads), the
+ * other compiled-in tables without a request, and fetches the other languages' files.
  * Empty texts (not yet translated) are left out, so those keys show as the key itself.
  */
 @Injectable()
 export class AppTranslationLoader implements TranslateLoader {
   private readonly files = inject(TranslateHttpLoader);
+  private readonly document = inject(DOCUMENT);
 
   getTranslation(lang: string): Observable<TranslationObject> {
     const compiled = Object.hasOwn(COMPILED_TABLES, lang) ? COMPILED_TABLES[lang] : undefined;
     if (!compiled && !LANGUAGE_CODE.test(lang)) {
       return throwError(() => new Error(`Not a language code: ${lang}`));
     }
-    const table = compiled ? from(compiled()) : (this.files.getTranslation(lang) as Observable<Table>);
+    const own = () => (compiled ? from(compiled()) : (this.files.getTranslation(lang) as Observable<Table>));
+    const preloaded = this.preloaded(lang);
+    const table = preloaded ? defer(() => fetchTable(preloaded)).pipe(catchError(() => own())) : own();
     return table.pipe(map(withoutEmptyTexts));
   }
+
+  /** The address of the preloaded table when it is this language's; used once. */
+  private preloaded(lang: string): string | undefined {
+    const link = this.document.querySelector<HTMLLinkElement>(PRELOADED_TABLE);
+    if (!link || link.dataset['translation'] !== lang || typeof fetch !== 'function') {
+      return undefined;
+    }
+    delete link.dataset['translation'];
+    return link.href;
+  }
+}
+
+async function fetchTable(href: string): Promise<Table> {
+  const answer = await fetch(href, { credentials: 'same-origin' });
+  if (!answer.ok) {
+    throw new Error(`Translation table not loaded: ${answer.status}`);
+  }
+  return (await answer.json()) as Table;
 }
 
 function withoutEmptyTexts(table: Table): TranslationObject {

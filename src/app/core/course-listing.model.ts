@@ -2,6 +2,10 @@ import type { ImageStyleRecord } from './image-style.model';
 
 export type CourseKind = 'recreational_course' | 'pro_course';
 
+/** The two pro products: open to kiters, and the one that needs the assistant course first. */
+export const PRO_PRODUCT_OPEN = 3294;
+export const PRO_PRODUCT_AFTER_ASSISTANT = 3293;
+
 /** One language of a course. */
 export interface CourseLanguage {
   code: string;
@@ -52,5 +56,22 @@ export interface CourseListing {
   current_resolved_currency?: string;
   /** The organisation's fee on a pro course. */
   variation_price?: string | number | null;
+  /** The course price; on a pro course it includes the organisation's fee. */
+  field_course_price?: string | number | null;
+  /** Commerce product of a pro course's fee, as text or number. */
+  product_id?: string | number | null;
+  course_template_nid?: string | number;
+  /** HTML. */
+  body?: string;
+  /** HTML, shown when `body` is empty. */
+  course_template_body?: string;
+  /** The school's languages, when the course names none. */
+  field_school_languages?: CourseLanguage[] | null;
+  /** The trainer's user id. */
+  uid?: string | number | null;
+  field_coach?: string;
+  /** "1" when on the signed-in user's wish list. */
+  wishlist_flagged?: string | number | null;
+  wishlist_flag_id?: string | number | null;
   [field: string]: unknown;
 }

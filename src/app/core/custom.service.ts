@@ -19,6 +19,7 @@ import {
   throwError,
 } from 'rxjs';
 import { environment } from '../../environments/environment';
+import { BackEndReachabilityService } from './back-end-reachability.service';
 import {
   ActivityRecord,
   AppleRecord,
@@ -98,9 +99,15 @@ export class CustomService extends Drupal8MainService {
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly errorHandler = inject(ErrorHandler);
+  private readonly reachability = inject(BackEndReachabilityService);
 
   /** Whether the back end is reachable. */
-  connected = true;
+  get connected(): boolean {
+    return this.reachability.connected;
+  }
+  set connected(connected: boolean) {
+    this.reachability.connected = connected;
+  }
   forceUpdateLocation = false;
   readonly currencyChanged$ = new Subject<void>();
   readonly startAfterLogout$ = new Subject<void>();

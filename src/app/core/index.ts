@@ -14,6 +14,8 @@ export * from './custom.model';
 export { MessageService } from './message.service';
 export * from './message.model';
 export { RolesService } from './roles.service';
+export { TermsService } from './terms.service';
+export type { QualificationTerm } from './terms.model';
 export { DeviceDetectService } from './device-detect.service';
 
 // Application modal and confirm dialog
@@ -98,6 +100,7 @@ export type { Drupal7User } from './drupal7/drupal7.model';
 
 // Records that shared pieces and several areas read
 export type { CourseKind, CourseLanguage, CourseListing, CourseSchoolId } from './course-listing.model';
-export type { CenterRecord } from './center-record.model';
+export { PRO_PRODUCT_AFTER_ASSISTANT, PRO_PRODUCT_OPEN } from './course-listing.model';
+export type { CenterBrand, CenterFacility, CenterRecord } from './center-record.model';
 export type { ImageStyleRecord } from './image-style.model';
 export * from './quality-check-prefill.model';

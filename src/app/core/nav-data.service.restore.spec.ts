@@ -123,10 +123,11 @@ function collect<T>(stream: Observable<T>) {
   return result;
 }
 
-/** Waits for the request (some follow promises) and answers it. */
+/** Waits for the request (some follow promises) and answers it; then for the code it loads. */
 async function answer(http: HttpTestingController, url: string, body: unknown, method = 'GET') {
   const request = await vi.waitFor(() => http.expectOne({ url, method }));
   request.flush(body as never);
+  await vi.dynamicImportSettled();
   return request;
 }
 

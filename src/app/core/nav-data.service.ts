@@ -8,6 +8,7 @@ import {
   Subscription,
   catchError,
   defer,
+  forkJoin,
   from,
   map,
   of,
@@ -423,16 +424,17 @@ export class NavDataService {
       ),
       switchMap((session) => {
         Drupal7Constants.Connection = session;
-        return this.view7Service.getView('api_current_user_info', { display_id: 'profile' });
+        // The qualification table loads beside the view: the start does not carry it.
+        return forkJoin([
+          this.view7Service.getView('api_current_user_info', { display_id: 'profile' }),
+          from(import('./drupal7-profile')),
+        ]);
       }),
-      switchMap((rows) => {
+      map(([rows, { applyDrupal7Profile }]) => {
         const row = Array.isArray(rows) ? (rows[0] as Drupal7ProfileRow | undefined) : undefined;
         if (!row) {
-          return throwError(() => new Error(NO_DRUPAL7_PROFILE));
+          throw new Error(NO_DRUPAL7_PROFILE);
         }
-        return from(import('./drupal7-profile')).pipe(map(({ applyDrupal7Profile }) => ({ row, applyDrupal7Profile })));
-      }),
-      map(({ row, applyDrupal7Profile }) => {
         const profile = this.profile;
         if (profile) {
           applyDrupal7Profile(profile, row);

@@ -3,7 +3,7 @@ import { CommonModule } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SharedComponentsModule } from '../../shared/components/shared-components.module';
+import { CaptchaModule } from '../../shared/components/captcha/captcha.module';
 import { LoadersModule } from '../../shared/loaders/loaders.module';
 import { LoginComponent } from './login.component';
 import { AppLinkDirective } from '../../shell/shared/app-link.directive';
@@ -17,7 +17,7 @@ const routes: Routes = [{ path: '', component: LoginComponent, data: { title: 'L
     CommonModule,
     ReactiveFormsModule,
     TranslatePipe,
-    SharedComponentsModule,
+    CaptchaModule,
     LoadersModule,
     AppLinkDirective,
     RouterModule.forChild(routes),

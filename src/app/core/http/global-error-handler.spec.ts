@@ -18,21 +18,26 @@ describe('GlobalErrorHandler', () => {
 
   afterEach(() => (environment.production = production));
 
-  it('reports message, stack and page address, and ends there in production', () => {
+  // The report goes once the app's endpoints have loaded.
+  const reported = () => vi.waitFor(() => expect(sendLog).toHaveBeenCalled());
+
+  it('reports message, stack and page address, and ends there in production', async () => {
     environment.production = true;
     const error = new Error('boom');
     error.stack = 'Error: boom\n    at spot.component.ts:10';
     expect(() => handler.handleError(error)).not.toThrow();
+    await reported();
     expect(sendLog).toHaveBeenCalledWith(
       'error',
       `boom | stack trace: Error: boom\n    at spot.component.ts:10 | url: ${location.href}`,
     );
   });
 
-  it('throws the error again outside production', () => {
+  it('throws the error again outside production', async () => {
     environment.production = false;
     const error = new Error('boom');
     expect(() => handler.handleError(error)).toThrow(error);
+    await reported();
     expect(sendLog).toHaveBeenCalledTimes(1);
   });
 
@@ -43,13 +48,14 @@ describe('GlobalErrorHandler', () => {
       'plain text',
       /^plain text \| stack trace: Error/,
     ],
-  ])('reads %s', (_name, error, expected) => {
+  ])('reads %s', async (_name, error, expected) => {
     environment.production = true;
     handler.handleError(error);
+    await reported();
     expect(sendLog.mock.calls[0][1]).toMatch(expected);
   });
 
-  it('never reports a password-reset token', () => {
+  it('never reports a password-reset token', async () => {
     environment.production = true;
     history.replaceState(null, '', '/user/reset/7/1700000000/s3cr3t');
     try {
@@ -57,6 +63,7 @@ describe('GlobalErrorHandler', () => {
     } finally {
       history.replaceState(null, '', '/');
     }
+    await reported();
     const text = sendLog.mock.calls[0][1] as string;
     expect(text).not.toContain('s3cr3t');
     expect(text).toContain('/user/reset/[redacted]');

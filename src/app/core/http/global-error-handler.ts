@@ -1,6 +1,5 @@
 import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
 import { environment } from '../../../environments/environment';
-import { CustomService } from '../custom.service';
 import { redactUrl } from './redact-url';
 
 /** Sends every error that no caller handled to the crash reporter; rethrows it outside production. */
@@ -15,12 +14,11 @@ export class GlobalErrorHandler implements ErrorHandler {
     const message = found?.message !== undefined && found?.message !== null ? String(found.message) : String(err);
     const page = typeof location === 'undefined' ? '' : location.href;
     const text = redactUrl(`${message} | stack trace: ${stack} | url: ${page}`);
-    try {
-      // Looked up now: the handler exists before the services it reports through.
-      this.injector.get(CustomService).sendLog('error', text);
-    } catch (lookupError) {
-      console.error(text, lookupError);
-    }
+    // Loaded and looked up now: the handler exists before the services it reports through, and
+    // the start does not load them for it.
+    import('../custom.service')
+      .then(({ CustomService }) => this.injector.get(CustomService).sendLog('error', text))
+      .catch((lookupError: unknown) => console.error(text, lookupError));
     if (!environment.production) {
       throw err;
     }

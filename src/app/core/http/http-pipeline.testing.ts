@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, of } from 'rxjs';
+import { BackEndReachabilityService } from '../back-end-reachability.service';
 import { CustomService } from '../custom.service';
 import { Drupal8Constants } from '../drupal8/drupal8-constants';
 import { Connection } from '../drupal8/drupal8.model';
@@ -58,6 +59,7 @@ export function setupPipeline(options: { phone?: boolean } = {}) {
       { provide: NativePlatform, useValue: platform },
       { provide: NavDataService, useValue: nav },
       { provide: CustomService, useValue: custom },
+      { provide: BackEndReachabilityService, useValue: custom },
       { provide: TranslateService, useValue: { instant: (key: string) => `«${key}»` } },
     ],
   });

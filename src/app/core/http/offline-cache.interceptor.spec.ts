@@ -236,10 +236,10 @@ describe('OfflineCacheInterceptor', () => {
       expect(nav.notifyError).not.toHaveBeenCalled();
     });
 
-    it('logs out when the reload finds a visitor', () => {
+    it('logs out when the reload finds a visitor', async () => {
       const { custom, nav } = forbid(`${API}/api/v1/school/12`, { dropsConnection: true });
       expect(nav.notifyError).not.toHaveBeenCalled();
-      expect(custom.logout).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(custom.logout).toHaveBeenCalledTimes(1));
     });
 
     it('keeps the session when the reload fails on the way (connection still held)', () => {

@@ -11,7 +11,7 @@ import {
 import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscriber, finalize } from 'rxjs';
-import { CustomService } from '../custom.service';
+import { BackEndReachabilityService } from '../back-end-reachability.service';
 import { Drupal8Constants } from '../drupal8/drupal8-constants';
 import { NativePlatform } from '../native/native-platform';
 import { NotificationMessage } from '../nav-data.model';
@@ -40,16 +40,13 @@ export class OfflineCacheInterceptor implements HttpInterceptor {
   private readonly injector = inject(Injector);
   private readonly native = inject(NativePlatform);
   private readonly storageCacheService = inject(StorageCacheService);
+  private readonly reachability = inject(BackEndReachabilityService);
   /** The profile reload started by a 403, while it runs; notes whether its own requests were refused. */
   private forbiddenReload: { refused: boolean } | null = null;
 
   // Looked up when used: these services send requests themselves, through this interceptor.
   private get navDataService(): NavDataService {
     return this.injector.get(NavDataService);
-  }
-
-  private get customService(): CustomService {
-    return this.injector.get(CustomService);
   }
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
@@ -66,7 +63,7 @@ export class OfflineCacheInterceptor implements HttpInterceptor {
       };
       // Short-circuits in this order: requests sent while services are still being built (the
       // translation loader's) must not need them.
-      if (!key || !this.native.isNative || (this.customService.connected && this.native.network.isOnline())) {
+      if (!key || !this.native.isNative || (this.reachability.connected && this.native.network.isOnline())) {
         this.fromNetwork(request, next, key, caller, leave);
       } else {
         this.getFromCache(caller, key, false, leave);
@@ -148,7 +145,7 @@ export class OfflineCacheInterceptor implements HttpInterceptor {
   ): void {
     next.handle(request).subscribe({
       next: (event) => {
-        this.customService.connected = true;
+        this.reachability.connected = true;
         if (event instanceof HttpResponse) {
           caller.next(event);
           caller.complete();
@@ -225,11 +222,19 @@ export class OfflineCacheInterceptor implements HttpInterceptor {
           return;
         }
         // The reload drops the held connection only when the back end answered "visitor".
-        const customService = this.customService;
-        if (wasSignedIn && !isSignedIn() && !customService.logOutInProgress$.value) {
-          customService.logout();
+        if (wasSignedIn && !isSignedIn()) {
+          void this.logout();
         }
       });
+  }
+
+  /** The logout chain loads with its first use: the start does not need it. */
+  private async logout(): Promise<void> {
+    const { CustomService } = await import('../custom.service');
+    const customService = this.injector.get(CustomService);
+    if (!customService.logOutInProgress$.value) {
+      customService.logout();
+    }
   }
 
   private noCache(err: unknown, key: string, caller: Caller, afterNetworkFailure: boolean, leave: () => void): void {

@@ -1,4 +1,5 @@
-import { PhonePlatform } from './native-platform';
+import { PhonePlatform } from './phone-platform';
+import { createNativePlatform, registerPhonePlatform } from './native-platform';
 
 type FacebookPlugin = { login: ReturnType<typeof vi.fn> };
 
@@ -28,5 +29,27 @@ describe('the phone’s Facebook login', () => {
 
   it('fails when the phone app has no such plugin', async () => {
     await expect(phone().facebookLogin.login([])).rejects.toThrow('Facebook login is not available');
+  });
+});
+
+describe('createNativePlatform', () => {
+  afterEach(() => {
+    registerPhonePlatform(undefined);
+    delete (window as unknown as { cordova?: unknown }).cordova;
+  });
+
+  it.each([
+    ['on the web', false, false, 'browser'],
+    ['in the phone app before its layer has loaded', true, false, 'browser'],
+    ['on the web with the phone layer registered', false, true, 'browser'],
+    ['in the phone app with its layer', true, true, 'ios'],
+  ])('builds the browser or the phone layer %s', (_where, bridge, registered, os) => {
+    if (bridge) {
+      (window as unknown as { cordova?: unknown }).cordova = { platformId: 'ios', plugins: {} };
+    }
+    if (registered) {
+      registerPhonePlatform((found) => new PhonePlatform(found as ConstructorParameters<typeof PhonePlatform>[0]));
+    }
+    expect(createNativePlatform().os).toBe(os);
   });
 });

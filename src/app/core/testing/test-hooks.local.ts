@@ -1,4 +1,5 @@
 import {
+  ApplicationRef,
   EnvironmentProviders,
   Injector,
   NgZone,
@@ -7,6 +8,7 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 import { Router } from '@angular/router';
+import { filter, take } from 'rxjs';
 import { CustomService } from '../custom.service';
 import { UserService } from '../drupal8/user.service';
 import { ModalManagerService } from '../modal-manager.service';
@@ -20,7 +22,7 @@ export function provideTestHooks(): EnvironmentProviders {
   return makeEnvironmentProviders([
     provideAppInitializer(() => {
       const injector = inject(Injector);
-      (window as unknown as { __vezTest: unknown }).__vezTest = {
+      const hooks: Record<string, unknown> = {
         injector,
         userService: injector.get(UserService),
         router: injector.get(Router),
@@ -30,6 +32,15 @@ export function provideTestHooks(): EnvironmentProviders {
         // Calls from a test run outside the framework's zone; `zone.run` brings them in, as a tap would.
         zone: injector.get(NgZone),
       };
+      (window as unknown as { __vezTest: unknown }).__vezTest = hooks;
+      // When the app first became stable, on the page's performance clock.
+      injector
+        .get(ApplicationRef)
+        .isStable.pipe(
+          filter((stable) => stable),
+          take(1),
+        )
+        .subscribe(() => (hooks['stableAt'] = performance.now()));
     }),
   ]);
 }

@@ -3,7 +3,11 @@ import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { NgbNavModule } from '@ng-bootstrap/ng-bootstrap';
-import { SharedModule } from '../../shell/shared';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LocalizePipe } from '../../core';
+import { CircularSpinnerModule } from '../../shared/components/circular-spinner/circular-spinner.module';
+import { ImageSrcsetModule } from '../../shared/components/image-srcset/image-srcset.module';
+import { PreferenceWidgetsModule } from '../../shared/preference-widgets/preference-widgets.module';
 import { DownloadsComponent } from './downloads.component';
 
 const documentPage = () => import('./download/download.module').then((m) => m.DownloadModule);
@@ -17,6 +21,16 @@ const routes: Routes = [
 /** The documents library under "/documents", with the document page below it. */
 @NgModule({
   declarations: [DownloadsComponent],
-  imports: [CommonModule, FormsModule, NgbNavModule, SharedModule, RouterModule.forChild(routes)],
+  imports: [
+    CommonModule,
+    FormsModule,
+    NgbNavModule,
+    TranslatePipe,
+    LocalizePipe,
+    CircularSpinnerModule,
+    ImageSrcsetModule,
+    PreferenceWidgetsModule,
+    RouterModule.forChild(routes),
+  ],
 })
 export class DownloadsModule {}

@@ -3,18 +3,17 @@ import { CommonModule } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { NgbTooltipModule } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
-import { RECAPTCHA_LOADER_OPTIONS, RecaptchaFormsModule, RecaptchaModule } from 'ng-recaptcha-2';
 import { SharedDirectivesModule } from '../directives/shared-directives.module';
 import { SharedPipesModule } from '../pipes/shared-pipes.module';
 import { BadgesSkillListComponent } from './badges-skill-list/badges-skill-list.component';
 import { BottomNavbarComponent } from './bottom-navbar/bottom-navbar.component';
-import { CaptchaComponent, captchaLoaderOptions } from './captcha/captcha.component';
+import { CaptchaModule } from './captcha/captcha.module';
 import { CircularSpinnerModule } from './circular-spinner/circular-spinner.module';
 import { CkeditorComponent } from './ckeditor/ckeditor.component';
 import { ConfirmModalComponent } from './confirm-modal/confirm-modal.component';
 import { ImageSrcsetModule } from './image-srcset/image-srcset.module';
 
-const COMPONENTS = [BadgesSkillListComponent, BottomNavbarComponent, CaptchaComponent, CkeditorComponent];
+const COMPONENTS = [BadgesSkillListComponent, BottomNavbarComponent, CkeditorComponent];
 
 /** Small components that screens of many areas embed. */
 @NgModule({
@@ -24,15 +23,13 @@ const COMPONENTS = [BadgesSkillListComponent, BottomNavbarComponent, CaptchaComp
     ReactiveFormsModule,
     NgbTooltipModule,
     TranslatePipe,
-    RecaptchaModule,
-    RecaptchaFormsModule,
+    CaptchaModule,
     SharedPipesModule,
     SharedDirectivesModule,
     ConfirmModalComponent,
     CircularSpinnerModule,
     ImageSrcsetModule,
   ],
-  exports: [...COMPONENTS, ConfirmModalComponent, CircularSpinnerModule, ImageSrcsetModule],
-  providers: [{ provide: RECAPTCHA_LOADER_OPTIONS, useFactory: captchaLoaderOptions }],
+  exports: [...COMPONENTS, CaptchaModule, ConfirmModalComponent, CircularSpinnerModule, ImageSrcsetModule],
 })
 export class SharedComponentsModule {}

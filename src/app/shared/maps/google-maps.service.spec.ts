@@ -1,4 +1,4 @@
-import { HttpClient, provideHttpClient } from '@angular/common/http';
+import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
@@ -9,7 +9,6 @@ import { BrowserPlatform, NativePlatform } from '../../core/native/native-platfo
 import { NavDataService } from '../../core/nav-data.service';
 import { GeocodingResult } from './geocoded-address';
 import { GoogleMapsService, WRONG_GEOCODING_RESPONSE } from './google-maps.service';
-import { MAPS_JSONP_CLIENT } from './maps-jsonp-client';
 
 type MapsWindow = { google?: unknown };
 const mapsWindow = window as unknown as MapsWindow;
@@ -29,7 +28,6 @@ describe('GoogleMapsService', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: MAPS_JSONP_CLIENT, useExisting: HttpClient },
         { provide: NativePlatform, useValue: native },
         { provide: NavDataService, useValue: { navigate } },
         {
@@ -49,14 +47,16 @@ describe('GoogleMapsService', () => {
     http = TestBed.inject(HttpTestingController);
   }
 
-  const scriptRequests = () => http.match((req) => req.method === 'JSONP');
+  const scriptRequests = () =>
+    [...document.body.querySelectorAll('script')].filter((s) => s.src.includes('/maps/api/js'));
   const clustererScripts = () =>
     [...document.body.querySelectorAll('script')].filter((s) => s.src.endsWith(deployment.markerClustererScript));
 
-  /** The interface script arrives: the global appears and the JSONP answer comes. */
-  function answerScript(request = scriptRequests()[0]): void {
+  /** The interface script arrives: the global appears and the script calls back. */
+  function answerScript(script = scriptRequests()[0]): void {
     mapsWindow.google = { maps: {} };
-    request.flush(null);
+    const callback = new URL(script.src).searchParams.get('callback')!;
+    (window as unknown as Record<string, () => void>)[callback]();
   }
 
   beforeEach(() => setUp());
@@ -65,6 +65,7 @@ describe('GoogleMapsService', () => {
     http.verify();
     delete mapsWindow.google;
     clustererScripts().forEach((s) => s.remove());
+    scriptRequests().forEach((s) => s.remove());
   });
 
   describe('initGoogleMaps', () => {
@@ -73,32 +74,40 @@ describe('GoogleMapsService', () => {
       const second = firstValueFrom(service.initGoogleMaps());
       const requests = scriptRequests();
       expect(requests).toHaveLength(1);
-      const url = new URL(requests[0].request.urlWithParams);
+      const url = new URL(requests[0].src);
       expect(url.origin + url.pathname).toBe(`${deployment.mapsApiHost}/maps/api/js`);
       expect(url.searchParams.get('key')).toBe(environment.googleMapsKey);
       expect(url.searchParams.get('libraries')).toBe('places,visualization');
-      expect(url.searchParams.get('callback')).toBe('JSONP_CALLBACK');
+      const callback = url.searchParams.get('callback')!;
+      expect(callback).toMatch(/^vezMapsReady\d+$/);
       expect(service.mapsLoaded$.value).toBe(false);
 
       answerScript(requests[0]);
       expect(await first).toBe(true);
       expect(await second).toBe(true);
       expect(service.mapsLoaded$.value).toBe(true);
-      // Already in the page: answered at once, nothing asked.
+      // Already in the page: answered at once, nothing asked; the callback is gone.
       expect(await firstValueFrom(service.initGoogleMaps())).toBe(true);
+      expect(scriptRequests()).toHaveLength(1);
+      expect(window).not.toHaveProperty(callback);
     });
 
-    it('a script that fails leaves mapsLoaded$ false, and the next call asks again', async () => {
+    it('a script that fails leaves no element behind, mapsLoaded$ false, and is not asked for again in this run', async () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const answer = firstValueFrom(service.initGoogleMaps());
-      scriptRequests()[0].error(new ProgressEvent('error'));
+      const [script] = scriptRequests();
+      const callback = new URL(script.src).searchParams.get('callback')!;
+      script.dispatchEvent(new Event('error'));
       expect(await answer).toBe(false);
       expect(service.mapsLoaded$.value).toBe(false);
+      expect(script.isConnected).toBe(false);
+      expect(window).not.toHaveProperty(callback);
 
-      const again = firstValueFrom(service.initGoogleMaps());
-      answerScript();
-      expect(await again).toBe(true);
-      expect(service.mapsLoaded$.value).toBe(true);
+      for (let visit = 0; visit < 3; visit++) {
+        expect(await firstValueFrom(service.initGoogleMaps())).toBe(false);
+      }
+      expect(scriptRequests()).toHaveLength(0);
+      expect(service.mapsLoaded$.value).toBe(false);
     });
 
     it('asks for the clusterer beside the interface and answers once both are in', async () => {
@@ -119,7 +128,8 @@ describe('GoogleMapsService', () => {
       await plain;
 
       const clustered = firstValueFrom(service.initGoogleMaps(true));
-      expect(scriptRequests()).toHaveLength(0);
+      // The interface's own script stays; no second one.
+      expect(scriptRequests()).toHaveLength(1);
       expect(clustererScripts()).toHaveLength(1);
       clustererScripts()[0].dispatchEvent(new Event('load'));
       expect(await clustered).toBe(true);

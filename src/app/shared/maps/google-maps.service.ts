@@ -6,7 +6,6 @@ import { DeviceDetectService } from '../../core/device-detect.service';
 import { NativePlatform } from '../../core/native/native-platform';
 import { NavDataService } from '../../core/nav-data.service';
 import { GeocodedAddress, GeocodingResult, convertGeocodingResult } from './geocoded-address';
-import { MAPS_JSONP_CLIENT } from './maps-jsonp-client';
 
 export const WRONG_GEOCODING_RESPONSE = 'wrong response from google maps api';
 
@@ -28,7 +27,6 @@ interface MapsGlobal {
 @Injectable({ providedIn: 'root' })
 export class GoogleMapsService {
   private readonly http = inject(HttpClient);
-  private readonly jsonp = inject(MAPS_JSONP_CLIENT);
   private readonly navDataService = inject(NavDataService);
   private readonly deviceDetectService = inject(DeviceDetectService);
   private readonly native = inject(NativePlatform);
@@ -44,6 +42,8 @@ export class GoogleMapsService {
   private loading?: { result: Observable<boolean>; clusters: boolean };
   private clustererLoad?: Observable<boolean>;
   private clustererLoaded = false;
+  /** The interface script failed in this run: it is not asked for again until the app restarts. */
+  private interfaceFailed = false;
 
   private get mapsGlobal(): MapsGlobal {
     return (this.document.defaultView ?? {}) as MapsGlobal;
@@ -141,18 +141,37 @@ export class GoogleMapsService {
     }
   }
 
-  /** The interface script by JSONP; a failure is logged and answers false. */
+  /**
+   * The interface script, which calls back once it is ready; a failure is logged, removes the
+   * script element and answers false, then and for the rest of the run.
+   */
   private loadInterface(): Observable<boolean> {
-    const url =
-      `${deployment.mapsApiHost}/maps/api/js?key=${encodeURIComponent(environment.googleMapsKey)}` +
-      '&libraries=places,visualization';
-    return this.jsonp.jsonp(url, 'callback').pipe(
-      map(() => this.interfaceInPage),
-      catchError((err: unknown) => {
-        console.error(err);
-        return of(false);
-      }),
-    );
+    if (this.interfaceFailed) {
+      return of(false);
+    }
+    return new Observable<boolean>((subscriber) => {
+      const view = (this.document.defaultView ?? {}) as Record<string, unknown>;
+      const callback = `vezMapsReady${++interfaceLoads}`;
+      const script = this.document.createElement('script');
+      const finish = (loaded: boolean) => {
+        delete view[callback];
+        script.onerror = null;
+        if (!loaded) {
+          script.remove();
+          this.interfaceFailed = true;
+          console.error(new Error('The maps script could not be loaded'));
+        }
+        subscriber.next(loaded && this.interfaceInPage);
+        subscriber.complete();
+      };
+      view[callback] = () => finish(true);
+      script.onerror = () => finish(false);
+      script.async = true;
+      script.src =
+        `${deployment.mapsApiHost}/maps/api/js?key=${encodeURIComponent(environment.googleMapsKey)}` +
+        `&libraries=places,visualization&callback=${callback}`;
+      this.document.body.appendChild(script);
+    });
   }
 
   /** A script element at the end of the body; after a failure the next call adds a new one. */
@@ -182,6 +201,8 @@ export class GoogleMapsService {
     return started(load, (pending) => (this.clustererLoad = pending));
   }
 }
+
+let interfaceLoads = 0;
 
 /**
  * Runs the source now, whether or not anyone listens, and gives its last value to every later

@@ -1,13 +1,9 @@
-import { DOCUMENT, Pipe, PipeTransform, inject } from '@angular/core';
+import { Pipe, PipeTransform, inject } from '@angular/core';
 import { DomSanitizer, SafeHtml, SafeResourceUrl, SafeStyle, SafeUrl } from '@angular/platform-browser';
 import { cleanHtml } from './clean-html';
+import { SafeAddressPipe } from './safe-address.pipe';
 
 export type SafeKind = 'html' | 'style' | 'url' | 'resourceUrl';
-
-const TRUSTED_SCHEMES = new Set(['http:', 'https:', 'blob:']);
-
-/** What an untrusted resource address becomes: a frame or player that shows nothing. */
-const NOTHING = 'about:blank';
 
 /**
  * Hands outside texts to the template as trusted content, after making them safe: HTML is
@@ -19,7 +15,7 @@ const NOTHING = 'about:blank';
 @Pipe({ name: 'safe', standalone: false })
 export class SafePipe implements PipeTransform {
   private readonly sanitizer = inject(DomSanitizer);
-  private readonly document = inject(DOCUMENT);
+  private readonly addresses = new SafeAddressPipe();
 
   transform(value: string, kind: 'html'): SafeHtml;
   transform(value: string, kind: 'style'): SafeStyle;
@@ -34,23 +30,10 @@ export class SafePipe implements PipeTransform {
       case 'style':
         return this.sanitizer.bypassSecurityTrustStyle(text);
       case 'url':
-        return this.isTrustedAddress(text) ? this.sanitizer.bypassSecurityTrustUrl(text) : text;
       case 'resourceUrl':
-        return this.sanitizer.bypassSecurityTrustResourceUrl(this.isTrustedAddress(text) ? text : NOTHING);
+        return this.addresses.transform(text, kind);
       default:
         throw new Error(`Invalid safe type specified: ${kind}`);
-    }
-  }
-
-  /** A web or blob address, absolute or relative to the page. */
-  private isTrustedAddress(address: string): boolean {
-    if (!address.trim()) {
-      return false;
-    }
-    try {
-      return TRUSTED_SCHEMES.has(new URL(address, this.document.baseURI).protocol);
-    } catch {
-      return false;
     }
   }
 }

@@ -1,14 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService, TranslateStore } from '@ngx-translate/core';
-import { Observable, catchError, defer, forkJoin, map, of, shareReplay } from 'rxjs';
-import { COMPILED_TABLES } from '../../core/app-translation-loader';
+import { Observable, of } from 'rxjs';
+import { PREFERRED_LANGUAGE_SENTENCES } from './preferred-language-sentences';
 
 /** A translation table: English source text to its translation. */
 export type TranslationTable = Readonly<Record<string, unknown>>;
 
+const SENTENCE = 'Your preferred language is';
+
 /**
- * The translation tables of the languages the app carries: the compiled-in ones first (loaded
- * now when they are not held yet), then the other tables held when the service was created.
+ * The bar's sentence in the languages the app carries: the built-in languages first (a table
+ * already held gives its own text, the others the built-in sentence, nothing is loaded), then the
+ * other tables held when the service was created.
  */
 @Injectable({ providedIn: 'root' })
 export class PrefLanguageService {
@@ -18,23 +21,16 @@ export class PrefLanguageService {
   readonly langs$: Observable<TranslationTable[]>;
 
   constructor() {
-    const compiled = Object.keys(COMPILED_TABLES);
-    const held = this.translate.getLangs().filter((lang) => !compiled.includes(lang));
-    const tables = [...compiled, ...held].map((lang) => this.table(lang));
-    this.langs$ = forkJoin(tables).pipe(
-      map((list) => list.filter((table): table is TranslationTable => !!table)),
-      shareReplay(1),
-    );
+    const builtIn = Object.keys(PREFERRED_LANGUAGE_SENTENCES);
+    const held = this.translate.getLangs().filter((lang) => !builtIn.includes(lang));
+    const tables = [
+      ...builtIn.map((lang) => this.held(lang) ?? { [SENTENCE]: PREFERRED_LANGUAGE_SENTENCES[lang] }),
+      ...held.map((lang) => this.held(lang)).filter((table): table is TranslationTable => !!table),
+    ];
+    this.langs$ = of(tables);
   }
 
-  private table(lang: string): Observable<TranslationTable | null> {
-    const held = this.store.getTranslations(lang) as TranslationTable | undefined;
-    if (held) {
-      return of(held);
-    }
-    return defer(() => this.translate.currentLoader.getTranslation(lang)).pipe(
-      map((table) => table as TranslationTable),
-      catchError(() => of(null)),
-    );
+  private held(lang: string): TranslationTable | undefined {
+    return this.store.getTranslations(lang) as TranslationTable | undefined;
   }
 }

@@ -13,6 +13,8 @@ import { UserProfile } from '../../core/user-profile.model';
 import { PrefLanguageService } from './pref-language.service';
 import { PreferenceWidgetsModule } from './preference-widgets.module';
 import { PREFERRED_LANGUAGE_CLOSED } from './preferred-language.component';
+import { PREFERRED_LANGUAGE_SENTENCES } from './preferred-language-sentences';
+import { COMPILED_TABLES } from '../../core/app-translation-loader';
 
 const KEY = 'Your preferred language is';
 /** The compiled-in languages' sentences; German has none. */
@@ -35,7 +37,7 @@ class TablesLoader implements TranslateLoader {
 }
 
 describe('PrefLanguageService', () => {
-  it('lists the compiled-in tables first, in their order, then the other tables held; held ones are not loaded again', () => {
+  it('gives the built-in languages first, in their order, from their tables where held, then the other tables held; loads none', () => {
     const loader = new TablesLoader();
     TestBed.configureTestingModule({
       providers: [provideTranslateService({ loader: { provide: TranslateLoader, useValue: loader } })],
@@ -48,15 +50,22 @@ describe('PrefLanguageService', () => {
     expect(tables.map((t) => t[KEY])).toEqual([
       KEY,
       'Held French',
-      '',
+      'Deine bevorzugte Sprache ist',
       'La tua lingua preferita è',
       'Seu idioma preferido é',
       'Tu idioma preferido es',
       'لغتك المفضلة هي',
       'Je voorkeurstaal is',
     ]);
-    expect(loader.asked).toEqual(['en', 'de', 'it', 'pt-br', 'es', 'ar']);
+    expect(loader.asked).toEqual([]);
     expect(TestBed.inject(TranslateStore).getTranslations('it')).toBeUndefined();
+  });
+
+  it("carries each built-in language's sentence as its translation file has it", async () => {
+    expect(Object.keys(PREFERRED_LANGUAGE_SENTENCES)).toEqual(Object.keys(COMPILED_TABLES));
+    for (const [lang, sentence] of Object.entries(PREFERRED_LANGUAGE_SENTENCES)) {
+      expect(sentence, lang).toBe((await COMPILED_TABLES[lang]())[KEY]);
+    }
   });
 });
 
@@ -127,6 +136,7 @@ describe('preference widgets', () => {
   const shownSentence = (el: HTMLElement) => el.querySelector('.sentence-shown')?.textContent?.trim();
 
   it('the bar steps through the sentences every 4000 ms, the key text where a language has none, then again', fakeAsync(() => {
+    TestBed.inject(TranslateService).setTranslation('de', { [KEY]: '' });
     const el = render();
     const seen = [shownSentence(el)];
     for (let step = 1; step < 9; step++) {
@@ -134,7 +144,7 @@ describe('preference widgets', () => {
       fixture.detectChanges();
       seen.push(shownSentence(el));
     }
-    // Eight supported languages: six sentences (German has none), the key text twice, English again.
+    // Eight supported languages: six sentences (German's held table has none), the key text twice, English again.
     expect(seen).toEqual([
       KEY,
       SENTENCES['fr'],

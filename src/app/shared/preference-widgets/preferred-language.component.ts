@@ -1,4 +1,4 @@
-import { Component, DestroyRef, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import { Component, DestroyRef, EventEmitter, Input, NgZone, OnDestroy, OnInit, Output, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { I18nService, translationKeyMarker } from '../../core/i18n.service';
 import { PrefLanguageService, TranslationTable } from './pref-language.service';
@@ -29,6 +29,7 @@ export class PreferredLanguageComponent implements OnInit, OnDestroy {
   private readonly prefLanguageService = inject(PrefLanguageService);
   private readonly i18nService = inject(I18nService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly zone = inject(NgZone);
 
   readonly keyText = SENTENCE;
   tables: TranslationTable[] = [];
@@ -50,7 +51,10 @@ export class PreferredLanguageComponent implements OnInit, OnDestroy {
       this.tables = tables.filter((table) => !!table[SENTENCE]);
       this.stopTimer();
       this.animateValue();
-      this.timer = setInterval(() => this.animateValue(), SENTENCE_STEP_MS);
+      // The timer stays outside change tracking, so that the screen under the bar becomes stable.
+      this.timer = this.zone.runOutsideAngular(() =>
+        setInterval(() => this.zone.run(() => this.animateValue()), SENTENCE_STEP_MS),
+      );
     });
   }
 

@@ -1,17 +1,14 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
-import { FooterModule } from '../../shared/footer/footer.module';
 import { GutenbergRoutingModule } from './gutenberg-routing.module';
-import { GutenbergComponent } from './gutenberg.component';
+import { GutenbergViewModule } from './gutenberg-view.module';
 
 /**
  * Content pages of the main back end, at "/gutenberg/:nid"; the modules that embed a page import
- * it too. The web build starts on one of its pages, so it brings only the footer of the shared
- * pieces.
+ * `GutenbergViewModule`, which leaves these routes out. The web build starts on one of its pages,
+ * so it brings only the footer of the shared pieces.
  */
 @NgModule({
-  declarations: [GutenbergComponent],
-  imports: [CommonModule, GutenbergRoutingModule, FooterModule],
-  exports: [GutenbergComponent],
+  imports: [GutenbergViewModule, GutenbergRoutingModule],
+  exports: [GutenbergViewModule],
 })
 export class GutenbergModule {}

@@ -1,0 +1,65 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { SchoolRecord } from '../context';
+import { httpError } from '../http';
+import { registerView } from '../views';
+
+type Row = Record<string, unknown>;
+
+/** Where the schools' logos, covers and gallery pictures are served. */
+export const SCHOOL_FILES_PATH = '/sites/default/files/schools/';
+
+/**
+ * The school details view's rows: each school of the app with its extra details and its public
+ * page fields (`fixtures/school-pages.json`), then the public centers that have no account here.
+ */
+function schoolRows(req: FastifyRequest): Row[] {
+  const details = req.ctx.state.table('school-details');
+  const pages = req.ctx.state.table('school-pages');
+  const schools = req.ctx.state.schools;
+  const own = schools.map((school: SchoolRecord) => ({
+    ...school,
+    nid: String(school.id),
+    field_school_address_locality: school.town,
+    field_school_address_country_name: school.country,
+    field_school_address_country_code: school.country_code,
+    ...details.find((d) => d['id'] === school.id),
+    ...pages.find((p) => p['id'] === school.id),
+  }));
+  const others = pages.filter((p) => !schools.some((s) => s.id === p['id']));
+  return [...own, ...others];
+}
+
+/** A picture drawn from its file name: a coloured field with the name. */
+export function namedPicture(name: string): string {
+  const hue = [...name].reduce((sum, c) => sum + c.charCodeAt(0), 0) % 360;
+  const label = name.replace(/\.svg$/, '').replace(/[-_]/g, ' ');
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="1280" height="640" viewBox="0 0 1280 640">` +
+    `<rect width="1280" height="640" fill="hsl(${hue} 50% 45%)"/>` +
+    `<text x="640" y="340" font-family="sans-serif" font-size="48" fill="#fff" text-anchor="middle">${label}</text></svg>`
+  );
+}
+
+/** Where the chat service's stand-in opens a chat with a number. */
+export const CHAT_PATH = '/chat-stand-in/';
+
+export function register(app: FastifyInstance): void {
+  registerView(app, '/api/v1/school_details.json', { args: ['id'], access: 'public' }, schoolRows);
+
+  app.get(`${SCHOOL_FILES_PATH}:name`, async (req, reply) => {
+    const name = (req.params as { name: string }).name;
+    if (!/^[a-z0-9_-]+\.svg$/.test(name)) throw httpError(404, 'Not found');
+    return reply.type('image/svg+xml').header('Cache-Control', 'no-store').send(namedPicture(name));
+  });
+
+  // The chat service's stand-in: a page naming the number the chat opens with.
+  app.get(`${CHAT_PATH}:number`, async (req, reply) => {
+    const number = (req.params as { number: string }).number;
+    if (!/^\+?[0-9]{4,15}$/.test(number)) throw httpError(404, 'Not found');
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(
+        `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Chat</title></head><body><h1>Chat with ${number}</h1></body></html>`,
+      );
+  });
+}

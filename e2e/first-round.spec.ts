@@ -1,0 +1,46 @@
+import { Page } from '@playwright/test';
+import { mobileProfile } from './mobile-profile';
+import { expect, reportOnline, test } from './support';
+
+interface Timing {
+  path: string;
+  start: number;
+  end: number;
+}
+
+/** The page's downloads so far, by path, on its performance clock. */
+const timings = (page: Page): Promise<Timing[]> =>
+  page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => {
+      const timing = entry as PerformanceResourceTiming;
+      return { path: new URL(timing.name).pathname, start: timing.startTime, end: timing.responseEnd };
+    }),
+  );
+
+const PLACEHOLDER = {
+  en: 'We’re sorry. We were not able to find a match.',
+  fr: "Nous sommes désolés. Nous n'avons trouvé aucun résultat correspondant.",
+};
+
+for (const [path, lang] of [
+  ['/', 'en'],
+  ['/fr/account', 'fr'],
+] as const) {
+  test(`the start asks for its translation table (${lang} at ${path}) while the app's scripts still download`, async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await mobileProfile(page);
+    await reportOnline(page);
+    await page.goto(path);
+    await expect(page.locator('.vez-start-placeholder')).toBeVisible({ timeout: 60_000 });
+    const all = await timings(page);
+    const main = all.find((t) => /^\/main-[\w-]+\.js$/.test(t.path));
+    const tables = all.filter((t) => t.path.startsWith('/assets/i18n/'));
+    expect(main).toBeDefined();
+    // One download of the table, the preloaded one, asked for before main.js has arrived.
+    expect(tables.map((t) => t.path)).toEqual([`/assets/i18n/${lang}.json`]);
+    expect(tables[0].start).toBeLessThan(main!.end);
+    await expect(page.locator('.vez-start-placeholder')).toHaveText(PLACEHOLDER[lang]);
+  });
+}

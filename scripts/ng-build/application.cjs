@@ -1,0 +1,8 @@
+// Angular's application build with its chunk optimiser on: in optimised builds the start-up
+// chunks merge into a few files that index.html names, so the start downloads in one round.
+// The optimiser reads its switch when @angular/build loads, so it is set before that.
+process.env['NG_BUILD_OPTIMIZE_CHUNKS'] ??= '1';
+const { createBuilder } = require('@angular-devkit/architect');
+const { buildApplication } = require('@angular/build');
+
+module.exports = createBuilder((options, context) => buildApplication(options, context));

@@ -1,0 +1,303 @@
+/// <reference types="google.maps" />
+import {
+  DOCUMENT,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  TemplateRef,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NgbModal, NgbModalOptions } from '@ng-bootstrap/ng-bootstrap';
+import { TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, combineLatest, map } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import {
+  type CenterRecord,
+  type CourseListing,
+  DeviceDetectService,
+  Drupal8Constants,
+  FlagService,
+  NavDataService,
+  ToolsService,
+  UserService,
+} from '../../core';
+import { GoogleMapsService } from '../../shared/maps/google-maps.service';
+import { PRO, RECREATIONAL } from '../course-kinds';
+import { outsideAddress } from '../course-html';
+import type { CourseMapInfo } from './course-map.component';
+import { CourseDetailService } from './course-detail.service';
+import {
+  courseDay,
+  courseName,
+  isProCenter,
+  languageFlag,
+  onWishList,
+  prepareCourse,
+  ratingStars,
+} from './course-page';
+
+export const COURSE_NOT_FOUND =
+  'Course not found, please refresh the page. If the problem still persists please contact the support.';
+export const WISH_ADD_FAILED = 'An error occurred putting in the in wishlist the course';
+export const WISH_REMOVE_FAILED = 'An error occurred removing from the in wishlist the course';
+export const WISH_LOGIN = 'Log in to keep this course in your wishlist';
+
+/** Rows already read: the rules change a row in place, so a row shown again is not read twice. */
+const prepared = new WeakSet<CourseListing>();
+
+/** Drawn after the dialog has gone, so that its closing shows the content. */
+const MODAL_CONTENT_DELAY = 500;
+
+/**
+ * The public page of one course of one school: its facts, the school, the map, the school's
+ * other courses of the kind, the gallery, share and the wish list. The page is reused from one
+ * course to the next; the data service resets its values for each course.
+ */
+@Component({
+  selector: 'app-course-detail',
+  standalone: false,
+  templateUrl: './course-detail.component.html',
+  styleUrl: './course-detail.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CourseDetailComponent {
+  protected readonly courseDetailService = inject(CourseDetailService);
+  protected readonly googleMapsService = inject(GoogleMapsService);
+  private readonly navDataService = inject(NavDataService);
+  private readonly flagService = inject(FlagService);
+  private readonly userService = inject(UserService);
+  private readonly toolsService = inject(ToolsService);
+  private readonly translate = inject(TranslateService);
+  private readonly modalService = inject(NgbModal);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly document = inject(DOCUMENT);
+
+  course?: CourseListing;
+  schoolDetail?: CenterRecord;
+  courseId = '';
+  courseType = '';
+  schoolId = 0;
+  bookingBtnText = '';
+  readonly courseAdvantages = ['Best price guaranteed', 'Pay later at center', 'Free cancellation'];
+  readonly now = new Date();
+  galleryOpen = false;
+  formOpen = false;
+  readonly wishListingAction$ = new BehaviorSubject<boolean>(false);
+  moreCoursesCount = 0;
+  /** A visitor tapped a heart: the page offers the login. */
+  loginOffered = false;
+  readonly modalOptions: NgbModalOptions;
+
+  protected readonly notFound = COURSE_NOT_FOUND;
+  protected readonly courseName = courseName;
+  protected readonly courseDay = courseDay;
+  protected readonly languageFlag = languageFlag;
+  protected readonly ratingStars = ratingStars;
+  protected readonly isProCenter = isProCenter;
+  protected readonly outsideAddress = outsideAddress;
+
+  /** Loading, else the page when both records are in, else the error view. */
+  protected readonly view$ = combineLatest([
+    this.courseDetailService.isLoadingCourse$,
+    this.courseDetailService.hasError$,
+    this.courseDetailService.schoolDetail$,
+    this.courseDetailService.currentCourse$,
+  ]).pipe(
+    map(([loading, error, school, course]) =>
+      loading !== false ? 'loading' : course && school ? 'page' : error ? 'error' : 'loading',
+    ),
+  );
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    this.googleMapsService.initGoogleMaps().subscribe();
+    this.modalOptions = {
+      windowClass: inject(DeviceDetectService).isMobile ? 'modal-fullscreen' : 'responsive-height',
+      size: 'xl',
+    };
+    this.navDataService.setPageTitle('COURSE DETAIL');
+    this.courseDetailService.schoolDetail$.pipe(takeUntilDestroyed(destroyRef)).subscribe((school) => {
+      this.schoolDetail = school;
+    });
+    this.courseDetailService.currentCourse$.pipe(takeUntilDestroyed(destroyRef)).subscribe((course) => {
+      if (course) {
+        this.take(course);
+      } else {
+        this.course = undefined;
+      }
+      this.loginOffered = false;
+      this.changeDetector.markForCheck();
+    });
+    destroyRef.onDestroy(() => this.modalService.dismissAll());
+  }
+
+  get isPro(): boolean {
+    return this.courseType === PRO;
+  }
+
+  get wishListed(): boolean {
+    return onWishList(this.course);
+  }
+
+  get schoolLogo(): unknown {
+    return this.schoolDetail?.field_school_logo || this.course?.field_school_logo;
+  }
+
+  get schoolLogoHd(): string | undefined {
+    const logo = this.schoolDetail?.field_school_logo;
+    return logo && typeof logo === 'object' ? (logo['square_hd'] ?? undefined) : undefined;
+  }
+
+  get schoolPosition(): google.maps.LatLngLiteral | null {
+    const gps = this.schoolDetail?.field_school_gps;
+    const lat = Number(gps?.lat);
+    const lng = Number(gps?.lon);
+    return gps && Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : null;
+  }
+
+  get mapInfo(): CourseMapInfo {
+    return {
+      logo: this.schoolLogoHd,
+      place: this.place,
+      phone: this.schoolDetail?.field_school_phone,
+      site: this.schoolDetail?.field_school_url,
+    };
+  }
+
+  get place(): string {
+    const school = this.schoolDetail;
+    return [school?.field_school_address_locality, school?.field_school_address_country_name]
+      .filter((part) => !!part)
+      .join(', ');
+  }
+
+  get chatAddress(): string | null {
+    const number = String(this.schoolDetail?.field_school_whatsapp ?? '').replace(/[^0-9+]/g, '');
+    return number ? `${environment.whatsAppChatHost}/${encodeURIComponent(number)}` : null;
+  }
+
+  get mailAddress(): string | null {
+    const mail = String(this.schoolDetail?.mail ?? '').trim();
+    return /^[^\s@/?#]+@[^\s@/?#]+$/.test(mail) ? `mailto:${mail}` : null;
+  }
+
+  retry(): void {
+    this.courseDetailService.getDetails();
+  }
+
+  contactSupport(): void {
+    const site = `${environment.server7Protocol}://${environment.server7Url}`;
+    this.navDataService.openExternal(`${site}/messages/new`);
+  }
+
+  openGalleryModal(content: TemplateRef<unknown>): void {
+    this.openModal(content, { size: 'xl', centered: true }, 'galleryOpen');
+  }
+
+  openFormModal(content: TemplateRef<unknown>): void {
+    this.openModal(content, this.modalOptions, 'formOpen');
+  }
+
+  toggleWishList(): void {
+    const course = this.course;
+    if (!course || this.wishListingAction$.value) {
+      return;
+    }
+    const uid = Drupal8Constants.Connection?.current_user?.uid;
+    if (!this.userService.isLoggedIn || uid === undefined || uid === null) {
+      // A flagging needs the user's id: a visitor is offered the login instead.
+      this.loginOffered = true;
+      return;
+    }
+    this.wishListingAction$.next(true);
+    if (onWishList(course)) {
+      this.flagService.delete(String(course.wishlist_flag_id ?? '')).subscribe({
+        next: () => {
+          this.wishListingAction$.next(false);
+          course.wishlist_flagged = 0;
+          this.changeDetector.markForCheck();
+        },
+        error: () => this.wishListFailed(WISH_REMOVE_FAILED),
+      });
+      return;
+    }
+    this.flagService
+      .post({ entity_id: Number(this.courseId), entity_type: 'node', flag_id: 'wishlist', uid })
+      .subscribe({
+        next: (flagging) => {
+          course.wishlist_flagged = 1;
+          this.wishListingAction$.next(false);
+          course.wishlist_flag_id = (flagging?.['id'] as { value?: number }[] | undefined)?.[0]?.value ?? null;
+          this.changeDetector.markForCheck();
+        },
+        error: () => this.wishListFailed(WISH_ADD_FAILED),
+      });
+  }
+
+  login(): void {
+    this.navDataService.navigate('/user/login');
+  }
+
+  shareCourse(): void {
+    this.toolsService.share(
+      this.document.location.href,
+      this.translate.instant('SHARE_COURSE_TITLE', {
+        school: this.schoolDetail?.title ?? '',
+        courseTemplate: this.course?.course_template ?? '',
+      }),
+      this.translate.instant('SHARE_COURSE_BODY'),
+    );
+  }
+
+  openCategory(): void {
+    this.navDataService.navigate('/training-calendar', false, {
+      queryParams: { template: this.course?.course_template_nid },
+    });
+  }
+
+  /** An in-app link followed by the router; a new tab or window from the link's own address. */
+  follow(event: MouseEvent, path: string): void {
+    if (!event.ctrlKey && !event.metaKey && !event.shiftKey && !event.altKey) {
+      event.preventDefault();
+      this.navDataService.navigate(path);
+    }
+  }
+
+  private take(course: CourseListing): void {
+    this.courseId = this.courseDetailService.courseId;
+    this.courseType = this.courseDetailService.courseType;
+    this.schoolId = this.courseDetailService.schoolId;
+    if (!prepared.has(course)) {
+      prepareCourse(course);
+      prepared.add(course);
+    }
+    this.course = course;
+    this.moreCoursesCount = 0;
+    this.bookingBtnText = this.translate.instant(this.courseType === RECREATIONAL ? 'Request Availability' : 'Book');
+  }
+
+  private wishListFailed(text: string): void {
+    this.wishListingAction$.next(false);
+    this.navDataService.notifyError(this.translate.instant(text));
+  }
+
+  private openModal(content: TemplateRef<unknown>, options: NgbModalOptions, flag: 'galleryOpen' | 'formOpen'): void {
+    if (this.modalService.hasOpenModals()) {
+      this.modalService.dismissAll();
+      return;
+    }
+    const modal = this.modalService.open(content, options);
+    setTimeout(() => {
+      this[flag] = true;
+      this.changeDetector.markForCheck();
+    });
+    modal.hidden.subscribe(() =>
+      setTimeout(() => {
+        this[flag] = false;
+        this.changeDetector.markForCheck();
+      }, MODAL_CONTENT_DELAY),
+    );
+  }
+}

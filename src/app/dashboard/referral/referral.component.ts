@@ -1,0 +1,5 @@
+import { Component } from '@angular/core';
+
+/** The referral area's landing page: empty. */
+@Component({ selector: 'app-referral', standalone: false, template: '' })
+export class ReferralComponent {}

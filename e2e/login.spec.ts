@@ -103,9 +103,9 @@ test('a start-up profile check answered after the sign-in does not undo it', asy
   await email(page).fill('kiter');
   await password(page).fill('kiter-demo');
   await loginButton(page).click();
-  await expect(page).toHaveURL(/\/en\/account$/);
+  await expect(page).toHaveURL(/\/en\/account(\/[a-z]+)?$/);
   await page.waitForTimeout(3500);
-  await expect(page).toHaveURL(/\/en\/account$/);
+  await expect(page).toHaveURL(/\/en\/account(\/[a-z]+)?$/);
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('connection') ?? 'null')?.current_user.name)).toBe(
     'kiter',
   );
@@ -140,7 +140,7 @@ test('a 500 without a message shows the general failure, never the request’s o
   expect(shown).not.toMatch(/Http failure|localhost|_format/);
   expect(shown.trim()).not.toBe('');
   await loginButton(page).click();
-  await expect(page).toHaveURL(/\/en\/account$/);
+  await expect(page).toHaveURL(/\/en\/account(\/[a-z]+)?$/);
 });
 
 test('refuses the blocked account with its text and lets the suspended one in', async ({ page }) => {

@@ -370,12 +370,17 @@ test.describe('questionnaire after the first save', () => {
   test('step 4 writes "field_user_booked_yet", closes and starts the location tracking', async ({ page }) => {
     await firstSave(page, true);
     const writes = profileWrites(page);
+    // Counted from here: the member dashboard the sign-in ended on tracks the location of its own.
+    const located: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/ip-geolocation/json')) located.push(request.url());
+    });
     const modal = page.locator('.segmentation');
     await modal.getByRole('button', { name: 'Learn to kite' }).click();
     await modal.getByRole('button', { name: 'A friend' }).click();
     await modal.getByRole('button', { name: 'Beginner' }).click();
     await expect(modal.getByRole('heading')).toHaveText('Have you booked a kite course yet?');
-    expect(await logged(page, 'd8', 'GET', '/ip-geolocation/json')).toEqual([]);
+    expect(located).toEqual([]);
     await modal.getByRole('button', { name: 'Not yet' }).click();
     await expect(modal).toHaveCount(0);
     expect(writes.map((w) => Object.keys(w.body))).toEqual([

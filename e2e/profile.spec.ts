@@ -335,6 +335,8 @@ test.describe('jobs and files', () => {
     await expect(banner(page, 'secondary')).toContainText('File removed');
     await expect(page.locator('.profile-files .file-name')).toHaveText(['insurance.pdf']);
     await expect(page.locator('.remove-file')).toBeEnabled();
+    // The tab's opening loaded the list once, the removal once more.
+    expect(await logged(page, 'd8', 'GET', '/api/v1/user-documents.json')).toHaveLength(2);
   });
 });
 

@@ -10,7 +10,7 @@ import {
   NativeToast,
   NativeTransfer,
 } from './device-files';
-import { browserNetwork } from './phone-device-files';
+import { browserNetwork } from './browser-network';
 import { NativeLocation, SystemOpener } from './device-location';
 import { FileUrlConverter, NativeFullScreen, NativeStoreReview } from './media-plugins';
 import { NativeSocialSharing } from './social-sharing';

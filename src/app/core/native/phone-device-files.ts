@@ -1,4 +1,4 @@
-import { EMPTY, Observable, defer, fromEvent, map, merge } from 'rxjs';
+import { Observable, defer, fromEvent, map, merge } from 'rxjs';
 import {
   NativeFileOpener,
   NativeFiles,
@@ -336,16 +336,6 @@ export const phoneNetwork: NativeNetwork = {
   },
   changes: defer(() =>
     merge(fromEvent(document, 'online').pipe(map(() => true)), fromEvent(document, 'offline').pipe(map(() => false))),
-  ),
-};
-
-/** The browser's own online state and events. */
-export const browserNetwork: NativeNetwork = {
-  isOnline: () => typeof navigator === 'undefined' || navigator.onLine,
-  changes: defer(() =>
-    typeof window === 'undefined'
-      ? EMPTY
-      : merge(fromEvent(window, 'online').pipe(map(() => true)), fromEvent(window, 'offline').pipe(map(() => false))),
   ),
 };
 

@@ -3,7 +3,9 @@ import { D8, expect, test } from './support';
 import { openShell } from './shell-page';
 import { navigateInApp } from './widgets-page';
 
-const pageRequests = (r: { path: string }) => r.path.startsWith('/api/v1/page.json');
+/** Page requests, but for the home page's (the start opens it). */
+const pageRequests = (r: { path: string; query: Record<string, unknown> }) =>
+  r.path.startsWith('/api/v1/page.json') && r.query['nid'] !== '306';
 
 /** No language suggestion: it would cover the page. */
 async function noLanguageSuggestion(page: Page, language: string): Promise<void> {
@@ -54,6 +56,7 @@ test.describe('content pages', () => {
   }) => {
     await openShell(page, { path: '/gutenberg/424242' });
     await expect(page).toHaveURL(/\/(en)?$/);
+    await expect(page.locator('app-homepage h1').first()).toHaveText('Kiteboarding, safely');
     expect(await backend.requests(pageRequests)).toHaveLength(2);
     for (const id of ['abc', '0']) {
       await navigateInApp(page, `/gutenberg/${id}`);

@@ -17,10 +17,8 @@ const timings = (page: Page): Promise<Timing[]> =>
     }),
   );
 
-const PLACEHOLDER = {
-  en: 'We’re sorry. We were not able to find a match.',
-  fr: "Nous sommes désolés. Nous n'avons trouvé aucun résultat correspondant.",
-};
+// The header's sign-in button, drawn on every screen a visitor opens.
+const LOGIN = { en: 'Login', fr: 'Connexion' };
 
 for (const [path, lang] of [
   ['/', 'en'],
@@ -33,7 +31,8 @@ for (const [path, lang] of [
     await mobileProfile(page);
     await reportOnline(page);
     await page.goto(path);
-    await expect(page.locator('.vez-start-placeholder')).toBeVisible({ timeout: 60_000 });
+    const login = page.locator('app-header').getByText(LOGIN[lang], { exact: true }).first();
+    await expect(login).toBeVisible({ timeout: 60_000 });
     const all = await timings(page);
     const main = all.find((t) => /^\/main-[\w-]+\.js$/.test(t.path));
     const tables = all.filter((t) => t.path.startsWith('/assets/i18n/'));
@@ -41,6 +40,5 @@ for (const [path, lang] of [
     // One download of the table, the preloaded one, asked for before main.js has arrived.
     expect(tables.map((t) => t.path)).toEqual([`/assets/i18n/${lang}.json`]);
     expect(tables[0].start).toBeLessThan(main!.end);
-    await expect(page.locator('.vez-start-placeholder')).toHaveText(PLACEHOLDER[lang]);
   });
 }

@@ -22,9 +22,7 @@ const routerPath = (page: Page) =>
 test('opening /fr shows the French interface and stores the language', async ({ page }) => {
   const asked = translationFileRequests(page);
   await page.goto('/fr');
-  await expect(page.locator('.vez-start-placeholder')).toHaveText(
-    "Nous sommes désolés. Nous n'avons trouvé aucun résultat correspondant.",
-  );
+  await expect(page.locator('app-homepage h1').first()).toHaveText('Le kitesurf en toute sécurité');
   await expect(page).toHaveURL(/\/fr$/);
   expect(await storedLanguage(page)).toBe('fr');
   // the French table once, the one index.html preloads beside the app's scripts
@@ -33,23 +31,23 @@ test('opening /fr shows the French interface and stores the language', async ({ 
 
 test('a translated path opens in its language and keeps its address', async ({ page }) => {
   await page.goto('/de/zentren/tarifa?tab=map');
-  await expect(page.locator('.vez-start-placeholder')).toHaveText(
-    'Es tut uns leid. Wir konnten keine Übereinstimmung finden.',
-  );
+  await expect(page.locator('error-message')).toContainText('Inhalt nicht gefunden oder vorübergehend nicht verfügbar');
   await expect(page).toHaveURL(/\/de\/zentren\/tarifa\?tab=map$/);
   expect(await routerPath(page)).toBe('/de/centers/tarifa?tab=map');
   expect(await storedLanguage(page)).toBe('de');
 });
 
-test('opening / starts in the remembered language', async ({ page }) => {
+test('opening / starts in the remembered language', async ({ page, backend }) => {
   await page.goto('/');
-  await expect(page.locator('.vez-start-placeholder')).toHaveText('We’re sorry. We were not able to find a match.');
+  await expect(page.locator('app-homepage h1').first()).toHaveText('Kiteboarding, safely');
   expect(await storedLanguage(page)).toBe('en');
 
   await page.evaluate(() => localStorage.setItem('language', 'it'));
   await page.goto('/');
-  await expect(page.locator('.vez-start-placeholder')).toHaveText(
-    'Siamo spiacenti. Non abbiamo trovato alcun risultato.',
-  );
+  // The home page has no Italian text: asked in Italian, shown in its own language.
+  await expect
+    .poll(async () => (await backend.requests((r) => r.path.startsWith('/api/v1/page.json'))).map((r) => r.path))
+    .toContain('/api/v1/page.json/it');
+  await expect(page.locator('app-homepage h1').first()).toHaveText('Kiteboarding, safely');
   await expect(page).toHaveURL(/\/$/);
 });

@@ -39,7 +39,7 @@ for (const [path, shown, budget] of [
     await page.addInitScript(() => localStorage.setItem('cookieAccepted', 'true'));
     await mobileProfile(page);
     await page.goto('/');
-    await expect(page.locator('.vez-start-placeholder')).toBeVisible({ timeout: 60_000 });
+    await expect(page.locator('app-gutenberg h1').first()).toBeVisible({ timeout: 60_000 });
     await page.waitForLoadState('networkidle');
     const atStart = new Set(await appFiles(page));
     await go(page, path);

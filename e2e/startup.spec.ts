@@ -21,7 +21,7 @@ test('a signed-in start restores the profile from both back ends before the firs
   // When the first screen is drawn, by the page's clock (the back end's log shares it).
   await page.addInitScript(() => {
     new MutationObserver((_, observer) => {
-      if (document.querySelector('.vez-start-placeholder')) {
+      if (document.querySelector('app-homepage')) {
         (window as unknown as { firstScreenAt: number }).firstScreenAt = Date.now();
         observer.disconnect();
       }
@@ -31,8 +31,8 @@ test('a signed-in start restores the profile from both back ends before the firs
   const started = Date.now();
   await page.reload();
   await page.waitForTimeout(800);
-  await expect(page.locator('.vez-start-placeholder')).toHaveCount(0);
-  await expect(page.locator('.vez-start-placeholder')).toHaveCount(1);
+  await expect(page.locator('app-homepage')).toHaveCount(0);
+  await expect(page.locator('app-homepage')).toHaveCount(1);
   expect(Date.now() - started).toBeGreaterThanOrEqual(1500);
   const profile = await page.evaluate(
     () =>

@@ -230,15 +230,24 @@ const comment: EntityTypeDef = {
   baseFields: ['entity_type', 'entity_id', 'field_name', 'comment_body', 'subject', 'status', 'pid'],
   required: ['comment_type', 'entity_type', 'entity_id', 'field_name', 'comment_body'],
   fixedFields: ['entity_type', 'entity_id', 'field_name'],
+  // Publishing is moderation: only administrators set it.
+  adminFields: ['status'],
   access: { view: 'public', create: 'user', update: 'owner', delete: 'owner' },
-  validate: (req, entity, _user, previous) => {
+  validate: (req, entity, user, previous) => {
     if (previous) return;
-    if (!configOf(req, 'comment_type', text(entity, 'comment_type'))) {
+    const type = text(entity, 'comment_type');
+    if (!configOf(req, 'comment_type', type)) {
       invalid('comment_type', 'The referenced entity does not exist.');
+    }
+    const spotChat = type === 'spot_chat';
+    if (spotChat && (text(entity, 'entity_type') !== 'node' || text(entity, 'field_name') !== 'field_spot_chat')) {
+      invalid('field_name', 'Spot chat comments belong to the field_spot_chat field of a node.');
     }
     if (!entityExists(req, text(entity, 'entity_type'), text(entity, 'entity_id'))) {
       invalid('entity_id', 'The commented entity does not exist.');
     }
+    // A member's chat comment waits for approval before it is listed.
+    if (spotChat && !isAdmin(user)) entity['status'] = [{ value: false }];
   },
 };
 

@@ -49,11 +49,11 @@ export interface EntityTypeDef {
 /** Entity types registered so far, for lookups across types (a flagging's or comment's target). */
 const registered = new Map<string, EntityTypeDef>();
 
-/** Lookups of entities kept outside the generic store (accounts, orders…), by entity type. */
-const lookups = new Map<string, (req: FastifyRequest, id: string) => boolean>();
+/** Lookups of entities kept outside the generic store (accounts, orders…), by entity type; any may know it. */
+const lookups = new Map<string, ((req: FastifyRequest, id: string) => boolean)[]>();
 
 export function registerLookup(entityType: string, exists: (req: FastifyRequest, id: string) => boolean): void {
-  lookups.set(entityType, exists);
+  lookups.set(entityType, [...(lookups.get(entityType) ?? []).filter((known) => known !== exists), exists]);
 }
 
 export const entityId = (def: EntityTypeDef, entity: Entity): number => Number(firstValue(entity[def.idKey]));
@@ -75,8 +75,7 @@ export function findEntity(req: FastifyRequest, entityType: string, id: unknown)
 /** Whether an entity of that type and id exists, in the store or in a registered lookup. */
 export function entityExists(req: FastifyRequest, entityType: string, id: unknown): boolean {
   if (findEntity(req, entityType, id)) return true;
-  const lookup = lookups.get(entityType);
-  return !!lookup && lookup(req, String(id));
+  return (lookups.get(entityType) ?? []).some((lookup) => lookup(req, String(id)));
 }
 
 export function defOf(entityType: string): EntityTypeDef | undefined {

@@ -1,11 +1,108 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { queryOf, requireJsonFormat } from '../http';
 import { registerView } from '../views';
 
 type Row = Record<string, unknown>;
 
-/** Job offers: the job board's view (one offer by `nid`) and a center's offers by its id. */
+/** Names of the contract types and job languages by language (English when one is missing). */
+const CONTRACT_NAMES: Record<string, Record<string, string>> = {
+  '207': { en: 'Full time', fr: 'Temps plein', it: 'Tempo pieno', de: 'Vollzeit', es: 'Jornada completa' },
+  '208': { en: 'Part time', fr: 'Temps partiel', it: 'Part time', de: 'Teilzeit', es: 'Media jornada' },
+  '209': { en: 'Freelance', fr: 'Indépendant', it: 'Libero professionista', de: 'Freiberuflich', es: 'Autónomo' },
+};
+const LANGUAGE_NAMES: Record<string, Record<string, string>> = {
+  en: { en: 'English', fr: 'Anglais', it: 'Inglese', de: 'Englisch', es: 'Inglés' },
+  es: { en: 'Spanish', fr: 'Espagnol', it: 'Spagnolo', de: 'Spanisch', es: 'Español' },
+  fr: { en: 'French', fr: 'Français', it: 'Francese', de: 'Französisch', es: 'Francés' },
+  it: { en: 'Italian', fr: 'Italien', it: 'Italiano', de: 'Italienisch', es: 'Italiano' },
+  pt: { en: 'Portuguese', fr: 'Portugais', it: 'Portoghese', de: 'Portugiesisch', es: 'Portugués' },
+};
+
+const jobs = (req: FastifyRequest) => req.ctx.state.table<Row>('jobs');
+const active = (req: FastifyRequest) => jobs(req).filter((job) => job['field_job_expired'] !== '1');
+
+/** The offer as the views give it: without the stand-in's own keys. */
+function offerRow(row: Row): Row {
+  const { spot_nids: _spots, destination_nid: _destination, lang_codes: _languages, ...offer } = row;
+  return offer;
+}
+
+interface FilterOption {
+  name: string;
+  value: string;
+  count: number;
+}
+
+/** One option per value met in the active offers, with the number of offers holding it. */
+function options(rows: Row[], values: (row: Row) => string[], name: (value: string) => string): FilterOption[] {
+  const counts = new Map<string, number>();
+  for (const row of rows) for (const value of new Set(values(row))) counts.set(value, (counts.get(value) ?? 0) + 1);
+  return [...counts].map(([value, count]) => ({ name: name(value), value, count }));
+}
+
+/**
+ * Job offers: the job board (filters by contract, country and language, paged), one offer by `nid`,
+ * a center's, a spot's and a destination's offers, and the board's filter options by language.
+ */
 export function register(app: FastifyInstance): void {
-  const jobs = (req: FastifyRequest) => req.ctx.state.table<Row>('jobs');
-  registerView(app, '/api/v1.1/jobs_offer.json', { filters: { nid: 'nid' }, access: 'public' }, jobs);
-  registerView(app, '/api/v1/jobs_offers_by_center.json', { args: ['school_nid'], access: 'public' }, jobs);
+  registerView(
+    app,
+    '/api/v1.1/jobs_offer.json',
+    {
+      filters: {
+        nid: 'nid',
+        'contract_id[]': 'field_job_contract.id',
+        'country_code[]': 'field_school_address_country_iso',
+        'lang_codes[]': 'lang_codes',
+      },
+      itemsPerPage: 15,
+      access: 'public',
+      map: offerRow,
+    },
+    jobs,
+  );
+  registerView(
+    app,
+    '/api/v1/jobs_offers_by_center.json',
+    { args: ['school_nid'], access: 'public', map: offerRow },
+    jobs,
+  );
+  registerView(
+    app,
+    '/api/v1/jobs_offers_by_spot.json',
+    { args: ['spot_nids'], itemsPerPage: 0, access: 'public', map: offerRow },
+    active,
+  );
+  registerView(
+    app,
+    '/api/v1/jobs_offers_by_destination.json',
+    { args: ['destination_nid'], itemsPerPage: 0, access: 'public', map: offerRow },
+    active,
+  );
+
+  app.get('/api/job_offers/filters/active', async (req) => {
+    requireJsonFormat(req);
+    const langcode = String(queryOf(req)['langcode'] ?? 'en');
+    const named = (names: Record<string, string> | undefined, fallback: string) =>
+      names?.[langcode] ?? names?.['en'] ?? fallback;
+    const countries = req.ctx.state.table<{ code: string; names: Record<string, string> }>('countries');
+    const rows = active(req);
+    return {
+      contracts: options(
+        rows,
+        (row) => [String((row['field_job_contract'] as Row | undefined)?.['id'] ?? '')].filter(Boolean),
+        (id) => named(CONTRACT_NAMES[id], id),
+      ),
+      countries: options(
+        rows,
+        (row) => [String(row['field_school_address_country_iso'] ?? '')].filter(Boolean),
+        (code) => named(countries.find((c) => c.code === code)?.names, code),
+      ),
+      languages: options(
+        rows,
+        (row) => (row['lang_codes'] as string[] | undefined) ?? [],
+        (code) => named(LANGUAGE_NAMES[code], code),
+      ),
+    };
+  });
 }

@@ -24,6 +24,7 @@ import * as d8Terms from '../d8/terms';
 import * as d8Courses from '../d8/courses';
 import * as d8Schools from '../d8/schools';
 import * as d8Jobs from '../d8/jobs';
+import * as d8Spots from '../d8/spots';
 import * as d8Shell from '../d8/shell';
 import * as outsideMaps from '../outside/maps';
 import * as outsideIpGeolocation from '../outside/ip-geolocation';
@@ -42,6 +43,9 @@ import * as outsideCaptcha from '../outside/captcha';
 import * as d8Documents from '../d8/documents';
 import * as d8Certificates from '../d8/certificates';
 import * as d8Skills from '../d8/skills';
+import * as d8Blogs from '../d8/blogs';
+import * as d8Help from '../d8/help';
+import * as d8SpotChat from '../d8/spot-chat';
 import * as d8Dashboard from '../d8/dashboard';
 
 /** A group of endpoints of one area; `register` adds its routes to the back end's app. */
@@ -71,6 +75,7 @@ export const routeModules: Record<'d8' | 'd7', RouteModule[]> = {
     d8Courses,
     d8Schools,
     d8Jobs,
+    d8Spots,
     // Outside services the app reaches: stand-ins on the same port.
     outsideMaps,
     outsideIpGeolocation,
@@ -90,6 +95,9 @@ export const routeModules: Record<'d8' | 'd7', RouteModule[]> = {
     d8Documents,
     d8Certificates,
     d8Skills,
+    d8Blogs,
+    d8Help,
+    d8SpotChat,
     d8Dashboard,
   ],
   d7: [d7Session, d7Users, d7Views, d7Resources, d7SitePages],

@@ -114,6 +114,6 @@ describe('terms, courses and jobs', () => {
     );
     const jobs = (await d8.get('/api/v1.1/jobs_offer.json?_format=json&nid=5')).json();
     assert.equal(jobs[0].field_job_contract.id, 208);
-    assert.equal((await d8.get('/api/v1/jobs_offers_by_center.json/502?_format=json')).json().length, 1);
+    assert.equal((await d8.get('/api/v1/jobs_offers_by_center.json/502?_format=json')).json().length, 6);
   });
 });

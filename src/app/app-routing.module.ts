@@ -3,8 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { provideLocalizeRouter } from './core/i18n.providers';
 import { localizeRoutes } from './core/route-locales';
 import { USER_ROUTES, loadProfileModule } from './account/account.routes';
-import { StartPlaceholderComponent } from './start-placeholder.component';
-import { dashboardAreaMatcher } from './dashboard/dashboard-area.matcher';
+import { lazyAreasMatcher } from './lazy-areas.matcher';
 
 /** The root routes, written untranslated; they are also served under each language prefix. */
 export const routes: Routes = [
@@ -66,12 +65,10 @@ export const routes: Routes = [
     path: 'sanction',
     loadChildren: () => import('./certification/quality/sanction/sanction.module').then((m) => m.SanctionModule),
   },
-  // "/account", "/messages" and "/referral": one entry here, their routes load with the area
-  {
-    matcher: dashboardAreaMatcher,
-    loadChildren: () => import('./dashboard/dashboard-area.routes').then((m) => m.ROUTES),
-  },
-  { path: '**', component: StartPlaceholderComponent },
+  // "/account", "/messages", "/referral", "/destinations", "/jobs", "/help", "/blogs" and "/welcome": one entry here, their routes load lazily
+  { matcher: lazyAreasMatcher, loadChildren: () => import('./lazy-areas.routes').then((m) => m.ROUTES) },
+  // Last: "/", "/<node id>" and any path no route above takes, as a page alias.
+  { path: '', loadChildren: () => import('./content/content-pages.routes') },
 ];
 
 @NgModule({

@@ -231,6 +231,25 @@ describe('AppComponent', () => {
     }
   });
 
+  it('sends a visitor away from a private page whose screen is still loading when the check answers', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await setUp({ cookieAccepted: true });
+      const router = TestBed.inject(Router);
+      router.resetConfig([
+        { path: 'account', component: ScreenComponent, canActivate: [() => new Promise<boolean>(() => undefined)] },
+        { path: '**', component: ScreenComponent },
+      ]);
+      void router.navigateByUrl('/account');
+      const go = vi.spyOn(router, 'navigateByUrl');
+      await vi.advanceTimersByTimeAsync(500);
+      expect(router.url).toBe('/');
+      expect(go).toHaveBeenCalledWith('/');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('keeps analytics off until the user allows them, then loads the tag manager', async () => {
     await setUp();
     await settle();

@@ -374,9 +374,15 @@ export class AppComponent implements OnInit, OnDestroy {
     if (this.signIns.changedSince(mark)) {
       return;
     }
-    if (!profile && !this.navDataService.isPublicUrl(this.router.url)) {
+    if (!profile && !this.navDataService.isPublicUrl(this.openingUrl())) {
       void this.router.navigateByUrl(this.native.isNative ? environment.mainPage.login : '/');
     }
+  }
+
+  /** The address being opened, else the one shown: on a slow start the first screen may still be loading. */
+  private openingUrl(): string {
+    const pending = this.router.currentNavigation();
+    return pending ? this.router.serializeUrl(pending.finalUrl ?? pending.extractedUrl) : this.router.url;
   }
 
   private updateTitle(): void {

@@ -1,5 +1,4 @@
 import { NgModule, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
-import { BrowserModule } from '@angular/platform-browser';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppRoutingModule } from './app-routing.module';
@@ -10,19 +9,15 @@ import { provideTestHooks } from './core/testing/test-hooks';
 import { LoadersModule } from './shared/loaders/loaders.module';
 import { NotificationBarModule } from './shared/notification-bar/notification-bar.module';
 import { ShellModule } from './shell/shell.module';
-import { StartPlaceholderComponent } from './start-placeholder.component';
 
+/**
+ * The root module: the start's providers and the root view's scope. `main.ts` creates the
+ * application from its providers and bootstraps `AppComponent` itself (the browser's renderer and
+ * event plugins come from `createApplication`).
+ */
 @NgModule({
-  declarations: [AppComponent, StartPlaceholderComponent],
-  imports: [
-    BrowserModule,
-    AppRoutingModule,
-    CoreModule,
-    ShellModule,
-    NotificationBarModule,
-    LoadersModule,
-    TranslatePipe,
-  ],
+  declarations: [AppComponent],
+  imports: [AppRoutingModule, CoreModule, ShellModule, NotificationBarModule, LoadersModule, TranslatePipe],
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
@@ -30,6 +25,5 @@ import { StartPlaceholderComponent } from './start-placeholder.component';
     provideI18n(),
     provideTestHooks(),
   ],
-  bootstrap: [AppComponent],
 })
 export class AppModule {}

@@ -26,7 +26,7 @@ export const environment = {
   paypalClientId: 'PlaceholderPaypalClientId-000000000000000000000000000000000000000000000000000000',
   captchaKey: '6LePlaceholderCaptchaSiteKey000000000000',
   hostname: 'http://localhost:4200',
-  linkGFormAddSpot: 'https://forms.velmora.example/propose-a-spot',
+  linkGFormAddSpot: `http://${d8Host}/stand-ins/propose-a-spot`,
   /** The chat service: a school's chat opens at this address, "/" and its number. */
   whatsAppChatHost: `http://${d8Host}/chat-stand-in`,
   inAppBrowsing: {

@@ -85,4 +85,13 @@ describe('UrlResolverService', () => {
     service.setFakeUrl('/en/blog/kite-news');
     expect(navigateByUrl).toHaveBeenCalledWith('/fr/blog/kite-news');
   });
+
+  it.each(['//evil.test/page', 'https://evil.test/page', '/\\evil.test/page', 'javascript:alert(1)', 'page', '/a\nb'])(
+    'leaves the address bar alone for %j, which is no path of this app',
+    (path) => {
+      const { service, navigateByUrl } = setup(() => null);
+      service.setFakeUrl(path);
+      expect(navigateByUrl).not.toHaveBeenCalled();
+    },
+  );
 });

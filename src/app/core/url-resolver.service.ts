@@ -74,11 +74,20 @@ export class UrlResolverService {
     return cleanLanguagePrefix(path);
   }
 
-  /** Shows the page's alias in the current language in the address bar. */
+  /** Shows the page's alias in the current language in the address bar; only a path of this app. */
   setFakeUrl(path: string): void {
+    if (!isInAppPath(path)) {
+      return;
+    }
     const url = this.localizeRouter.translateRoute(cleanLanguagePrefix(path)).replace('//', '/');
     void this.router.navigateByUrl(url);
   }
+}
+
+/** A path on this app's own origin: one leading "/", no scheme-relative "//", no backslash or control character. */
+export function isInAppPath(path: string): boolean {
+  // eslint-disable-next-line no-control-regex
+  return /^\/(?![/\\])/.test(path) && !/[\\\u0000-\u001f]/.test(path);
 }
 
 function decoded(alias: string): string {

@@ -3,11 +3,6 @@ import { HttpRequest } from '@angular/common/http';
 /** Answers that hold the session's tokens: never kept on the device. */
 const SESSION_PATHS = ['/session/token', '/user/login', '/user/logout', '/system/connect'];
 
-/** Requests that the request count leaves out: the app's own files and the log endpoint. */
-export function isUncountedUrl(url: string): boolean {
-  return url.includes('./assets') || url.includes('/api/log');
-}
-
 /**
  * The file-cache key of a request, or "" for a request whose answer is never kept: anything but
  * a GET, a request to another host than `backEndUrl`, or a session call. The path gives the

@@ -12,6 +12,7 @@ import { BrowserPlatform, NativePlatform } from '../native/native-platform';
 import { LoadingDetails, NotificationMessage, RetryWait } from '../nav-data.model';
 import { NavDataService } from '../nav-data.service';
 import { provideHttpPipeline } from './http-pipeline';
+import { providePhoneHttpCache } from './phone-http-cache';
 
 export const API = 'https://api.test';
 
@@ -41,7 +42,8 @@ export const SIGNED_IN: Connection = {
   csrf_token: 'csrf',
 };
 
-export function setupPipeline(options: { phone?: boolean } = {}) {
+/** The pipeline on the web or the phone; on the phone with its answer cache unless `phoneCache` is false. */
+export function setupPipeline(options: { phone?: boolean; phoneCache?: boolean } = {}) {
   Drupal8Constants.reset();
   Drupal8Constants.init({ protocol: 'https', host: 'api.test' });
   const platform = options.phone ? new FakePhonePlatform() : new BrowserPlatform();
@@ -56,6 +58,7 @@ export function setupPipeline(options: { phone?: boolean } = {}) {
       provideHttpClient(withInterceptorsFromDi()),
       provideHttpClientTesting(),
       provideHttpPipeline(),
+      options.phone && options.phoneCache !== false ? providePhoneHttpCache() : [],
       { provide: NativePlatform, useValue: platform },
       { provide: NavDataService, useValue: nav },
       { provide: CustomService, useValue: custom },

@@ -200,6 +200,17 @@ describe('OfflineCacheInterceptor', () => {
       backend.expectOne(`${API}/user/login`).flush({});
       expect(custom.connected).toBe(true);
     });
+
+    it('without the cache (its code failed to load) asks the network, even offline, and keeps nothing', async () => {
+      const setup = setupPipeline({ phone: true, phoneCache: false });
+      const phone = setup.platform as FakePhonePlatform;
+      phone.setOnline(false);
+      const answer = firstValueFrom(setup.http.get(`${API}/api/v1/spots.json`));
+      setup.backend.expectOne(`${API}/api/v1/spots.json`).flush(['spot']);
+      expect(await answer).toEqual(['spot']);
+      await settle();
+      expect([...phone.files.files.keys()].filter((path) => path.startsWith(CACHE))).toEqual([]);
+    });
   });
 
   describe('after a 403', () => {

@@ -8,19 +8,30 @@ import {
   HttpRequest,
   HttpResponse,
 } from '@angular/common/http';
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscriber, finalize } from 'rxjs';
 import { BackEndReachabilityService } from '../back-end-reachability.service';
 import { Drupal8Constants } from '../drupal8/drupal8-constants';
 import { NativePlatform } from '../native/native-platform';
-import { NotificationMessage } from '../nav-data.model';
 import { NavDataService } from '../nav-data.service';
-import { cacheKeyOf, isUncountedUrl } from './cache-key';
-import { StorageCacheService } from './storage-cache.service';
+import { isUncountedUrl } from './uncounted-url';
 
 export const NO_INTERNET = 'No internet connection';
 export const ACCESS_DENIED = 'Access denied';
+
+/** The phone's cache of the back end's GET answers, as the interceptor uses it. */
+export interface PhoneHttpCacheLike {
+  /** The request's file-cache key, or "" for a request whose answer is never kept. */
+  keyOf(request: HttpRequest<unknown>): string;
+  /** Keeps the answer under the key (answers read as JSON or text only). */
+  keep(request: HttpRequest<unknown>, answer: HttpResponse<unknown>, key: string): void;
+  /** Answers the caller from the key's file, or fails it with the offline notice. */
+  answer(caller: Subscriber<HttpEvent<unknown>>, key: string, afterNetworkFailure: boolean, leave: () => void): void;
+}
+
+/** The phone's answer cache; the phone layer provides it, on the web there is none. */
+export const PHONE_HTTP_CACHE = new InjectionToken<PhoneHttpCacheLike>('phone HTTP cache');
 
 /** Above this total (bytes) a transfer shows its percentage. */
 const PROGRESS_MIN_TOTAL = 10000;
@@ -32,14 +43,14 @@ type Caller = Subscriber<HttpEvent<unknown>>;
 
 /**
  * The outer interceptor: counts requests in flight and a transfer's progress, keeps the back
- * end's GET answers on the phone and answers from them while offline, and checks the session
- * again after a 403.
+ * end's GET answers on the phone and answers from them while offline (through the phone layer's
+ * `PHONE_HTTP_CACHE`), and checks the session again after a 403.
  */
 @Injectable()
 export class OfflineCacheInterceptor implements HttpInterceptor {
   private readonly injector = inject(Injector);
   private readonly native = inject(NativePlatform);
-  private readonly storageCacheService = inject(StorageCacheService);
+  private readonly phoneCache = inject(PHONE_HTTP_CACHE, { optional: true });
   private readonly reachability = inject(BackEndReachabilityService);
   /** The profile reload started by a 403, while it runs; notes whether its own requests were refused. */
   private forbiddenReload: { refused: boolean } | null = null;
@@ -50,7 +61,8 @@ export class OfflineCacheInterceptor implements HttpInterceptor {
   }
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    const key = cacheKeyOf(request, backEndUrl());
+    const cache = this.native.isNative ? this.phoneCache : null;
+    const key = cache?.keyOf(request) ?? '';
     const uncounted = isUncountedUrl(request.url);
     return new Observable<HttpEvent<unknown>>((caller) => {
       if (!uncounted) {
@@ -63,46 +75,13 @@ export class OfflineCacheInterceptor implements HttpInterceptor {
       };
       // Short-circuits in this order: requests sent while services are still being built (the
       // translation loader's) must not need them.
-      if (!key || !this.native.isNative || (this.reachability.connected && this.native.network.isOnline())) {
+      if (!cache || !key || (this.reachability.connected && this.native.network.isOnline())) {
         this.fromNetwork(request, next, key, caller, leave);
       } else {
-        this.getFromCache(caller, key, false, leave);
+        cache.answer(caller, key, false, leave);
       }
       // The transfer runs to its end even when the caller stops listening.
     });
-  }
-
-  /** Answers the caller from the key's file, or fails it with the offline notice. */
-  getFromCache(caller: Caller, key: string, afterNetworkFailure: boolean, leave: () => void): void {
-    this.storageCacheService.getCachedHttpResponse(key).subscribe({
-      next: (record) => {
-        if (!record || typeof record !== 'object') {
-          this.noCache(new Error(`Nothing kept for ${key}`), key, caller, afterNetworkFailure, leave);
-          return;
-        }
-        caller.next(
-          new HttpResponse({
-            body: record.body,
-            status: record.status,
-            statusText: record.statusText,
-            url: record.url ?? undefined,
-          }),
-        );
-        caller.complete();
-        leave();
-      },
-      error: (err: unknown) => this.noCache(err, key, caller, afterNetworkFailure, leave),
-    });
-  }
-
-  /** The offline notice; back to the previous screen unless the network was tried first. */
-  generateErrorCache(err: unknown, caller: Caller, afterNetworkFailure: boolean): void {
-    const navDataService = this.navDataService;
-    navDataService.notificationMessage = this.offlineNotice();
-    if (!afterNetworkFailure) {
-      navDataService.navigateBack();
-    }
-    caller.error(err);
   }
 
   /** A request that ends leaves the count (counted ones only) and removes the progress. */
@@ -149,8 +128,8 @@ export class OfflineCacheInterceptor implements HttpInterceptor {
         if (event instanceof HttpResponse) {
           caller.next(event);
           caller.complete();
-          if (this.native.isNative && key && keepsAsText(request)) {
-            void this.storageCacheService.cacheHttpResponse(event, key);
+          if (key) {
+            this.phoneCache?.keep(request, event, key);
           }
           leave();
         } else {
@@ -174,8 +153,8 @@ export class OfflineCacheInterceptor implements HttpInterceptor {
     leave: () => void,
   ): void {
     const status = statusOf(err);
-    if (this.native.isNative && status === 0 && key) {
-      this.getFromCache(caller, key, true, leave);
+    if (this.phoneCache && status === 0 && key) {
+      this.phoneCache.answer(caller, key, true, leave);
       return;
     }
     // Decided before the caller hears of it: the caller may be the reload itself, ending with it.
@@ -237,34 +216,9 @@ export class OfflineCacheInterceptor implements HttpInterceptor {
     }
   }
 
-  private noCache(err: unknown, key: string, caller: Caller, afterNetworkFailure: boolean, leave: () => void): void {
-    console.log('no cache', err, key);
-    this.generateErrorCache(err, caller, afterNetworkFailure);
-    leave();
-  }
-
-  private offlineNotice(): NotificationMessage {
-    return {
-      type: 'danger',
-      message: this.translate(NO_INTERNET),
-      autoHide: false,
-      close: true,
-      icon: 'icon icon-exclamation-circle',
-      connectionWarning: true,
-    };
-  }
-
   private translate(key: string): string {
     const text = this.injector.get(TranslateService).instant(key);
     return typeof text === 'string' && text ? text : key;
-  }
-}
-
-function backEndUrl(): string | null {
-  try {
-    return Drupal8Constants.backEndUrl;
-  } catch {
-    return null;
   }
 }
 
@@ -279,9 +233,4 @@ function statusOf(err: unknown): number | undefined {
   }
   const status = (err as { status?: unknown } | null)?.status;
   return status === undefined || status === null ? undefined : Number(status);
-}
-
-/** Only answers read as JSON or text survive being written as JSON. */
-function keepsAsText(request: HttpRequest<unknown>): boolean {
-  return request.responseType === 'json' || request.responseType === 'text';
 }

@@ -1,7 +1,7 @@
 import { EMPTY, defer, fromEvent, map, merge } from 'rxjs';
 import { NativeNetwork } from './device-files';
 
-/** The browser's own online state and events (kept apart from the phone's plugins, which load only there). */
+/** The browser's own online state and events. */
 export const browserNetwork: NativeNetwork = {
   isOnline: () => typeof navigator === 'undefined' || navigator.onLine,
   changes: defer(() =>

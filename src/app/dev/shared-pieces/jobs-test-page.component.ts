@@ -26,7 +26,7 @@ export class JobsTestPageComponent {
   constructor() {
     const jobsToolsService = inject(JobsToolsService);
     inject(ViewService)
-      .get<JobOffer[]>('/api/v1.1/jobs_offer.json')
+      .get<JobOffer[]>('/api/v1.1/jobs_offer.json', { filters: { nid: [5, 6] } })
       .subscribe((rows) => {
         this.jobs = rows.map((row) => {
           const offer = jobsToolsService.setJobForView(row);

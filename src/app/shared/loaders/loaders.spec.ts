@@ -3,6 +3,7 @@ import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, of } from 'rxjs';
 import { NavDataService } from '../../core/nav-data.service';
 import { LoaderWithWordsComponent } from './loader-with-words.component';
+import { LoaderWordsOverlayComponent } from './loader-words-overlay.component';
 import { LoaderWithWordsService } from './loader-with-words.service';
 import { LoaderComponent } from './loader.component';
 import { LoadersModule } from './loaders.module';
@@ -40,7 +41,39 @@ describe('LoaderComponent', () => {
 });
 
 describe('LoaderWithWordsComponent', () => {
-  let fixture: ComponentFixture<LoaderWithWordsComponent>;
+  it('loads its overlay with the first showing, and keeps it for the next ones', async () => {
+    TestBed.configureTestingModule({
+      imports: [LoadersModule],
+      providers: [{ provide: TranslateService, useValue: { get: () => of('one|two') } }],
+    });
+    const loaderWords = TestBed.inject(LoaderWithWordsService);
+    const fixture = TestBed.createComponent(LoaderWithWordsComponent);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    const overlays = () => element.querySelectorAll('app-loader-words-overlay').length;
+    loaderWords.hide();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(overlays()).toBe(0);
+    loaderWords.show();
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(overlays()).toBe(1);
+    });
+    fixture.detectChanges();
+    expect(element.querySelector('.loader-with-words')).not.toBeNull();
+    loaderWords.hide();
+    fixture.detectChanges();
+    expect(element.querySelector('.loader-with-words')).toBeNull();
+    loaderWords.show();
+    await new Promise((resolve) => setTimeout(resolve));
+    fixture.detectChanges();
+    expect(overlays()).toBe(1);
+    expect(element.querySelector('.loader-with-words')).not.toBeNull();
+  });
+});
+
+describe('LoaderWordsOverlayComponent', () => {
+  let fixture: ComponentFixture<LoaderWordsOverlayComponent>;
   let loaderWords: LoaderWithWordsService;
 
   function start(words: string) {
@@ -50,7 +83,7 @@ describe('LoaderWithWordsComponent', () => {
       providers: [{ provide: TranslateService, useValue: { get: () => of(words) } }],
     });
     loaderWords = TestBed.inject(LoaderWithWordsService);
-    fixture = TestBed.createComponent(LoaderWithWordsComponent);
+    fixture = TestBed.createComponent(LoaderWordsOverlayComponent);
     fixture.detectChanges();
   }
 

@@ -91,3 +91,28 @@ describe('multiselect-checkbox', () => {
     expect(orderedChoices(chosen)).toEqual(expected);
   });
 });
+
+describe('filter-row multiple choice, items replaced', () => {
+  it('keeps the chosen values chosen on the new items (another language)', async () => {
+    const { RoundedMultiselectForFiltersComponent } = await import('./rounded-multiselect-for-filters.component');
+    const choice = new RoundedMultiselectForFiltersComponent();
+    const reported: unknown[] = [];
+    choice.registerOnChange((value) => reported.push(value));
+    choice.items = [
+      { label: 'Part time', value: '208', selected: false },
+      { label: 'Freelance', value: '209', selected: false },
+    ];
+    choice.toggleCheck(choice.internalItems![0]!);
+    const french = [
+      { label: 'Indépendant', value: '209', selected: false },
+      { label: 'Temps partiel', value: '208', selected: false },
+    ];
+    choice.items = french;
+    expect(choice.value).toEqual(['208']);
+    expect(french.map((item) => item.selected)).toEqual([false, true]);
+    expect(choice.selectedPlaceHolder).toBe('Temps partiel');
+    // A tick on the new item takes the choice away again.
+    choice.toggleCheck(french[1]!);
+    expect(reported.at(-1)).toBeNull();
+  });
+});

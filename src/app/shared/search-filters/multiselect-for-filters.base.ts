@@ -12,8 +12,10 @@ export abstract class MultiselectForFiltersBase implements ControlValueAccessor 
 
   @Input()
   set items(items: SearchFilterItem[] | null | undefined) {
+    const chosen = this.itemsSelected.map((item) => item.value);
     this.internalItems = items ?? undefined;
-    this.generatePlaceHolder();
+    // New items (another language's labels): the chosen values stay chosen, marked on them.
+    this.convertValues(chosen);
   }
 
   internalItems?: SearchFilterItem[];

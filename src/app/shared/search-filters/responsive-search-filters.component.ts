@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Injector, Input, OnDestroy, Output, createNgModule, inject } from '@angular/core';
+import { Component, EventEmitter, Input, OnDestroy, Output, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 import { Subscription } from 'rxjs';
@@ -24,7 +24,6 @@ export interface FiltersDialogHost {
 })
 export class ResponsiveSearchFiltersComponent implements OnDestroy, FiltersDialogHost {
   private readonly ngbModal = inject(NgbModal);
-  private readonly injector = inject(Injector);
 
   @Output() readonly changed = new EventEmitter<FilterValues>();
 
@@ -82,10 +81,9 @@ export class ResponsiveSearchFiltersComponent implements OnDestroy, FiltersDialo
 
   /** Opens the dialog; its code loads with the first opening. */
   async openModalMobileFilters(): Promise<void> {
-    const { SearchFiltersDialogModule, SearchFiltersDialogComponent } = await import('./search-filters-dialog.module');
-    const module = createNgModule(SearchFiltersDialogModule, this.injector);
+    // The dialog's module declares its parts; it has no providers, so no module injector is needed.
+    const { SearchFiltersDialogComponent } = await import('./search-filters-dialog.module');
     this.dialog = this.ngbModal.open(SearchFiltersDialogComponent, {
-      injector: module.injector,
       fullscreen: true,
       scrollable: true,
     });

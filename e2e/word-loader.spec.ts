@@ -1,0 +1,41 @@
+import { Route } from '@playwright/test';
+import { DESKTOP, PHONE, openAccountPage, test } from './account-page';
+import { expect } from './support';
+
+for (const [label, size] of [
+  ['phone', PHONE],
+  ['desktop', DESKTOP],
+] as const) {
+  test(`on a ${label} the word loader comes with the first sign-in and covers the screen while it runs`, async ({
+    page,
+  }) => {
+    let held: Route | undefined;
+    // The sign-in request is held until the overlay has been seen.
+    await page.route(
+      (url) => url.pathname === '/user/login',
+      async (route) => {
+        if (route.request().method() !== 'POST') {
+          await route.fallback();
+          return;
+        }
+        held = route;
+      },
+    );
+    await openAccountPage(page, '/user/login', size);
+    await page.locator('app-login input[autocomplete=username]').fill('kiter@example.test');
+    await page.locator('app-login input[autocomplete=current-password]').fill('kiter-demo');
+    await expect(page.locator('app-loader-words-overlay')).toHaveCount(0);
+
+    await page.locator('app-login button[type=submit]').click();
+    const overlay = page.locator('.loader-with-words');
+    await expect(overlay).toBeVisible();
+    await expect(overlay.locator('.loader-words')).not.toBeEmpty();
+    const box = await overlay.boundingBox();
+    expect(box).toEqual({ x: 0, y: 0, width: size.width, height: size.height });
+
+    await expect.poll(() => held !== undefined).toBe(true);
+    await held!.fallback();
+    await expect(page).toHaveURL(/\/en\/account(\/[a-z]+)?$/);
+    await expect(overlay).toHaveCount(0);
+  });
+}

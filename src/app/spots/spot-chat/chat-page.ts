@@ -1,0 +1,25 @@
+import { CHAT_PAGE_SIZE, SpotChatComment, SpotChatCommentBody } from './spot-chat.model';
+
+/** The comments shown after a page arrived: the page's rows, oldest first, above those shown. */
+export function withOlderPage(
+  shown: readonly SpotChatComment[],
+  page: readonly SpotChatComment[],
+): { comments: SpotChatComment[]; more: boolean } {
+  return { comments: [...page].reverse().concat(shown), more: page.length >= CHAT_PAGE_SIZE };
+}
+
+/** The POST body of a chat comment on the spot. */
+export function chatCommentBody(nid: number, text: string): SpotChatCommentBody {
+  return {
+    comment_type: 'spot_chat',
+    entity_id: nid,
+    entity_type: 'node',
+    field_name: 'field_spot_chat',
+    comment_body: [{ value: text, format: 'basic_html' }],
+  };
+}
+
+/** The spot's alias as the route names it: "/destinations/<destination>/spots/<spot>". */
+export function spotAlias(destination: string, spot: string): string {
+  return `/destinations/${destination}/spots/${spot}`;
+}

@@ -48,9 +48,10 @@ for (const [label, size] of SIZES) {
       await open(page, '/courses/get-ready', size);
       await expect(page.getByRole('heading', { name: 'Get Ready' })).toBeVisible();
       await expect(page).toHaveTitle('Get Ready');
+      // The enquiry step without a booking to complete goes back at once.
       await go(page, '/courses/book-course');
-      await expect(page.getByRole('heading', { name: 'Book Your Course' })).toBeVisible();
-      await expect(page).toHaveTitle('Book Your Course');
+      await expect(page).toHaveURL(/\/courses\/get-ready$/);
+      await expect(page).toHaveTitle('Get Ready');
       await go(page, '/courses/trainer');
       await expect(page.locator('app-courses-trainer')).toBeVisible();
       await expect(page.locator('app-course-content-page')).toHaveCount(0);
@@ -262,8 +263,10 @@ test('a landing page without a row in the language leads to the start; a body wi
   await expect(page.locator('.landing-text img')).not.toHaveAttribute('onerror');
   expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined();
 
+  // Away by a screen that does not read the pages view (the home page does), then back without a row.
+  await go(page, '/training-calendar');
+  await expect(page.locator('app-training-calendar')).toBeVisible();
   await backend.fault({ path: '/api/v1/page.json/en', status: 200, times: 1, body: [] });
-  await go(page, '/');
   await go(page, '/courses');
   await expect(page).not.toHaveURL(/\/courses$/);
 });

@@ -54,6 +54,8 @@ test.describe('paying by card', () => {
     await expect(payButton(page)).toBeEnabled();
     await payButton(page).click();
     await endsOnOrders(page, THANKS);
+    // the last: the order list's cart badge
+    await expect.poll(async () => (await commerceCalls(backend)).length).toBe(8);
     const calls = await commerceCalls(backend);
     expect(calls).toEqual([
       'GET /cart', // the test page's hand-over of the cart
@@ -63,6 +65,7 @@ test.describe('paying by card', () => {
       'GET /cart',
       'POST /commerce/payment/create/9001',
       'POST /commerce/payment/capture/9001/1',
+      'GET /cart',
     ]);
     const [flagging] = await backend.requests((r) => r.path === '/entity/flagging');
     expect(flagging!.body).toEqual({
@@ -201,7 +204,8 @@ test.describe('paying by PayPal', () => {
     const captured = calls.findIndex((c) => /^POST \/stand-ins\/paypal\/orders\/.+\/capture$/.test(c));
     expect(created).toBeGreaterThan(-1);
     expect(created).toBeLessThan(captured);
-    expect(calls.at(-1)).toBe('POST /api/verify_paypal');
+    // (the order list loads the cart badge after it)
+    expect(calls.filter((c) => c !== 'GET /cart').at(-1)).toBe('POST /api/verify_paypal');
     const [order] = await backend.requests((r) => r.path === '/stand-ins/paypal/orders');
     expect(order!.body).toEqual({
       intent: 'CAPTURE',

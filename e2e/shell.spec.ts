@@ -127,7 +127,8 @@ test.describe('the mega-menu', () => {
     await openShell(page, { path: '/training-calendar', size: DESKTOP });
     const title = (group: string) => page.locator(`[data-group="${group}"] .mega-menu-title`);
     await expect(title('explore')).toHaveClass(/bg-white/);
-    await navigateInApp(page, '/shop/checkout');
+    // (the checkout and the order list send a visitor to the login)
+    await navigateInApp(page, '/shop');
     await expect(title('shop')).toHaveClass(/bg-white/);
     await expect(title('explore')).not.toHaveClass(/bg-white/);
   });

@@ -15,7 +15,6 @@ interface AppApiRecord {
   activities: Row[];
   devices: Row[];
   currencies: Record<string, string>;
-  deal_applications: Array<{ id: number; uid: number; deal_id: number; status: string }>;
   votes: Array<{ uid: number; entity_type: string; entity_id: number; vote_value: number }>;
   bookings: Row[];
   school_team: Array<{
@@ -38,8 +37,6 @@ export const MAIL_INVALID = 'email not valid';
 const NEWSLETTER_MAIL_INVALID = 'The email address is not valid.';
 /** Roles of accounts made by the registration endpoints. */
 export const NEW_ACCOUNT_ROLES = ['authenticated', 'kiter_free'];
-/** Members who may not apply to deals. */
-const NO_DEALS = ['kiter_free', 'kiter_expired', 'suspended'];
 const ACTIVITY_TYPES = ['node', 'user', 'media', 'webform_submission'];
 const LANGUAGES = ['en', 'fr', 'it', 'de', 'es', 'pt-br'];
 const MAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -200,38 +197,6 @@ export function register(app: FastifyInstance): void {
     return { status: true, currency_code: code };
   });
 
-  app.post('/api/apply_deal', async (req) => {
-    requireJsonFormat(req);
-    const user = requireUser(req);
-    const dealId = positiveId(body(req)['deal_id'], 'deal_id');
-    if (user.roles.some((r) => NO_DEALS.includes(r))) return [];
-    const applications = data(req).deal_applications;
-    const existing = applications.find((a) => a.uid === user.uid && a.deal_id === dealId);
-    if (existing) return { status: true, id: existing.id };
-    const id = applications.length + 1;
-    applications.push({ id, uid: user.uid, deal_id: dealId, status: 'pending' });
-    return { status: true, id };
-  });
-
-  app.post('/api/up_down', async (req) => {
-    requireJsonFormat(req);
-    const user = requireUser(req);
-    const input = body(req);
-    const entityId = positiveId(input['entity_id'], 'entity_id');
-    const entityType = String(input['entity_type'] ?? '');
-    const vote = Number(input['vote_value']);
-    if (!entityType || (vote !== 1 && vote !== -1)) throw httpError(422, 'Invalid vote.');
-    const votes = data(req).votes.filter(
-      (v) => !(v.uid === user.uid && v.entity_type === entityType && v.entity_id === entityId),
-    );
-    votes.push({ uid: user.uid, entity_type: entityType, entity_id: entityId, vote_value: vote });
-    data(req).votes = votes;
-    const total = votes
-      .filter((v) => v.entity_type === entityType && v.entity_id === entityId)
-      .reduce((sum, v) => sum + v.vote_value, 0);
-    return { status: true, total };
-  });
-
   // True only for a captured PayPal order of the commerce order's own total (see `verifyCapture`).
   app.post('/api/verify_paypal', async (req) => {
     requireJsonFormat(req);
@@ -239,15 +204,6 @@ export function register(app: FastifyInstance): void {
     const input = body(req);
     const orderId = positiveId(input['order_id'], 'order_id');
     return verifyCapture(req, orderId, String(input['remote_id'] ?? ''));
-  });
-
-  app.post('/api/booking', async (req) => {
-    requireJsonFormat(req);
-    const user = requireUser(req);
-    const bookings = data(req).bookings;
-    const bookingId = bookings.length + 1;
-    bookings.push({ ...body(req), booking_id: bookingId, uid: user.uid });
-    return { message: 'Your booking request has been sent', booking_id: bookingId };
   });
 
   app.post('/api/school_member', async (req) => {

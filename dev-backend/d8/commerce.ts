@@ -59,7 +59,9 @@ export interface PaymentRow {
 const GATEWAYS: Record<string, string[]> = { decoupled_stripe: ['credit_card'], paypal: ['paypal'] };
 const MAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-const variations = (req: FastifyRequest) => req.ctx.state.table<VariationRow>('commerce_variations');
+// The store's clothing and flags are priced by their SKU too (`fixtures/shop-variations.json`, see shop.ts).
+const variations = (req: FastifyRequest) =>
+  req.ctx.state.table<VariationRow>('commerce_variations').concat(req.ctx.state.table<VariationRow>('shop-variations'));
 export const orders = (req: FastifyRequest) => req.ctx.state.table<OrderRow>('commerce_orders');
 export const payments = (req: FastifyRequest) => req.ctx.state.table<PaymentRow>('commerce_payments');
 

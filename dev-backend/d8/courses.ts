@@ -10,6 +10,9 @@ type Row = Record<string, unknown>;
 /** Where the courses' pictures are served. */
 export const COURSE_FILES_PATH = '/sites/default/files/courses/';
 
+/** The site's default banner picture, which the get-ready page shows. */
+export const GET_READY_BANNER_PATH = '/sites/default/files/default_images/banner-image_0.jpeg';
+
 const text = (value: unknown) => String(firstValue(value as never) ?? '');
 
 /** The signed-in user's wish-list flagging of each course node, by course id. */
@@ -52,6 +55,11 @@ export function register(app: FastifyInstance): void {
       },
     );
   }
+
+  // The get-ready page's banner, the site's default banner picture.
+  app.get(GET_READY_BANNER_PATH, async (_req, reply) =>
+    reply.type('image/svg+xml').header('Cache-Control', 'no-store').send(namedPicture('get-ready-banner.svg')),
+  );
 
   app.get(`${COURSE_FILES_PATH}:name`, async (req, reply) => {
     const name = (req.params as { name: string }).name;

@@ -23,6 +23,8 @@ import * as d8LocationTracking from '../d8/location-tracking';
 import * as d8Terms from '../d8/terms';
 import * as d8Courses from '../d8/courses';
 import * as d8Schools from '../d8/schools';
+import * as d8Bookings from '../d8/bookings';
+import * as d8TrainingCalendar from '../d8/training-calendar';
 import * as d8Jobs from '../d8/jobs';
 import * as d8Spots from '../d8/spots';
 import * as d8Shell from '../d8/shell';
@@ -43,6 +45,8 @@ import * as outsideCaptcha from '../outside/captcha';
 import * as d8Documents from '../d8/documents';
 import * as d8Certificates from '../d8/certificates';
 import * as d8Skills from '../d8/skills';
+import * as d8Shop from '../d8/shop';
+import * as d8Deals from '../d8/deals';
 import * as d8Blogs from '../d8/blogs';
 import * as d8Help from '../d8/help';
 import * as d8SpotChat from '../d8/spot-chat';
@@ -74,6 +78,8 @@ export const routeModules: Record<'d8' | 'd7', RouteModule[]> = {
     d8Terms,
     d8Courses,
     d8Schools,
+    d8Bookings,
+    d8TrainingCalendar,
     d8Jobs,
     d8Spots,
     // Outside services the app reaches: stand-ins on the same port.
@@ -95,6 +101,8 @@ export const routeModules: Record<'d8' | 'd7', RouteModule[]> = {
     d8Documents,
     d8Certificates,
     d8Skills,
+    d8Shop,
+    d8Deals,
     d8Blogs,
     d8Help,
     d8SpotChat,

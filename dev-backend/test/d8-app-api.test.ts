@@ -135,10 +135,10 @@ describe('endpoints acting for the signed-in user', () => {
   });
 
   it('lets free members not apply to deals, paying members apply once', async () => {
-    assert.deepEqual((await (await as('kiter')).post('/api/apply_deal', { deal_id: 9 })).json(), []);
+    assert.deepEqual((await (await as('kiter')).post('/api/apply_deal', { deal_id: 3003 })).json(), []);
     const member = await as('member');
-    const first = (await member.post('/api/apply_deal', { deal_id: 9 })).json();
-    assert.deepEqual((await member.post('/api/apply_deal', { deal_id: 9 })).json(), first);
+    const first = (await member.post('/api/apply_deal', { deal_id: 3003 })).json();
+    assert.deepEqual((await member.post('/api/apply_deal', { deal_id: 3003 })).json(), first);
   });
 
   it('manages only the own school team', async () => {

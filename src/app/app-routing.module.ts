@@ -24,7 +24,9 @@ export const routes: Routes = [
     path: 'gallery',
     loadChildren: () => import('./elearning/hub/online-workshop.routes').then((m) => m.ONLINE_WORKSHOP_ROUTES),
   },
-  { path: 'shop', loadChildren: () => import('./shop/shop.module').then((m) => m.ShopModule) },
+  // (default exports: the start-up bundle carries no ".then" for these two)
+  { path: 'shop', loadChildren: () => import('./shop/shop.module') },
+  { path: 'deals', loadChildren: () => import('./shop/deals/deals.module') },
   { path: 'courses', loadChildren: () => import('./courses/courses.module').then((m) => m.CoursesModule) },
   {
     path: 'kiter-membership',
@@ -65,7 +67,8 @@ export const routes: Routes = [
     path: 'sanction',
     loadChildren: () => import('./certification/quality/sanction/sanction.module').then((m) => m.SanctionModule),
   },
-  // "/account", "/messages", "/referral", "/destinations", "/jobs", "/help", "/blogs" and "/welcome": one entry here, their routes load lazily
+  // "/account", "/messages", "/referral", "/destinations", "/jobs", "/help", "/blogs", "/welcome", "/bookings" and
+  // "/training-calendar": one entry here, their routes load lazily
   { matcher: lazyAreasMatcher, loadChildren: () => import('./lazy-areas.routes').then((m) => m.ROUTES) },
   // Last: "/", "/<node id>" and any path no route above takes, as a page alias.
   { path: '', loadChildren: () => import('./content/content-pages.routes') },

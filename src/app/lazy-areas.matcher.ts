@@ -5,6 +5,8 @@ import { UrlMatchResult, UrlSegment } from '@angular/router';
  * keeps the start-up route table short; their own routes then match the whole path.
  */
 export const lazyAreasMatcher = (segments: UrlSegment[]): UrlMatchResult | null =>
-  /^(account|messages|referral|destinations|jobs|help|blogs|welcome)$/.test(segments[0]?.path ?? '')
+  /^(account|messages|referral|destinations|jobs|help|blogs|welcome|bookings|training-calendar)$/.test(
+    segments[0]?.path ?? '',
+  )
     ? { consumed: [] }
     : null;

@@ -9,4 +9,6 @@ export const ROUTES: Routes = [
   { path: 'help', loadChildren: () => import('./content/help/help.module') },
   { path: 'blogs', loadChildren: () => import('./content/blogs/blogs.module') },
   { path: 'welcome', loadChildren: () => import('./content/welcome/welcome.module') },
+  { path: 'bookings', loadChildren: () => import('./bookings/bookings.module') },
+  { path: 'training-calendar', loadChildren: () => import('./training-calendar/training-calendar.module') },
 ];

@@ -10,6 +10,7 @@ export * from './user-profile.model';
 
 // The app's own endpoints, private messages, roles and device
 export { CustomService } from './custom.service';
+export { escapeHtml } from './escape-html';
 export * from './custom.model';
 export { MessageService } from './message.service';
 export * from './message.model';

@@ -1,4 +1,4 @@
-export type NotificationType = 'danger' | 'secondary' | 'success' | 'info';
+export type NotificationType = 'danger' | 'secondary' | 'success' | 'info' | 'warning';
 
 /** The message shown by the notification banner. */
 export interface NotificationMessage {

@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { NgbModalModule, NgbPopoverModule } from '@ng-bootstrap/ng-bootstrap';
+import { ReactiveFormsModule } from '@angular/forms';
+import { NgbDatepickerModule, NgbModalModule, NgbPopoverModule } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LocalizePipe } from '../core';
 import { CircularSpinnerModule } from '../shared/components/circular-spinner/circular-spinner.module';
@@ -11,6 +12,7 @@ import { SharedDirectivesModule } from '../shared/directives/shared-directives.m
 import { ErrorViewsModule } from '../shared/error-views/error-views.module';
 import { FooterModule } from '../shared/footer/footer.module';
 import { LikeButtonModule } from '../shared/like-button/like-button.module';
+import { PhoneInputModule } from '../shared/phone-input/phone-input.module';
 import { SharedPipesModule } from '../shared/pipes/shared-pipes.module';
 import { GutenbergViewModule } from '../shell/gutenberg/gutenberg-view.module';
 import { UserBookCourseComponent } from './book-course/user-book-course.component';
@@ -46,6 +48,9 @@ import { GetReadyComponent } from './get-ready/get-ready.component';
     LocalizePipe,
     NgbModalModule,
     NgbPopoverModule,
+    NgbDatepickerModule,
+    ReactiveFormsModule,
+    PhoneInputModule,
     CircularSpinnerModule,
     SharedComponentsModule,
     SharedDirectivesModule,

@@ -1,11 +1,23 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { TranslatePipe } from '@ngx-translate/core';
-import { OrdersPlaceholderComponent } from './orders-placeholder.component';
+import { CommonModule } from '@angular/common';
+import { RouterModule, Routes } from '@angular/router';
+import { SharedModule } from '../shell/shared';
+import { ShopBannersDiscountComponent } from './catalogue/shop-banners-discount.component';
+import { ShopComponent } from './catalogue/shop.component';
 
-/** The shop area under "/shop"; for now only the order list's place. */
+// "orders" and "checkout" before the product id.
+const routes: Routes = [
+  { path: '', component: ShopComponent, data: { title: 'Shop', contentComponent: 'shop' } },
+  { path: 'orders', loadChildren: () => import('./orders/order.module').then((m) => m.OrderModule) },
+  { path: 'checkout', loadChildren: () => import('./checkout/checkout.module').then((m) => m.CheckoutModule) },
+  { path: ':nid', loadChildren: () => import('./product/product.module').then((m) => m.ProductModule) },
+];
+
+/** The shop under "/shop": the catalogue, the order history, the checkout and the product pages. */
 @NgModule({
-  declarations: [OrdersPlaceholderComponent],
-  imports: [TranslatePipe, RouterModule.forChild([{ path: 'orders', component: OrdersPlaceholderComponent }])],
+  declarations: [ShopComponent, ShopBannersDiscountComponent],
+  imports: [CommonModule, SharedModule, RouterModule.forChild(routes)],
 })
 export class ShopModule {}
+
+export default ShopModule;

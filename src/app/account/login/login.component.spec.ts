@@ -96,8 +96,12 @@ describe('LoginComponent', () => {
       answer.next({});
       expect(session.afterSignIn).toHaveBeenCalledWith('/deals/12', expect.any(Function));
       session.afterSignIn.mock.calls[0]![1]();
-      expect(screen.loading).toBe(false);
+      // the form stays locked while the app leaves for the destination
+      expect(screen.loading).toBe(true);
       expect(loader.hide).toHaveBeenCalled();
+      // the profile's later parts arrive while a lazily loaded destination is still on its way
+      nav.currentUserProfile$.next({ uid: 101 });
+      expect(nav.navigate).not.toHaveBeenCalledWith('/account');
     });
 
     it.each([

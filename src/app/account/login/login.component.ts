@@ -143,7 +143,8 @@ export class LoginComponent implements OnInit, OnDestroy {
     // From here the sign-in's own set-up decides where the user goes.
     this.profileWatch?.unsubscribe();
     const destination = this.route.snapshot.queryParamMap.get('destination');
-    this.session.afterSignIn(destination, () => this.busy(false));
+    // The screen stays busy (the watch stands by) while this sign-in's own navigation runs: the destination may still be downloading.
+    this.session.afterSignIn(destination, () => this.loaderWords.hide());
   }
 
   /** The reset request: on the web site while `needD7` is on, else the app's own screen. */
@@ -178,11 +179,7 @@ export class LoginComponent implements OnInit, OnDestroy {
 
   private busy(on: boolean): void {
     this.loading = on;
-    if (on) {
-      this.loaderWords.show();
-    } else {
-      this.loaderWords.hide();
-    }
+    this.loaderWords[on ? 'show' : 'hide']();
   }
 
   private get isIosApp(): boolean {

@@ -5,10 +5,12 @@ import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 import {
   type Connection,
   type CourseListing,
+  CustomService,
   DeviceDetectService,
   Drupal8Constants,
   FlagService,
   NavDataService,
+  RolesService,
   ToolsService,
   UserService,
 } from '../../core';
@@ -64,6 +66,8 @@ describe('CourseDetailComponent', () => {
           },
         },
         { provide: ToolsService, useValue: { share: vi.fn() } },
+        { provide: CustomService, useValue: {} },
+        { provide: RolesService, useValue: { roles: [] } },
         { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
         { provide: NgbModal, useValue: { dismissAll: vi.fn(), hasOpenModals: () => false } },
         { provide: DeviceDetectService, useValue: { isMobile: false } },

@@ -9,6 +9,8 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import type { NgbDateStruct } from '@ng-bootstrap/ng-bootstrap';
 import { NgbModal, NgbModalOptions } from '@ng-bootstrap/ng-bootstrap';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, combineLatest, map } from 'rxjs';
@@ -19,12 +21,26 @@ import {
   DeviceDetectService,
   Drupal8Constants,
   FlagService,
+  CustomService,
   NavDataService,
+  RolesService,
   ToolsService,
   UserService,
+  escapeHtml,
 } from '../../core';
+import { CustomValidators } from '../../shared/validators/custom-validators';
+import type { BookingHandOff, BookingRequest } from '../booking/booking.model';
+import {
+  ASSISTANT_FIRST,
+  BOOKING_FAILED,
+  CONTACT_SUPPORT,
+  LOGIN_TO_BOOK,
+  answerMessage,
+  bookingVerdict,
+  bookingWindow,
+} from '../booking/booking-rules';
 import { GoogleMapsService } from '../../shared/maps/google-maps.service';
-import { PRO, RECREATIONAL } from '../course-kinds';
+import { PRO, RECREATIONAL, routeSegmentOf } from '../course-kinds';
 import { outsideAddress } from '../course-html';
 import type { CourseMapInfo } from './course-map.component';
 import { CourseDetailService } from './course-detail.service';
@@ -68,6 +84,8 @@ export class CourseDetailComponent {
   private readonly navDataService = inject(NavDataService);
   private readonly flagService = inject(FlagService);
   private readonly userService = inject(UserService);
+  private readonly rolesService = inject(RolesService);
+  private readonly customService = inject(CustomService);
   private readonly toolsService = inject(ToolsService);
   private readonly translate = inject(TranslateService);
   private readonly modalService = inject(NgbModal);
@@ -89,6 +107,14 @@ export class CourseDetailComponent {
   /** A visitor tapped a heart: the page offers the login. */
   loginOffered = false;
   readonly modalOptions: NgbModalOptions;
+  /** True while a booking request runs. */
+  readonly isInBooking$ = new BehaviorSubject<boolean>(false);
+  bookingForm = this.buildForm();
+  readonly minDate: NgbDateStruct = {
+    year: this.now.getFullYear(),
+    month: this.now.getMonth() + 1,
+    day: this.now.getDate(),
+  };
 
   protected readonly notFound = COURSE_NOT_FOUND;
   protected readonly courseName = courseName;
@@ -183,6 +209,107 @@ export class CourseDetailComponent {
     return /^[^\s@/?#]+@[^\s@/?#]+$/.test(mail) ? `mailto:${mail}` : null;
   }
 
+  /** The form of a recreational booking, filled for a signed-in user from the profile. */
+  buildForm() {
+    const profile = this.userService.isLoggedIn ? this.navDataService.currentUserProfile : undefined;
+    const fullName = [profile?.field_first_name, profile?.field_surname].filter((part) => !!part).join(' ');
+    return new FormGroup({
+      field_course_date: new FormControl<NgbDateStruct | null>(null, Validators.required),
+      field_full_name: new FormControl(fullName, { nonNullable: true, validators: Validators.required }),
+      mail: new FormControl(profile?.mail ?? '', {
+        nonNullable: true,
+        validators: [Validators.required, CustomValidators.email],
+      }),
+      field_phone: new FormControl(profile?.field_phone ?? '', { nonNullable: true, validators: Validators.required }),
+    });
+  }
+
+  /** May the current user book this course now; says why not, and leads on, when not. */
+  get canBook(): boolean {
+    if (!this.userService.isLoggedIn) {
+      this.navDataService.notifyError(LOGIN_TO_BOOK);
+      // Back to this course page after the login: an in-app path, as the login guard takes it.
+      const destination = `/courses/${routeSegmentOf(this.courseType)}/${this.schoolId}/${this.courseId}`;
+      this.navDataService.navigate('/user/login', false, { queryParams: { destination } });
+      return false;
+    }
+    const verdict = bookingVerdict(this.rolesService.roles, this.courseType, this.course?.product_id);
+    if (verdict === 'suspended') {
+      this.navDataService.notifyError(CONTACT_SUPPORT);
+      this.navDataService.navigate('/help');
+    } else if (verdict === 'assistantFirst') {
+      this.navDataService.notifyError(ASSISTANT_FIRST);
+      this.document.querySelector('.course-more-heading')?.scrollIntoView({ behavior: 'smooth' });
+    }
+    return verdict === 'allowed';
+  }
+
+  /** The cards' button: one request at a time, for a user who may book. */
+  bookCourse(status: 'pending'): void {
+    if (this.isInBooking$.value || !this.canBook) {
+      return;
+    }
+    this._bookCourse(status);
+  }
+
+  /**
+   * Sends the booking request and hands the booking to the enquiry step. Only the booking is
+   * sent: the member's account is left as it is.
+   */
+  _bookCourse(status: 'pending'): void {
+    const window = bookingWindow(
+      this.courseType,
+      this.bookingForm.controls.field_course_date.value,
+      this.course?.field_course_date,
+    );
+    if (!window) {
+      this.navDataService.notifyError(this.translate.instant(BOOKING_FAILED));
+      return;
+    }
+    const request: BookingRequest = {
+      entity_type_id: 'node',
+      entity_id: String(this.course?.nid ?? this.courseId),
+      status,
+      user_id: this.navDataService.currentUserProfile?.uid,
+      ...window,
+    };
+    const handOff: BookingHandOff = {
+      nid: Number(this.schoolId),
+      trainid: this.courseId,
+      from: window.from,
+      to: window.to ?? '',
+      type: this.courseType,
+    };
+    this.isInBooking$.next(true);
+    this.customService.bookCourse(request).subscribe({
+      next: (answer) => {
+        this.isInBooking$.next(false);
+        const bookingId = answer?.booking_id;
+        const booked = bookingId !== undefined && bookingId !== null && bookingId !== '';
+        const message = answerMessage(answer);
+        if (message) {
+          // The back end's message is shown as text.
+          this.navDataService.notificationMessage = {
+            message: escapeHtml(this.translate.instant(message)),
+            type: booked ? 'secondary' : 'warning',
+            autoHide: true,
+            close: true,
+          };
+        }
+        // Without a booking there is nothing to refine: the page stays.
+        if (booked) {
+          this.navDataService.storage = { ...handOff, bookingId };
+          this.modalService.dismissAll();
+          this.navDataService.navigate('/courses/book-course');
+        }
+      },
+      error: () => {
+        this.isInBooking$.next(false);
+        this.navDataService.notifyError(this.translate.instant(BOOKING_FAILED));
+      },
+    });
+  }
+
   retry(): void {
     this.courseDetailService.getDetails();
   }
@@ -275,6 +402,7 @@ export class CourseDetailComponent {
     }
     this.course = course;
     this.moreCoursesCount = 0;
+    this.bookingForm = this.buildForm();
     this.bookingBtnText = this.translate.instant(this.courseType === RECREATIONAL ? 'Request Availability' : 'Book');
   }
 

@@ -1,0 +1,20 @@
+import { ageSuitable, isoDay, readDay } from './enquiry-rules';
+
+describe('the enquiry’s age rule', () => {
+  const today = new Date(2026, 11, 28);
+  it.each([
+    ['2009-12-28', true],
+    ['2009-12-29', false],
+    ['1996-01-01', true],
+    ['2010-06-01', false],
+    ['2009-12-28T23:00:00', true],
+    ['', false],
+    [null, false],
+    ['28/12/2009', false],
+  ])('born %j: old enough %s', (born, suitable) => expect(ageSuitable(born, today)).toBe(suitable));
+
+  it('writes the picked day as picked, padded', () => {
+    expect(isoDay({ year: 1996, month: 3, day: 7 })).toBe('1996-03-07');
+    expect(readDay('1996-03-07')?.getDate()).toBe(7);
+  });
+});

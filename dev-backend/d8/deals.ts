@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { UserRecord } from '../context';
 import { currentUser, requireUser } from '../auth';
-import { httpError, queryOf, requireJsonFormat } from '../http';
+import { httpError, own, queryOf, requireJsonFormat } from '../http';
 import { registerView } from '../views';
 import { firstValue, referenceField, timestampField, uuidFor, valueField } from './entity';
 import { entityId, ownerOf, rows } from './entity-store';
@@ -118,8 +118,8 @@ function dealRow(req: FastifyRequest, seed: DealSeed, lang: string): Row {
   const votes = nodeVotes(req, seed.nid);
   return {
     nid: String(seed.nid),
-    title: seed.title[lang] ?? seed.title['en'] ?? '',
-    body: seed.body[lang] ?? seed.body['en'] ?? '',
+    title: own(seed.title, lang) ?? own(seed.title, 'en') ?? '',
+    body: own(seed.body, lang) ?? own(seed.body, 'en') ?? '',
     image: Object.fromEntries(
       ['header_hd', 'header_md', 'header_sd'].map((style) => [style, `${PICTURES_PATH}${seed.picture}.svg`]),
     ),

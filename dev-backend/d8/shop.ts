@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireUser } from '../auth';
-import { httpError, queryOf, requireJsonFormat } from '../http';
+import { httpError, own, queryOf, requireJsonFormat } from '../http';
 import { registerView } from '../views';
 import { type OrderRow, orders } from './commerce';
 
@@ -57,7 +57,7 @@ function language(req: FastifyRequest): string {
   return String(queryOf(req)['langcode'] ?? 'en').toLowerCase();
 }
 
-const titleIn = (product: ShopProduct, lang: string) => product.title[lang] ?? product.title['en'] ?? '';
+const titleIn = (product: ShopProduct, lang: string) => own(product.title, lang) ?? own(product.title, 'en') ?? '';
 const variationsOf = (req: FastifyRequest, productId: number) =>
   variations(req).filter((v) => v.product_id === productId);
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { currentUser } from '../auth';
-import { httpError, queryOf, requireJsonFormat } from '../http';
+import { httpError, own, queryOf, requireJsonFormat } from '../http';
 import { firstValue, type FieldList } from './entity';
 import { registerLookup } from './entity-store';
 
@@ -86,7 +86,7 @@ function spotRow(req: FastifyRequest, spot: Row): Row {
 /** A destination in the asked language (English when the language has no title). */
 function titleOf(destination: Row, langcode: string): string {
   const titles = (destination['titles'] ?? {}) as Record<string, string>;
-  return titles[langcode] ?? titles['en'] ?? '';
+  return own(titles, langcode) ?? own(titles, 'en') ?? '';
 }
 
 const centersIn = (req: FastifyRequest, code: string) =>

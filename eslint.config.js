@@ -26,7 +26,10 @@ module.exports = tseslint.config(
     files: ['src/app/**/*.ts'],
     plugins: { vez: { rules: { 'layer-imports': layerImports } } },
     rules: {
-      'vez/layer-imports': ['error', { areaLinks: { courses: ['schools'] } }],
+      'vez/layer-imports': [
+        'error',
+        { areaLinks: { courses: ['schools'], schools: ['courses'], account: ['schools'] } },
+      ],
       'no-restricted-imports': [
         'error',
         {

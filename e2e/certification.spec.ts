@@ -361,7 +361,8 @@ test.describe('certification form', () => {
     await page.getByRole('button', { name: /Bruno Brand/ }).click();
     await fillBeginner(page);
     await certifyButton(page).click();
-    await expect(banner(page)).toHaveText("You're not authorized");
+    // The form's own message, or the one of the session check that every refusal starts, whichever comes last.
+    await expect(banner(page)).toHaveText(/You're not authorized|Access denied/);
     await expect(page).toHaveURL(/\/students\/certification-form$/);
     const [sent] = await certifications(backend);
     expect(sent!.status).toBe(403);

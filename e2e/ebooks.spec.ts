@@ -43,6 +43,23 @@ async function sectionFrameWith(page: Page, id: string) {
 }
 
 test.describe('the e-book list', () => {
+  test('on a phone, an EPUB opened from the list gets the menu button every time, and its close button fits', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openPage(page, '/elearning/ebooks');
+    for (let opening = 1; opening <= 5; opening++) {
+      await card(page, 1201).click();
+      await expect(page).toHaveURL(/\/elearning\/ebooks\/kite-basics(\?|$)/);
+      await expect(page.locator('app-ereader .ereader-epub')).toBeVisible();
+      await expect(page.locator('app-header .left-button .icon-bars'), `opening ${opening}`).toBeVisible();
+      const close = page.locator('app-header button:has(.icon-times)');
+      expect(await close.evaluate((el) => el.getBoundingClientRect().right)).toBeLessThanOrEqual(390);
+      await close.click();
+      await expect(card(page, 1201)).toBeVisible();
+    }
+  });
+
   test('asks the view in the language, offers the plans for a locked book and keeps its place on return', async ({
     page,
     backend,
@@ -160,7 +177,6 @@ test.describe('a PDF e-book', () => {
       .evaluate((el) => el.getBoundingClientRect().width);
 
   test('steps its zoom by 25 points on a desktop, back to 100 % once left', async ({ page }) => {
-    // The header offers a visitor its buttons only; the text-size menu is a member's.
     await signInAs(page, 'kiter');
     await go(page, '/elearning/ebooks/kite-manual');
     await expect(page.locator('.pdfViewer .page').first()).toBeVisible();

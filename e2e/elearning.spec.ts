@@ -82,8 +82,10 @@ test.describe('the e-course list', () => {
   test('asks the list view with an empty argument, or the one of the address', async ({ page, backend }) => {
     await open(page, '/ecourses');
     await expect(page.locator('.ecourse-card[data-nid]')).toHaveCount(5);
-    // The query parameter is read when the list opens.
+    // The query parameter is read when the list opens: leave it first (a second navigation before
+    // the hub has shown would only change the list's query).
     await go(page, '/elearning');
+    await expect(page.locator('.hub-heading')).toBeVisible();
     await go(page, '/ecourses?ecourse=12');
     await expect(page.locator('.no-results')).toBeVisible();
     const asked = (await backend.requests((r) => r.path.startsWith('/api/v1/ecourses.json'))).map((r) => [

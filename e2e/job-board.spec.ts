@@ -201,13 +201,13 @@ test.describe('job board', () => {
 
   test('"/jobs/a/b" resolves the alias "a/b"; "/jobs/resume" never opens the job page', async ({ page, backend }) => {
     await openPage(page, '/jobs/a/b');
-    await expect(page.locator('app-job-placeholder')).toBeAttached();
+    await expect(page.locator('app-job')).toBeAttached();
     await expect
       .poll(async () => (await backend.requests((r) => r.path === '/api/nid_by_alias')).map((r) => r.query['alias']))
       .toEqual(['a/b']);
     await openPage(page, '/jobs/resume');
-    await expect(page.locator('app-jobs-later-placeholder')).toBeAttached();
-    await expect(page.locator('app-job-placeholder')).toHaveCount(0);
+    await expect(page.locator('app-resume')).toBeAttached();
+    await expect(page.locator('app-job')).toHaveCount(0);
     expect(await backend.requests((r) => r.path === '/api/nid_by_alias')).toHaveLength(1);
   });
 });

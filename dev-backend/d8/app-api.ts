@@ -219,26 +219,36 @@ export function register(app: FastifyInstance): void {
     const current = team.find((t) => t.school === school && t.uid === uid && t.end === null);
     if (input['action'] === 'add') {
       if (current) return { status: false, message: 'The member is already in your team' };
+      if (team.some((t) => t.uid === uid && t.end === null)) {
+        return { status: false, message: 'The member is already in a team' };
+      }
       team.push({ school, uid, start: Math.floor(Date.now() / 1000), end: null });
       return { status: true, message: 'The member was added to your team' };
     }
     if (input['action'] === 'remove') {
-      if (!current) return { status: false, message: 'The member is not in your team' };
+      // A school removes only its own members; another school's member is refused outright.
+      if (!current) {
+        if (team.some((t) => t.uid === uid && t.end === null)) throw httpError(403, 'The member is not in your team.');
+        return { status: false, message: 'The member is not in your team' };
+      }
       current.end = Math.floor(Date.now() / 1000);
       return { status: true, message: 'The member was removed from your team' };
     }
     throw httpError(422, 'Unknown action.');
   });
 
+  // Ends the school's own latest employment of the member; the end is whole seconds.
   app.post('/api/set_employment', async (req) => {
     requireJsonFormat(req);
     const { school } = schoolOf(req);
     const input = body(req);
     const uid = positiveId(input['member_id'], 'member_id');
-    const end = Number(input['end_date']);
-    const row = data(req).school_team.find((t) => t.school === school && t.uid === uid);
-    if (!row) return { status: false, message: 'The member is not in your team' };
-    if (!Number.isFinite(end) || end < row.start) return { status: false, message: 'Invalid end date' };
+    const end = input['end_date'];
+    if (typeof end !== 'number' || !Number.isSafeInteger(end)) throw httpError(422, 'end_date must be whole seconds.');
+    const rows = data(req).school_team.filter((t) => t.school === school && t.uid === uid);
+    const row = rows.find((t) => t.end === null) ?? rows[rows.length - 1];
+    if (!row) throw httpError(403, 'The member is not in your team.');
+    if (end < row.start) return { status: false, message: 'Invalid end date' };
     row.end = end;
     return { status: true, message: 'Employment updated' };
   });

@@ -399,24 +399,6 @@ export function register(app: FastifyInstance): void {
     return [{ my_credit: balance(req, 'user', user.uid).credits, school_credit: schools }];
   });
 
-  registerView(app, '/api/v1/school_members.json', { args: ['school'], itemsPerPage: 0, access: 'user' }, (req) =>
-    team(req).flatMap((t) => {
-      const member = req.ctx.state.userById(t.uid);
-      if (!member || member.status !== 'active') return [];
-      const role = [...member.roles].reverse().find((r) => r !== 'authenticated') ?? 'authenticated';
-      return [
-        {
-          school: String(t.school),
-          uid: String(member.uid),
-          field_first_name: member.first_name,
-          field_surname: member.last_name,
-          user_picture: member.picture ?? '',
-          current_role: { id: role },
-        },
-      ];
-    }),
-  );
-
   registerView(
     app,
     '/api/v1/instructor-certifications.json',

@@ -67,6 +67,12 @@ function flaggingAccess(req: FastifyRequest, user: UserRecord | null, entity: En
   return !!deal && ownerOf(node, deal) === user.uid;
 }
 
+function hasResume(req: FastifyRequest, uid: number): boolean {
+  return req.ctx.state
+    .table<Entity>('nodes')
+    .some((n) => text(n, 'type') === 'resume' && Number(firstValue(n['uid'])) === uid);
+}
+
 export const node: EntityTypeDef = {
   entityType: 'node',
   table: 'nodes',
@@ -91,6 +97,10 @@ export const node: EntityTypeDef = {
   validate: (req, entity, user, previous) => {
     if (!configOf(req, 'node_type', text(entity, 'type'))) invalid('type', 'The referenced entity does not exist.');
     if (text(entity, 'type') === 'pro_course') checkTccFeedback(req, entity, user, previous);
+    // One résumé per member: a second one is refused.
+    if (!previous && text(entity, 'type') === 'resume' && user && hasResume(req, user.uid)) {
+      invalid('type', 'You already have a resume.');
+    }
   },
 };
 
@@ -456,6 +466,7 @@ export function storeUpload(req: FastifyRequest, user: UserRecord, extensions: s
 function nodeOrSchoolExists(req: FastifyRequest, id: string): boolean {
   return (
     req.ctx.state.schools.some((s) => String(s.id) === id) ||
+    req.ctx.state.table('school-pages').some((p) => String(p['id']) === id) ||
     req.ctx.state.table('courses').some((c) => String(c['nid']) === id)
   );
 }

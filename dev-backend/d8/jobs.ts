@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { queryOf, requireJsonFormat } from '../http';
+import { currentUser, hasRole, requireUser } from '../auth';
+import { httpError, own, queryOf, requireJsonFormat } from '../http';
 import { registerView } from '../views';
 
 type Row = Record<string, unknown>;
@@ -21,10 +22,32 @@ const LANGUAGE_NAMES: Record<string, Record<string, string>> = {
 const jobs = (req: FastifyRequest) => req.ctx.state.table<Row>('jobs');
 const active = (req: FastifyRequest) => jobs(req).filter((job) => job['field_job_expired'] !== '1');
 
-/** The offer as the views give it: without the stand-in's own keys. */
-function offerRow(row: Row): Row {
+/** An application of a member to an offer. */
+export interface JobApplication {
+  nid: number;
+  uid: number;
+  /** "DD MMM YYYY - HH:mm" */
+  date: string;
+}
+
+export const applications = (req: FastifyRequest) => req.ctx.state.table<JobApplication>('job-applications');
+
+/** Memberships that may apply to an offer; anyone else is asked to upgrade. */
+const APPLYING_ROLES = ['kiter_basic', 'coach', 'coach_trainer_basic', 'instructor_level_1_basic', 'assistant_basic'];
+export const UPGRADE_MESSAGE = 'Please upgrade membership to apply to this job offer';
+
+/** The offer as the views give it: without the stand-in's own keys, and whether the session's member applied. */
+function offerRow(row: Row, req: FastifyRequest): Row {
   const { spot_nids: _spots, destination_nid: _destination, lang_codes: _languages, ...offer } = row;
-  return offer;
+  const user = currentUser(req);
+  const applied = !!user && applications(req).some((a) => a.nid === Number(row['nid']) && a.uid === user.uid);
+  return { ...offer, apply_job_status: applied };
+}
+
+function applicationDate(now: Date): string {
+  const day = now.toLocaleDateString('en-GB', { day: '2-digit', month: 'short', year: 'numeric', timeZone: 'UTC' });
+  const time = now.toLocaleTimeString('en-GB', { hour: '2-digit', minute: '2-digit', timeZone: 'UTC' });
+  return `${day} - ${time}`;
 }
 
 interface FilterOption {
@@ -61,11 +84,49 @@ export function register(app: FastifyInstance): void {
     },
     jobs,
   );
+  // Active offers of the same contract type and country (the offer itself included).
+  registerView(
+    app,
+    '/api/v1/related_jobs_offer.json',
+    {
+      args: [
+        'field_job_contract.id',
+        {
+          field: 'field_school_address_country_iso',
+          match: (value, wanted) => String(value).toLowerCase() === wanted.toLowerCase(),
+        },
+      ],
+      itemsPerPage: 10,
+      access: 'public',
+      map: offerRow,
+    },
+    active,
+  );
+
+  // A GET that applies the session's member to an offer, once; a membership that may not apply gets 403.
+  app.get('/api/apply_job/:nid', async (req) => {
+    requireJsonFormat(req);
+    const user = requireUser(req);
+    const nid = Number((req.params as { nid: string }).nid);
+    const offer = jobs(req).find((job) => Number(job['nid']) === nid);
+    if (!offer) throw httpError(404, 'Job offer not found');
+    if (!hasRole(user, ...APPLYING_ROLES) || hasRole(user, 'member_expired')) {
+      throw httpError(403, UPGRADE_MESSAGE);
+    }
+    if (offer['field_job_expired'] === '1') throw httpError(400, 'This job offer has expired');
+    const list = applications(req);
+    if (!list.some((a) => a.nid === nid && a.uid === user.uid)) {
+      list.push({ nid, uid: user.uid, date: applicationDate(new Date()) });
+    }
+    return { message: 'Applied successfully' };
+  });
+
   registerView(
     app,
     '/api/v1/jobs_offers_by_center.json',
     { args: ['school_nid'], access: 'public', map: offerRow },
-    jobs,
+    // The board's offers and the offers seeded for the center pages only.
+    (req) => [...jobs(req), ...req.ctx.state.table<Row>('center-jobs')],
   );
   registerView(
     app,
@@ -84,7 +145,7 @@ export function register(app: FastifyInstance): void {
     requireJsonFormat(req);
     const langcode = String(queryOf(req)['langcode'] ?? 'en');
     const named = (names: Record<string, string> | undefined, fallback: string) =>
-      names?.[langcode] ?? names?.['en'] ?? fallback;
+      (names && (own(names, langcode) ?? own(names, 'en'))) ?? fallback;
     const countries = req.ctx.state.table<{ code: string; names: Record<string, string> }>('countries');
     const rows = active(req);
     return {

@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SchoolRecord } from '../context';
-import { httpError } from '../http';
+import { httpError, requireJsonFormat } from '../http';
 import { registerView } from '../views';
+import { likeFields, memberFeedbacks, publicProfile, teamMemberRows } from './school-rows';
 
 type Row = Record<string, unknown>;
 
@@ -26,7 +27,29 @@ function schoolRows(req: FastifyRequest): Row[] {
     ...pages.find((p) => p['id'] === school.id),
   }));
   const others = pages.filter((p) => !schools.some((s) => s.id === p['id']));
-  return [...own, ...others];
+  return [...own, ...others].map((row: Row) => ({ ...row, ...likeFields(req, String(row['nid']), row['flag_count']) }));
+}
+
+/** The directory's map rows: every center with a position, with the fields the map reads. */
+function mapCenterRows(req: FastifyRequest): Row[] {
+  return req.ctx.state
+    .table('centers')
+    .filter((row) => row['field_school_gps_export'])
+    .map((row) => ({
+      nid: row['nid'],
+      title: row['title'],
+      url_alias: row['url_alias'],
+      field_school_logo: row['field_school_logo'],
+      field_school_address_locality: row['field_school_address_locality'],
+      field_school_address_country_code: row['field_school_address_country_code'],
+      roles_target_id: row['roles_target_id'],
+      field_school_gps_export: row['field_school_gps_export'],
+    }));
+}
+
+/** Active accounts only: a blocked member has no public page. */
+function members(req: FastifyRequest) {
+  return req.ctx.state.users.filter((user) => user.status === 'active');
 }
 
 /** A picture drawn from its file name: a coloured field with the name. */
@@ -45,6 +68,40 @@ export const CHAT_PATH = '/chat-stand-in/';
 
 export function register(app: FastifyInstance): void {
   registerView(app, '/api/v1/school_details.json', { args: ['id'], access: 'public' }, schoolRows);
+  registerView(
+    app,
+    '/api/v1/school_members.json',
+    { args: ['school'], itemsPerPage: 0, access: 'public' },
+    teamMemberRows,
+  );
+  registerView(
+    app,
+    '/api/v1/center-spots.json',
+    { args: ['school_nid'], itemsPerPage: 0, access: 'public', map: ({ school_nid: _school, ...spot }) => spot },
+    (req) => req.ctx.state.table('center-spots'),
+  );
+  registerView(app, '/api/v1/map_centers.json', { itemsPerPage: 0, access: 'public' }, mapCenterRows);
+
+  // Public profiles by user id and by account name (Drupal compares names case-insensitively).
+  registerView(app, '/api/v1/public_user_profile.json', { args: ['uid'], access: 'public' }, (req) =>
+    members(req).map((user) => publicProfile(req, user)),
+  );
+  registerView(
+    app,
+    '/api/v1/public_user_profile_by_name.json',
+    {
+      args: [{ field: 'name', match: (value, wanted) => String(value).toLowerCase() === wanted.toLowerCase() }],
+      access: 'public',
+    },
+    (req) => members(req).map((user) => publicProfile(req, user)),
+  );
+  // One row: the list of the member's feedbacks; no row without feedbacks.
+  app.get('/api/v1/user_profile_feedbacks.json/:uid', async (req) => {
+    requireJsonFormat(req);
+    const uid = Number((req.params as { uid: string }).uid);
+    const feedbacks = Number.isInteger(uid) ? memberFeedbacks(req, uid) : [];
+    return feedbacks.length ? [feedbacks] : [];
+  });
 
   app.get(`${SCHOOL_FILES_PATH}:name`, async (req, reply) => {
     const name = (req.params as { name: string }).name;

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { UserRecord } from '../context';
-import { queryOf } from '../http';
+import { own, queryOf } from '../http';
 import { registerView } from '../views';
 
 /** A row of the centers view as its REST export sends it. */
@@ -78,7 +78,13 @@ export function register(app: FastifyInstance): void {
   registerView(
     app,
     '/api/v1.1/centers.json',
-    { defaultSort: { field: 'title' }, itemsPerPage: 10, access: 'public' },
+    {
+      defaultSort: { field: 'title' },
+      itemsPerPage: 10,
+      access: 'public',
+      // The position goes with the map's view only.
+      map: ({ field_school_gps_export: _position, ...row }) => row,
+    },
     centers,
   );
 
@@ -91,7 +97,7 @@ export function register(app: FastifyInstance): void {
       access: 'public',
       map: (row, req) => {
         const language = wanted(queryOf(req)['langcode']) ?? 'en';
-        return { code: row.code, name: row.names[language] ?? row.names['en'] };
+        return { code: row.code, name: own(row.names, language) ?? row.names['en'] };
       },
     },
     (req) => req.ctx.state.table<CountryRow>('countries'),

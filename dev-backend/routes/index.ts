@@ -26,10 +26,12 @@ import * as d8Schools from '../d8/schools';
 import * as d8Bookings from '../d8/bookings';
 import * as d8TrainingCalendar from '../d8/training-calendar';
 import * as d8Jobs from '../d8/jobs';
+import * as d8JobResumes from '../d8/job-resumes';
 import * as d8Spots from '../d8/spots';
 import * as d8Shell from '../d8/shell';
 import * as outsideMaps from '../outside/maps';
 import * as outsideIpGeolocation from '../outside/ip-geolocation';
+import * as outsideCenterStandIns from '../outside/center-stand-ins';
 import * as d8Currencies from '../d8/currencies';
 import * as d8Certification from '../d8/certification';
 import * as d8UserProfile from '../d8/user-profile';
@@ -81,10 +83,12 @@ export const routeModules: Record<'d8' | 'd7', RouteModule[]> = {
     d8Bookings,
     d8TrainingCalendar,
     d8Jobs,
+    d8JobResumes,
     d8Spots,
     // Outside services the app reaches: stand-ins on the same port.
     outsideMaps,
     outsideIpGeolocation,
+    outsideCenterStandIns,
     d8Currencies,
     d8Shell,
     d8Certification,

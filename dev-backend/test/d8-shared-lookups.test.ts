@@ -20,6 +20,7 @@ describe('GET /api/v1.1/centers.json', () => {
 
   it('matches the text in the title or town, or in the country, as one search', async () => {
     assert.deepEqual(await titles('full_search=kite&country=kite&items_per_page=50&page=0'), [
+      'Blue Bay Kite School',
       'Cabarete Kite School',
       'Kite &amp; Surf Dakhla',
       'Scuola Kite Porto Pollo',
@@ -30,8 +31,9 @@ describe('GET /api/v1.1/centers.json', () => {
   });
 
   it('searches an empty text as all centers, page by page', async () => {
-    assert.equal((await titles('full_search=&country=&items_per_page=50&page=0')).length, 6);
+    assert.equal((await titles('full_search=&country=&items_per_page=50&page=0')).length, 7);
     assert.deepEqual(await titles('full_search=&country=&items_per_page=4&page=1'), [
+      'Le Morne Lagoon Club',
       'Scuola Kite Porto Pollo',
       'Tarifa Kite Center',
     ]);
@@ -41,7 +43,7 @@ describe('GET /api/v1.1/centers.json', () => {
     assert.deepEqual(await titles('full_search=kite%20%26amp%3B%20surf&country=x'), ['Kite &amp; Surf Dakhla']);
   });
 
-  it('sends the fields the picker reads', async () => {
+  it('sends the fields the picker and the directory read, without the position', async () => {
     const [row] = (await visitor().get('/api/v1.1/centers.json?_format=json&full_search=tarifa')).json();
     assert.deepEqual(row, {
       nid: '501',
@@ -50,6 +52,9 @@ describe('GET /api/v1.1/centers.json', () => {
       field_school_address_locality: 'Tarifa',
       field_school_address_country_code: 'ES',
       field_school_address_country: 'Spain',
+      type: 'Kite school',
+      roles_target_id: 'School - Basic',
+      field_school_logo: '/assets/images/vez-logo.svg',
     });
   });
 });

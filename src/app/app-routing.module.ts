@@ -67,8 +67,8 @@ export const routes: Routes = [
     path: 'sanction',
     loadChildren: () => import('./certification/quality/sanction/sanction.module').then((m) => m.SanctionModule),
   },
-  // "/account", "/messages", "/referral", "/destinations", "/jobs", "/help", "/blogs", "/welcome", "/bookings" and
-  // "/training-calendar": one entry here, their routes load lazily
+  // "/account", "/messages", "/referral", "/destinations", "/jobs", "/help", "/blogs", "/welcome", "/bookings",
+  // "/training-calendar", "/centers" and "/members": one entry here, their routes load lazily
   { matcher: lazyAreasMatcher, loadChildren: () => import('./lazy-areas.routes').then((m) => m.ROUTES) },
   // Last: "/", "/<node id>" and any path no route above takes, as a page alias.
   { path: '', loadChildren: () => import('./content/content-pages.routes') },

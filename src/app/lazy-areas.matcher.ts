@@ -5,7 +5,7 @@ import { UrlMatchResult, UrlSegment } from '@angular/router';
  * keeps the start-up route table short; their own routes then match the whole path.
  */
 export const lazyAreasMatcher = (segments: UrlSegment[]): UrlMatchResult | null =>
-  /^(account|messages|referral|destinations|jobs|help|blogs|welcome|bookings|training-calendar)$/.test(
+  /^(account|messages|referral|destinations|jobs|help|blogs|welcome|bookings|training-calendar|centers|members)$/.test(
     segments[0]?.path ?? '',
   )
     ? { consumed: [] }

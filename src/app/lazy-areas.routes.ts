@@ -11,4 +11,6 @@ export const ROUTES: Routes = [
   { path: 'welcome', loadChildren: () => import('./content/welcome/welcome.module') },
   { path: 'bookings', loadChildren: () => import('./bookings/bookings.module') },
   { path: 'training-calendar', loadChildren: () => import('./training-calendar/training-calendar.module') },
+  { path: 'centers', loadChildren: () => import('./schools/centers/centers.module').then((m) => m.CentersModule) },
+  { path: 'members', loadChildren: () => import('./schools/members/members.routes').then((m) => m.MEMBERS_ROUTES) },
 ];

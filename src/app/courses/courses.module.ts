@@ -22,7 +22,7 @@ import { CourseGalleryComponent } from './course-detail/course-gallery.component
 import { CourseMapComponent } from './course-detail/course-map.component';
 import { CourseHomepageComponent } from './course-homepage/course-homepage.component';
 import { CourseHtmlDirective } from './course-html.directive';
-import { CoursesListComponent } from './courses-list/courses-list.component';
+import { CoursesListModule } from './courses-list/courses-list.module';
 import { COURSES_ROUTES } from './courses.routes';
 import { GetReadyComponent } from './get-ready/get-ready.component';
 
@@ -39,7 +39,6 @@ import { GetReadyComponent } from './get-ready/get-ready.component';
     GetReadyComponent,
     CourseHomepageComponent,
     CourseContentPageComponent,
-    CoursesListComponent,
     CourseHtmlDirective,
   ],
   imports: [
@@ -60,8 +59,9 @@ import { GetReadyComponent } from './get-ready/get-ready.component';
     FooterModule,
     LikeButtonModule,
     GutenbergViewModule,
+    CoursesListModule,
     RouterModule.forChild(COURSES_ROUTES),
   ],
-  exports: [CoursesListComponent],
+  exports: [CoursesListModule],
 })
 export class CoursesModule {}

@@ -8,16 +8,14 @@ import { StructuredDataModule } from '../shared/structured-data/structured-data.
 import { EndlessScrollDirective } from './board/endless-scroll.directive';
 import { GotoResumeBarComponent } from './board/goto-resume-bar.component';
 import { JobsComponent } from './board/jobs.component';
-import { JobPlaceholderComponent } from './job-placeholder/job-placeholder.component';
-import { LaterPlaceholderComponent } from './job-placeholder/later-placeholder.component';
 import { jobAliasMatcher } from './job-routes';
 
 // "resume" and "job-applications" come before the job page, which takes any other path.
 const routes: Routes = [
   { path: '', component: JobsComponent, data: { title: 'Jobs' } },
-  { path: 'resume', children: [{ path: '**', component: LaterPlaceholderComponent }] },
-  { path: 'job-applications', children: [{ path: '**', component: LaterPlaceholderComponent }] },
-  { matcher: jobAliasMatcher, component: JobPlaceholderComponent },
+  { path: 'resume', loadChildren: () => import('./resume/resume.module') },
+  { path: 'job-applications', loadChildren: () => import('./applications/jobs-applications.module') },
+  { matcher: jobAliasMatcher, loadChildren: () => import('./job/job.module') },
 ];
 
 /** The job board; the résumé, the school's offers and the job page are mounted under it. */

@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ProfileComponent } from './profile.component';
 
-// The school's profile editor stands in as a placeholder until the schools area brings it.
 const routes: Routes = [
   {
     path: 'job-feedback',
@@ -26,7 +25,7 @@ const routes: Routes = [
   },
   {
     path: 'school',
-    loadChildren: () => import('./placeholders/school-profile.module').then((m) => m.SchoolProfileModule),
+    loadChildren: () => import('../../schools/school-profile/school-profile.module').then((m) => m.SchoolProfileModule),
   },
   { path: '', component: ProfileComponent, data: { title: 'Profile' } },
 ];

@@ -13,6 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CircularSpinnerModule } from '../../shared/components/circular-spinner/circular-spinner.module';
 import { SharedDirectivesModule } from '../../shared/directives/shared-directives.module';
 import { ErrorViewsModule } from '../../shared/error-views/error-views.module';
+import { ImageSrcsetModule } from '../../shared/components/image-srcset/image-srcset.module';
 import { InfoPointModule } from '../../shared/info-point/info-point.module';
 import { SharedPipesModule } from '../../shared/pipes/shared-pipes.module';
 import { SharedSelectorsModule } from '../../shared/selectors/shared-selectors.module';
@@ -45,6 +46,7 @@ const routes: Routes = [
     NgbHighlight,
     TranslatePipe,
     CircularSpinnerModule,
+    ImageSrcsetModule,
     SharedPipesModule,
     SharedDirectivesModule,
     SharedSelectorsModule,

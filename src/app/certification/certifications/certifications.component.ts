@@ -17,6 +17,8 @@ import { DeviceDetectService, ModalManagerService } from '../../core';
     </div>
   `,
   styles: `
+    @use '../../../styles/widgets/gradients';
+
     .certifications-page {
       display: flex;
       flex-direction: column;

@@ -5,6 +5,7 @@ import { Observable, catchError, debounceTime, map, of, switchMap, tap } from 'r
 import { I18nService, ToolsService, ViewService } from '../../core';
 import { CustomValidators } from '../../shared/validators/custom-validators';
 import { RegisteredStudent, StudentDetails } from '../certification.model';
+import { loadFlagSprite } from '../../shared/flag-sprite';
 
 /** Quiet time after the last key before the student search is sent. */
 export const STUDENT_SEARCH_DELAY = 400;
@@ -75,6 +76,8 @@ export class StudentDetailsComponent {
   readonly formatter = (row: RegisteredStudent | string): string => (typeof row === 'string' ? row : fullName(row));
 
   constructor() {
+    // The language chooser shows flags.
+    loadFlagSprite();
     this.applyChecks();
   }
 

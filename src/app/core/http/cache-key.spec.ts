@@ -37,6 +37,7 @@ describe('cacheKeyOf', () => {
     ['a host that only begins like the back end', 'GET', `${API}.evil.test/api/v1/x`],
     ['another host carrying the address in its query', 'GET', `https://evil.test/?to=${API}/api`],
     ['the app files', 'GET', './assets/i18n/fr.json'],
+    ['an application to a job (a GET that changes state)', 'GET', `${API}/api/apply_job/5?_format=json`],
   ])('keeps nothing for %s', (_name, method, url) => {
     expect(key(method, url)).toBe('');
   });

@@ -3,6 +3,13 @@ import { HttpRequest } from '@angular/common/http';
 /** Answers that hold the session's tokens: never kept on the device. */
 const SESSION_PATHS = ['/session/token', '/user/login', '/user/logout', '/system/connect'];
 
+/** GETs that change the back end's state (an application to a job): never kept, answered or retried. */
+const STATE_CHANGING_GETS = ['/api/apply_job/'];
+
+export function changesState(url: string): boolean {
+  return STATE_CHANGING_GETS.some((path) => url.includes(path));
+}
+
 /**
  * The file-cache key of a request, or "" for a request whose answer is never kept: anything but
  * a GET, a request to another host than `backEndUrl`, or a session call. The path gives the
@@ -25,7 +32,7 @@ export function cacheKeyOf(request: HttpRequest<unknown>, backEndUrl: string | n
   const cut = rest.indexOf('?');
   const path = cut < 0 ? rest : rest.slice(0, cut);
   const query = cut < 0 ? '' : rest.slice(cut + 1);
-  if (isSessionPath(path)) {
+  if (isSessionPath(path) || changesState(path)) {
     return '';
   }
   const readable = [...path.replace(/\//g, '_')].map(fileNameChar).join('');

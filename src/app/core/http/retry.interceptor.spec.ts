@@ -60,6 +60,18 @@ describe('RetryInterceptor', () => {
     backend.expectNone(`${API}/api/v1/order`);
   });
 
+  it('never sends an application to a job twice, although it is a GET', () => {
+    const { http, backend, nav } = setupPipeline();
+    const failure = vi.fn();
+    const apply = `${API}/api/apply_job/5`;
+    http.get(apply).subscribe({ error: failure });
+    backend.expectOne(apply).flush(...gatewayTimeout());
+    expect(failure).toHaveBeenCalledWith(expect.objectContaining({ status: 504 }));
+    expect(nav.timerObservable).toBeUndefined();
+    vi.advanceTimersByTime(60000);
+    backend.expectNone(apply);
+  });
+
   it('passes other failures on unchanged', () => {
     const { http, backend } = setupPipeline();
     const failure = vi.fn();

@@ -2,6 +2,7 @@ import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, retry, throwError } from 'rxjs';
 import { NavDataService } from '../nav-data.service';
+import { changesState } from './cache-key';
 
 /** Gateway and time-out statuses after which a GET is sent again. */
 export const RETRY_STATUSES = [524, 504, 408, 502];
@@ -24,7 +25,7 @@ export class RetryInterceptor implements HttpInterceptor {
   }
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    if (request.urlWithParams.includes('/api/log?_format=json')) {
+    if (request.urlWithParams.includes('/api/log?_format=json') || changesState(request.url)) {
       return next.handle(request);
     }
     return next.handle(request).pipe(

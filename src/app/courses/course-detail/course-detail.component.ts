@@ -39,6 +39,7 @@ import {
   bookingVerdict,
   bookingWindow,
 } from '../booking/booking-rules';
+import { loadFlagSprite } from '../../shared/flag-sprite';
 import { GoogleMapsService } from '../../shared/maps/google-maps.service';
 import { PRO, RECREATIONAL, routeSegmentOf } from '../course-kinds';
 import { outsideAddress } from '../course-html';
@@ -138,6 +139,8 @@ export class CourseDetailComponent {
 
   constructor() {
     const destroyRef = inject(DestroyRef);
+    // The course's languages are shown as flags.
+    loadFlagSprite();
     this.googleMapsService.initGoogleMaps().subscribe();
     this.modalOptions = {
       windowClass: inject(DeviceDetectService).isMobile ? 'modal-fullscreen' : 'responsive-height',

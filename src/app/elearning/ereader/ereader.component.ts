@@ -3,10 +3,12 @@ import {
   Component,
   ComponentRef,
   ElementRef,
+  EventEmitter,
   Input,
   NgZone,
   OnDestroy,
   OnInit,
+  Output,
   ViewChild,
   ViewContainerRef,
   inject,
@@ -61,6 +63,8 @@ export class EreaderComponent implements OnInit, OnDestroy {
   @Input() src?: string | null;
   /** "pdf" or "epub"; read from the file name when not given. */
   @Input() type?: string | null;
+  /** The document's type, once the reader knows it (the page around may depend on it). */
+  @Output() readonly typeKnown = new EventEmitter<string>();
 
   @ViewChild('pdfHost', { read: ViewContainerRef, static: true }) pdfHost!: ViewContainerRef;
   @ViewChild('reader', { static: true }) readerElement!: ElementRef<HTMLElement>;
@@ -97,6 +101,7 @@ export class EreaderComponent implements OnInit, OnDestroy {
       return;
     }
     this.controller.type = this.source.type;
+    this.typeKnown.emit(this.source.type);
     if (!isReadableType(this.source.type)) {
       this.fail(CANNOT_OPEN);
       return;

@@ -81,7 +81,7 @@ describe('HeaderComponent', () => {
   });
 
   describe('a visitor', () => {
-    it('sees "Join Now" and "Login", never the title, dropdowns or the cart badge', async () => {
+    it('sees "Join Now" and "Login" and the dropdowns (a reader\'s text size), never the title or the cart badge', async () => {
       const { $, $$, nav, render } = await startHeader({ screen: PHONE });
       nav.currentPageTitle = 'Shop';
       nav.cartCount = 3;
@@ -97,7 +97,7 @@ describe('HeaderComponent', () => {
       ]);
       expect($('.page-title')).toBeNull();
       expect($('.cart-badge')).toBeNull();
-      expect($('app-header-dropdown-action')).toBeNull();
+      expect($('app-header-dropdown-action')).not.toBeNull();
       expect($$('.btn-header-icon .icon-shopping-cart')).toHaveLength(1);
     });
 

@@ -17,15 +17,14 @@ import { DeviceDetectService } from '../../core/device-detect.service';
     </div>
   `,
   styles: `
+    @use '../../../styles/widgets/gradients';
+
     .kiter-membership-page {
       display: flex;
       flex-direction: column;
       height: 100%;
       overflow-y: auto;
       text-align: center;
-    }
-    .bg-primary-gradient {
-      background: linear-gradient(135deg, var(--bs-primary) 0%, #001930 100%);
     }
   `,
 })

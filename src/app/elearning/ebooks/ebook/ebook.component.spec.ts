@@ -75,6 +75,20 @@ describe('app-ebook', () => {
     expect(nav.leftButton?.iconClass === 'icon-bars').toBe(menu);
   });
 
+  it('gives an EPUB the menu button when the reader reports the type after the book arrived', () => {
+    const page = open();
+    ebook$.next(book);
+    vi.runAllTimers();
+    expect(nav.leftButton?.iconClass).toBeUndefined();
+    // A header reset after the book arrived (a completed navigation) does not keep the buttons away.
+    nav.rightHeaderActions = [];
+    controller.type = 'epub';
+    page.onReaderType();
+    vi.runAllTimers();
+    expect(nav.leftButton?.iconClass).toBe('icon-bars');
+    expect(nav.rightHeaderActions.map((action) => action.iconClass)).toEqual(['icon-aA', 'icon-times']);
+  });
+
   it('puts the header back and the zoom to 100 % when left', () => {
     const page = open();
     page.ngOnDestroy();

@@ -49,6 +49,14 @@ export class EbookComponent implements OnInit, OnDestroy {
     });
   }
 
+  /**
+   * The reader knows the book's type once it has opened it, which may be after the e-book arrived:
+   * the header's buttons (the menu button for an EPUB) are decided again then.
+   */
+  onReaderType(): void {
+    setTimeout(() => this.setHeaderButtons());
+  }
+
   /** Asks for a store review in the phone app (never on Windows), then goes back. */
   close(): void {
     const platform = this.deviceDetectService.device?.platform?.toLowerCase();
@@ -62,20 +70,25 @@ export class EbookComponent implements OnInit, OnDestroy {
     this.navDataService.navigateBack();
   }
 
+  /** The header's left button opens the side menu with the book's contents and search. */
+  private setMenuButton(): void {
+    if (!this.ebook || this.controller.type !== 'epub') {
+      return;
+    }
+    this.navDataService.leftButton = {
+      type: 'button',
+      iconClass: 'icon-bars',
+      display: true,
+      action: () => this.navDataService.toggleSideMenu(),
+    };
+  }
+
   private setHeaderButtons(): void {
     if (!this.ebook) {
       return;
     }
     if (this.controller.type === 'epub') {
-      setTimeout(
-        () =>
-          (this.navDataService.leftButton = {
-            type: 'button',
-            iconClass: 'icon-bars',
-            display: true,
-            action: () => this.navDataService.toggleSideMenu(),
-          }),
-      );
+      setTimeout(() => this.setMenuButton());
     }
     this.navDataService.rightHeaderActions = [
       {

@@ -53,5 +53,8 @@ import { DynamicRadioGroupModel } from '../models/dynamic-radio-group.model';
       }
     </div>
   `,
+  styles: `
+    @use '../../../../styles/widgets/button-group';
+  `,
 })
 export class DynamicRadioGroupComponent extends DynamicFormControlComponent<DynamicRadioGroupModel<unknown>> {}

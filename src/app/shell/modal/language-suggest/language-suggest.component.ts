@@ -4,6 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { LanguageEntry } from '../../../core/i18n.model';
 import { I18nService } from '../../../core/i18n.service';
 import { ModalManagerService } from '../../../core/modal-manager.service';
+import { loadFlagSprite } from '../../../shared/flag-sprite';
 
 /** Local-storage key: the language current when the suggestion was answered. */
 export const LANGUAGE_SUGGESTED_KEY = 'language_suggested';
@@ -34,6 +35,7 @@ export class LanguageSuggestComponent implements OnInit {
     }
     const entry = this.i18nService.getSupportedLanguage(code);
     if (entry) {
+      loadFlagSprite();
       this.suggestedLanguage = { key: code, obj: entry };
     } else {
       this.dismiss();

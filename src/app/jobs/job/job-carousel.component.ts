@@ -1,0 +1,82 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Input,
+  NgZone,
+  OnDestroy,
+  ViewChild,
+  ViewEncapsulation,
+  inject,
+} from '@angular/core';
+import type Swiper from 'swiper';
+import type { SwiperOptions } from 'swiper/types';
+
+/**
+ * A row of cards that slides: the projected `.swiper-slide` elements, with previous and next
+ * arrows that hide when there is nothing further that way. No loop, no bullets. The slider's
+ * code loads with the first carousel shown.
+ */
+@Component({
+  selector: 'job-carousel',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <div class="job-carousel">
+      <button type="button" class="job-carousel-prev" [attr.aria-label]="'Previous' | translate">
+        <i class="icon icon-chevron-left" aria-hidden="true"></i>
+      </button>
+      <div class="swiper" #slider>
+        <div class="swiper-wrapper">
+          <ng-content />
+        </div>
+      </div>
+      <button type="button" class="job-carousel-next" [attr.aria-label]="'Next' | translate">
+        <i class="icon icon-chevron-right" aria-hidden="true"></i>
+      </button>
+    </div>
+  `,
+  styleUrl: './job-carousel.component.scss',
+  // The slider adds classes of its own to the projected slides.
+  encapsulation: ViewEncapsulation.None,
+})
+export class JobCarouselComponent implements AfterViewInit, OnDestroy {
+  private readonly zone = inject(NgZone);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  @Input() config: SwiperOptions = {};
+  @ViewChild('slider', { static: true }) slider!: ElementRef<HTMLElement>;
+
+  swiper?: Swiper;
+  private destroyed = false;
+
+  async ngAfterViewInit(): Promise<void> {
+    const { Swiper: SwiperClass, Keyboard, Mousewheel, Navigation } = await import('./slider');
+    if (this.destroyed) {
+      return;
+    }
+    const root = this.host.nativeElement;
+    this.zone.runOutsideAngular(() => {
+      this.swiper = new SwiperClass(this.slider.nativeElement, {
+        loop: false,
+        observer: true,
+        watchOverflow: true,
+        ...this.config,
+        modules: [Keyboard, Mousewheel, Navigation],
+        navigation: {
+          nextEl: root.querySelector<HTMLElement>('.job-carousel-next'),
+          prevEl: root.querySelector<HTMLElement>('.job-carousel-prev'),
+          hideOnClick: false,
+          disabledClass: 'job-carousel-disabled',
+          lockClass: 'job-carousel-disabled',
+        },
+      });
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.swiper?.destroy(true, false);
+  }
+}

@@ -215,6 +215,25 @@ test.describe('a quiz attempt', () => {
     expect(await requests(backend, 'POST', '/entity/quiz_result')).toHaveLength(0);
   });
 
+  test('a quiz with no attempts left opened by address says so and leads back to its e-course', async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault({
+      method: 'POST',
+      path: '/entity/quiz_result',
+      status: 422,
+      body: { message: 'Unprocessable Entity: validation failed.\nqid: No attempts left: this eCourse allows 2.\n' },
+    });
+    await open(page, '/ecourses/5001', 'member');
+    await go(page, '/ecourses/5001/quiz/40');
+    await expect(page.locator('.no-attempts-left')).toContainText('No attempts left: this eCourse allows 2.');
+    await expect(page.getByText('Error loading content')).toHaveCount(0);
+    await expect(page.locator('.question')).toHaveCount(0);
+    await page.locator('.back-to-ecourse').click();
+    await expect(page).toHaveURL(/\/en\/ecourses\/5001$/);
+  });
+
   test('saves each move, flags a doubtful question, finalizes on Submit and shows the result', async ({
     page,
     backend,

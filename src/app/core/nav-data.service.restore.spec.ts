@@ -11,6 +11,7 @@ import { Drupal7Constants } from './drupal7/drupal7-constants';
 import { CredentialStore } from './drupal8/credential-store';
 import { Drupal8Constants } from './drupal8/drupal8-constants';
 import { Credentials } from './drupal8/drupal8.model';
+import { UserService } from './drupal8/user.service';
 import { I18nService } from './i18n.service';
 import { FakePhonePlatform } from './native/fake-phone';
 import { BrowserPlatform, NativePlatform } from './native/native-platform';
@@ -203,6 +204,51 @@ describe('NavDataService.initProfile for a visitor', () => {
   });
 });
 
+describe('NavDataService.initProfile beside a sign-in', () => {
+  it.each([
+    ['before the sign-in began', false],
+    ['while the sign-in ran', true],
+  ])('a visitor answer to a check sent %s keeps the connection the sign-in saved', async (_, duringSignIn) => {
+    const { service, http, store } = setup({ saved: { name: 'kiter', pass: 'kiter-demo' } });
+    const userService = TestBed.inject(UserService);
+    const cookie = vi.spyOn(document, 'cookie', 'set');
+    let result = duringSignIn ? undefined : collect(service.initProfile());
+    const check = duringSignIn ? undefined : await vi.waitFor(() => http.expectOne(CONNECT));
+
+    const signedIn = collect(userService.login({ name: 'kiter', pass: 'kiter-demo' }));
+    const login = await vi.waitFor(() => http.expectOne(`${D8}/user/login?_format=json`));
+    if (duringSignIn) {
+      result = collect(service.initProfile());
+    }
+    const lateCheck = check ?? (await vi.waitFor(() => http.expectOne(CONNECT)));
+    login.flush(kiter);
+    await answer(http, `${D8}/session/token?_format=json`, 'csrf-kiter');
+    await vi.waitFor(() => expect(signedIn.done).toBe(true));
+
+    lateCheck.flush(visitor);
+    await vi.waitFor(() => expect(result!.done).toBe(true));
+    expect(result!.values).toEqual([null]);
+    expect(JSON.parse(localStorage.getItem('connection')!)).toEqual(kiter);
+    expect(service.isLogged).toBe(true);
+    expect(cookie).not.toHaveBeenCalled();
+    expect(store.remove).not.toHaveBeenCalled();
+    http.expectNone(`${D8}/user/login?_format=json`);
+  });
+
+  it('a check sent after the sign-in ended restores as usual', async () => {
+    const { service, http } = setup();
+    const userService = TestBed.inject(UserService);
+    collect(userService.login({ name: 'kiter', pass: 'kiter-demo' }));
+    await answer(http, `${D8}/user/login?_format=json`, kiter, 'POST');
+    await answer(http, `${D8}/session/token?_format=json`, 'csrf-kiter');
+    const result = collect(service.initProfile());
+    await answer(http, CONNECT, kiter);
+    await answer(http, PROFILE, [kiterRow()]);
+    expect(result.values).toEqual([expect.objectContaining({ uid: '101' })]);
+    http.match(() => true).forEach((r) => r.flush('', { status: 500, statusText: 'x' }));
+  });
+});
+
 describe('NavDataService.initProfile for a kiter', () => {
   async function restoreKiter(topQualification: unknown) {
     const context = setup();
@@ -221,6 +267,8 @@ describe('NavDataService.initProfile for a kiter', () => {
     await answer(http, D7_TOKEN, 'd7-token');
     const connect = await answer(http, D7_CONNECT, d7Session, 'POST');
     const view = await answer(http, D7_PROFILE, [d7Row(topQualification)]);
+    // The web site's fields are applied by code that loads with that step.
+    await vi.waitFor(() => expect(service.d7DataLoading$.value).toBe(false));
     return { ...context, result, loading, published, connect, view };
   }
 
@@ -299,9 +347,9 @@ describe('NavDataService.initProfile for a kiter', () => {
     await answer(http, D7_CONNECT, d7Session, 'POST');
     await answer(http, D7_PROFILE, [d7Row('Coach')]);
 
+    await vi.waitFor(() => expect(service.d7DataLoading$.value).toBe(false));
     expect(service.currentUserProfile).toBeUndefined();
     expect(service.currentUserProfile$.value).toBeNull();
-    expect(service.d7DataLoading$.value).toBe(false);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { Drupal8MainService } from './drupal8-main.service';
 import { Connection, Credentials } from './drupal8.model';
 import { CredentialStore } from './credential-store';
 import { Drupal8Constants } from './drupal8-constants';
+import { SignInTracker } from './sign-in-tracker';
 
 export const NOT_LOGGED_IN = 'User is not logged in.';
 export const NO_CREDENTIALS = 'No credentials stored';
@@ -14,9 +15,15 @@ export const NO_CREDENTIALS = 'No credentials stored';
 export class UserService extends Drupal8MainService {
   readonly keyStoreCredentials = 'eno_3_byth';
   private readonly store = inject(CredentialStore);
+  private readonly signIns = inject(SignInTracker);
   private migrated = false;
 
+  /** The user's own sign-in with name and password. */
   login(credentials: Credentials): Observable<Connection> {
+    return this.signIns.track(this.signIn(credentials));
+  }
+
+  private signIn(credentials: Credentials): Observable<Connection> {
     const body = { name: credentials.name, pass: credentials.pass };
     return this.request<Connection>({ method: 'post' }, '/user/login', body).pipe(
       switchMap((connection) =>
@@ -70,7 +77,9 @@ export class UserService extends Drupal8MainService {
 
   attemptToLoginWithSavedCredentials(): Observable<Connection> {
     return from(this.getStoredCredentials()).pipe(
-      switchMap((credentials) => (credentials ? this.login(credentials) : throwError(() => new Error(NO_CREDENTIALS)))),
+      switchMap((credentials) =>
+        credentials ? this.signIn(credentials) : throwError(() => new Error(NO_CREDENTIALS)),
+      ),
     );
   }
 

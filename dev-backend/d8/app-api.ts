@@ -5,6 +5,7 @@ import { MIME_TYPES, httpError, own, queryOf, requireJsonFormat } from '../http'
 import { randomToken } from '../sessions';
 import { type FieldList, firstValue, referenceField, uuidFor, valueField } from './entity';
 import { uploadFileName } from './entities';
+import { findEntity } from './entity-store';
 import { recordMail } from '../testing/mail';
 import { startD8Session } from './session';
 import { verifyCapture } from '../outside/paypal';
@@ -317,6 +318,13 @@ export function register(app: FastifyInstance): void {
     const filename = uploadFileName(req.headers['content-disposition']);
     if (entityType === 'user' && Number(entityId) !== user.uid && !isAdmin(user)) {
       throw httpError(403, 'You may only upload files for your own account.');
+    }
+    // A course's poster goes only to a course of the uploader.
+    if (entityType === 'node' && !isAdmin(user)) {
+      const course = findEntity(req, 'node', entityId);
+      if (!course || Number(firstValue(course['uid'])) !== user.uid) {
+        throw httpError(403, 'You may only upload files for your own content.');
+      }
     }
     const uploads = data(req).uploads;
     const fid = 5000 + uploads.length + 1;

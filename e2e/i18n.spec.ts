@@ -31,7 +31,8 @@ test('opening /fr shows the French interface and stores the language', async ({ 
 
 test('a translated path opens in its language and keeps its address', async ({ page }) => {
   await page.goto('/de/zentren/tarifa?tab=map');
-  await expect(page.locator('error-message')).toContainText('Inhalt nicht gefunden oder vorübergehend nicht verfügbar');
+  // no center has the alias "tarifa": the center page says so, in German
+  await expect(page.locator('error-message')).toContainText('Center nicht gefunden oder vorübergehend nicht verfügbar');
   await expect(page).toHaveURL(/\/de\/zentren\/tarifa\?tab=map$/);
   expect(await routerPath(page)).toBe('/de/centers/tarifa?tab=map');
   expect(await storedLanguage(page)).toBe('de');

@@ -142,6 +142,10 @@ test.describe('the e-course list', () => {
     const orders = await requests(backend, 'POST', '/commerce/order/create');
     expect(orders.map((r) => r.status)).toEqual([201]);
     expect(JSON.stringify(orders[0]!.body)).toContain('"sku":"ECOURSE-ASSISTANT"');
+    // The purchase ends on the order list: leave it once it has shown (a navigation back to the
+    // list while the orders still load would be the list's own address, and ignored).
+    await expect(page).toHaveURL(/\/shop\/orders$/);
+    await expect(page.locator('app-order .order-card').first()).toContainText('Assistant Trainer eCourse');
 
     await go(page, '/ecourses');
     const bought = page.locator('.ecourse-card[data-nid="5002"]');

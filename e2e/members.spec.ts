@@ -134,7 +134,7 @@ test.describe('members directory', () => {
     await expect.poll(() => page.locator('.members-scroller').evaluate((list) => list.scrollTop)).toBeGreaterThan(0);
     const before = (await listGets(backend)).length;
     await scrollToEnd(page);
-    await expect(cards(page)).toHaveCount(48);
+    await expect(cards(page)).toHaveCount(49);
     const after = await listGets(backend);
     expect(after.slice(before).map((r) => r.query['page'])).toEqual(['4']);
   });

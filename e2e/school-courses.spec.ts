@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
-import { APP, Backend, TestHooks, expect, hideCookieBanner, signIn, test } from './support';
+import { png } from './images';
+import { APP, Backend, D8, TestHooks, expect, hideCookieBanner, signIn, test } from './support';
 
 const SIZES = [
   ['phone', { width: 390, height: 844 }],
@@ -160,6 +161,96 @@ for (const [label, size] of SIZES) {
       await openAs(page, 'instructor', '/courses/trainer', size);
       await expect(page.getByText('You are not a trainer for any course yet')).toBeVisible();
       await expect(page.locator('#trainer-status option')).toHaveText(['All']);
+      await expectNoSidewaysOverflow(page);
+    });
+  });
+}
+
+async function pickPoster(page: Page): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose file' }).click();
+  await (await chooser).setFiles({ name: 'poster.png', mimeType: 'image/png', buffer: png(768, 300) });
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.locator('.crop-preview')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.locator('.poster-preview')).toBeVisible();
+}
+
+for (const [label, size] of SIZES) {
+  test.describe(`school course refusals and posters on a ${label}`, () => {
+    test("another school's course is refused and the form keeps what was typed", async ({ page, backend }) => {
+      await openAs(page, 'school2', '/courses/bookings/edit/recreational/681', size);
+      const price = page.locator('#course-price');
+      await expect(price).toHaveValue('180');
+      await price.fill('175');
+      await page.getByRole('button', { name: 'Update' }).click();
+      await expect(page.getByText('An error occurred updating the course').first()).toBeVisible();
+      const [patch] = await calls(backend, 'PATCH', '/node/681');
+      expect(patch!.status).toBe(403);
+      await expect(page).toHaveURL(/\/courses\/bookings\/edit\/recreational\/681$/);
+      await expect(price).toHaveValue('175');
+      await expect(page.locator('#course-speciality')).toHaveValue('492');
+      await expectNoSidewaysOverflow(page);
+    });
+
+    test('the free plan asks for nothing and offers the upgrade', async ({ page, backend }) => {
+      await openAs(page, 'schoolfree', '/bookings/schoolBookings', size);
+      await expect(
+        page.getByText('Online Bookings is an exclusive feature for VEZ Centers with the BASIC or PLUS plan.'),
+      ).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Upgrade' }).first()).toBeVisible();
+      await expect(page.getByText('You have not added any courses yet')).toHaveCount(0);
+      expect(await calls(backend, 'GET', /school-own-courses/)).toHaveLength(0);
+      await expectNoSidewaysOverflow(page);
+    });
+
+    test('the basic plan without courses offers to add one', async ({ page, backend }) => {
+      await openAs(page, 'school2', '/bookings/schoolBookings', size);
+      await expect(page.getByText('You have not added any courses yet')).toBeVisible();
+      await expect(page.getByText('Online Bookings is an exclusive feature', { exact: false })).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Add Course' }).first()).toBeVisible();
+      expect(await calls(backend, 'GET', /school-own-courses/)).toHaveLength(2);
+      await expectNoSidewaysOverflow(page);
+    });
+
+    test('a poster uploads to the course gallery, then the course gets its file id', async ({ page, backend }) => {
+      await openAs(page, 'school', '/courses/bookings/edit/recreational/681', size);
+      await expect(page.locator('#course-price')).toHaveValue('180');
+      await pickPoster(page);
+      await page.getByRole('button', { name: 'Update' }).click();
+      await expect(page).toHaveURL(/\/bookings\/schoolBookings$/);
+      const [upload] = await calls(backend, 'POST', /file\/upload/);
+      expect(upload!.path).toMatch(/\/node\/recreational_course\/681\/field_course_gallery$/);
+      expect(upload!.status).toBe(201);
+      expect(upload!.headers['content-type']).toBe('application/octet-stream');
+      expect(upload!.headers['content-disposition']).toMatch(/^file; filename="course_poster_\d+_ \d+\.jpg"$/);
+      const patches = await calls(backend, 'PATCH', '/node/681');
+      expect(patches.map((r) => r.seq < upload!.seq)).toEqual([true, false]);
+      expect(patches[1]!.body).toEqual({ field_course_gallery: expect.any(Number), type: 'recreational_course' });
+      expect(patches[1]!.status).toBe(200);
+      const fid = (patches[1]!.body as { field_course_gallery: number }).field_course_gallery;
+      const course = (await (await page.request.get(`${D8}/node/681?_format=json`)).json()) as {
+        field_course_gallery: { target_id: number }[];
+      };
+      expect(course.field_course_gallery.map((item) => item.target_id)).toEqual([fid]);
+    });
+
+    test('a failed poster upload says so and keeps the form', async ({ page, backend }) => {
+      await openAs(page, 'school', '/courses/bookings/edit/recreational/681', size);
+      await expect(page.locator('#course-price')).toHaveValue('180');
+      await pickPoster(page);
+      await backend.fault({
+        method: 'POST',
+        path: '/api/file/upload/node/recreational_course/681/field_course_gallery',
+        status: 500,
+        body: {},
+      });
+      await page.getByRole('button', { name: 'Update' }).click();
+      await expect(page.getByText('There was an error uploading the image gallery').first()).toBeVisible();
+      await expect(page).toHaveURL(/\/courses\/bookings\/edit\/recreational\/681$/);
+      expect(await calls(backend, 'PATCH', '/node/681')).toHaveLength(1);
+      await expect(page.locator('#course-price')).toHaveValue('180');
       await expectNoSidewaysOverflow(page);
     });
   });

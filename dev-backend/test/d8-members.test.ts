@@ -14,8 +14,8 @@ describe('members directory', () => {
     assert.equal(first.length, 10);
     const all: Row[] = [];
     for (let p = 0; p < 6; p++) all.push(...(await page(`page=${p}`)));
-    assert.equal(all.length, 48);
-    assert.equal(new Set(all.map((r) => r['uid'])).size, 48);
+    assert.equal(all.length, 49);
+    assert.equal(new Set(all.map((r) => r['uid'])).size, 49);
     assert.ok(!all.some((r) => r['name'] === 'admin' || r['name'] === 'blocked'));
     assert.ok(!all.some((r) => 'field_spot_gps_export' in r));
 

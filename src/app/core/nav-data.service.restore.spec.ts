@@ -11,6 +11,7 @@ import { Drupal7Constants } from './drupal7/drupal7-constants';
 import { CredentialStore } from './drupal8/credential-store';
 import { Drupal8Constants } from './drupal8/drupal8-constants';
 import { Credentials } from './drupal8/drupal8.model';
+import { UserService } from './drupal8/user.service';
 import { I18nService } from './i18n.service';
 import { FakePhonePlatform } from './native/fake-phone';
 import { BrowserPlatform, NativePlatform } from './native/native-platform';
@@ -189,6 +190,24 @@ describe('NavDataService.initProfile for a visitor', () => {
     http.expectNone(`${D8}/user/login?_format=json`);
     expect(saved.has('eno_3_byth')).toBe(true);
     expect(localStorage.getItem('connection')).toBeNull();
+  });
+
+  it('asks who is signed in only after a sign-in under way has ended', async () => {
+    const { service, http } = setup();
+    const users = TestBed.inject(UserService);
+    const login = collect(users.login({ name: 'kiter', pass: 'kiter-demo' }));
+    const result = collect(service.initProfile());
+    const signIn = await vi.waitFor(() => http.expectOne(`${D8}/user/login?_format=json`));
+    // Sent beside the sign-in, the question would carry the visitor's cookie.
+    http.expectNone(CONNECT);
+    signIn.flush(kiter);
+    await answer(http, `${D8}/session/token?_format=json`, 'csrf-kiter');
+    await vi.waitFor(() => expect(login.done).toBe(true));
+    await answer(http, CONNECT, kiter);
+    await answer(http, PROFILE, [kiterRow()]);
+
+    expect(result.values).toEqual([expect.objectContaining({ uid: '101' })]);
+    http.match(() => true).forEach((r) => r.flush('', { status: 500, statusText: 'x' }));
   });
 
   it('clears the session when the saved login is refused', async () => {

@@ -462,7 +462,8 @@ export class NavDataService {
   }
 
   private restore(keepLanguage: boolean, restarts: number): Observable<UserProfile | null> {
-    return this.viewService.get<Connection | null>('/system/connect').pipe(
+    return this.userService.afterSignIns().pipe(
+      switchMap(() => this.viewService.get<Connection | null>('/system/connect')),
       switchMap((connection) => {
         if (!connection || !Number(connection.current_user?.uid)) {
           return this.signInAgain(keepLanguage, restarts);

@@ -1,6 +1,19 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
-import { Observable, catchError, from, map, switchMap, tap, throwError } from 'rxjs';
+import {
+  BehaviorSubject,
+  Observable,
+  catchError,
+  defer,
+  filter,
+  finalize,
+  from,
+  map,
+  switchMap,
+  take,
+  tap,
+  throwError,
+} from 'rxjs';
 import { Drupal8MainService } from './drupal8-main.service';
 import { Connection, Credentials } from './drupal8.model';
 import { CredentialStore } from './credential-store';
@@ -15,17 +28,34 @@ export class UserService extends Drupal8MainService {
   readonly keyStoreCredentials = 'eno_3_byth';
   private readonly store = inject(CredentialStore);
   private migrated = false;
+  /** Sign-ins under way: the back end gives each a new session cookie. */
+  private readonly signingIn = new BehaviorSubject(0);
 
   login(credentials: Credentials): Observable<Connection> {
     const body = { name: credentials.name, pass: credentials.pass };
-    return this.request<Connection>({ method: 'post' }, '/user/login', body).pipe(
-      switchMap((connection) =>
-        from(this.saveCredentialsInStorage(body)).pipe(
-          switchMap(() => this.getToken()),
-          tap((token) => this.saveConnection(connection, token)),
-          map(() => connection),
+    return defer(() => {
+      this.signingIn.next(this.signingIn.value + 1);
+      return this.request<Connection>({ method: 'post' }, '/user/login', body).pipe(
+        switchMap((connection) =>
+          from(this.saveCredentialsInStorage(body)).pipe(
+            switchMap(() => this.getToken()),
+            tap((token) => this.saveConnection(connection, token)),
+            map(() => connection),
+          ),
         ),
-      ),
+        finalize(() => this.signingIn.next(this.signingIn.value - 1)),
+      );
+    });
+  }
+
+  /**
+   * Completes once no sign-in is under way. A session question sent beside a sign-in carries the
+   * old cookie, and its answer's visitor cookie would replace the signed-in one.
+   */
+  afterSignIns(): Observable<unknown> {
+    return this.signingIn.pipe(
+      filter((count) => count === 0),
+      take(1),
     );
   }
 

@@ -9,8 +9,8 @@ export default defineConfig({
   fullyParallel: false,
   // Each worker has its own local back end and copy of the app (scripts/e2e.mjs starts them).
   workers: Number(process.env['E2E_WORKERS']) || 1,
-  // A failed test runs once more (reported as flaky): a few profile tests still fail now and then after sign-in.
-  retries: 1,
+  // No retries: a test that fails now and then points at a fault to find.
+  retries: 0,
   timeout: 60_000,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   outputDir: 'test-results/e2e-artifacts',

@@ -37,6 +37,11 @@ const DEFAULT_LIMITS: SessionLimits = { visitorIdleMs: 60 * 60_000, maxSessions:
 export class SessionStore {
   /** In order of last use, so the longest unused come first. */
   private readonly sessions = new Map<string, Session>();
+  /**
+   * Ids of sessions a sign-in replaced, with when, oldest first: a request still carrying one
+   * (sent before the sign-in's answer) is a visitor. Kept as long as an idle visitor session.
+   */
+  private readonly replaced = new Map<string, number>();
   private readonly limits: SessionLimits;
   private lastSweep = 0;
   private sizeAfterSweep = 0;
@@ -51,7 +56,15 @@ export class SessionStore {
   create(uid = 0): Session {
     const now = this.limits.now();
     this.sweep(now);
-    const session: Session = {
+    const session = this.unsaved(uid);
+    this.sessions.set(session.id, session);
+    return session;
+  }
+
+  /** A visitor session that is not kept (no cookie names it). */
+  unsaved(uid = 0): Session {
+    const now = this.limits.now();
+    return {
       id: randomToken(24),
       token: randomToken(),
       logoutToken: randomToken(),
@@ -59,8 +72,18 @@ export class SessionStore {
       createdAt: now,
       seenAt: now,
     };
-    this.sessions.set(session.id, session);
-    return session;
+  }
+
+  /** Ends a session that a sign-in replaces by a new one. */
+  replace(id: string): void {
+    this.sessions.delete(id);
+    this.replaced.delete(id);
+    this.replaced.set(id, this.limits.now());
+  }
+
+  wasReplaced(id: string | undefined | null): boolean {
+    const at = id ? this.replaced.get(id) : undefined;
+    return at !== undefined && this.limits.now() - at <= this.limits.visitorIdleMs;
   }
 
   get(id: string | undefined | null): Session | null {
@@ -101,6 +124,12 @@ export class SessionStore {
       excess--;
     }
     this.sizeAfterSweep = this.sessions.size;
+    let over = this.replaced.size - this.limits.maxSessions;
+    for (const [id, at] of this.replaced) {
+      if (over <= 0 && now - at <= this.limits.visitorIdleMs) break;
+      this.replaced.delete(id);
+      over--;
+    }
   }
 
   destroy(id: string): void {
@@ -109,6 +138,7 @@ export class SessionStore {
 
   clear(): void {
     this.sessions.clear();
+    this.replaced.clear();
   }
 
   all(): Session[] {

@@ -131,6 +131,9 @@ test.describe('profile area', () => {
   }
 
   test('Back from the profile returns to the page before "/profile"', async ({ page }) => {
+    // The member dashboard the sign-in ends on offers the device's town (Rome) as the kiter's new
+    // one; that prompt would stay over the screens this test moves through. The town was refused before.
+    await page.addInitScript(() => localStorage.setItem('location_blacklist', JSON.stringify(['italy, rome'])));
     await signInOnScreen(page, 'kiter', PHONE);
     const go = (url: string) =>
       page.evaluate(

@@ -133,6 +133,28 @@ test.describe('certification form', () => {
     expect(await backend.requests((r) => r.path === '/api/training')).toHaveLength(1);
   });
 
+  test('links that only act stay on the form; the terms open beside it and every entry stays', async ({ page }) => {
+    await open(page, 'instructor', FORM);
+    const opened: string[] = [];
+    page.context().on('page', (other) => opened.push(other.url()));
+    await page.locator('#student-email').fill('nora@example.test');
+    await page.getByRole('button', { name: 'Select all' }).first().click();
+    await expect(page.locator('.level-block.picked')).toHaveCount(6);
+    await page.getByRole('button', { name: 'Unselect all' }).first().click();
+    await expect(page.locator('.level-block.picked')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(opened).toEqual([]);
+
+    const [terms] = await Promise.all([
+      page.waitForEvent('popup'),
+      page.getByRole('button', { name: 'Terms of Use' }).click(),
+    ]);
+    await expect(terms).toHaveURL(/\/en\/gutenberg\/367099$/);
+    await terms.close();
+    await expect(page).toHaveURL(new RegExp(`${FORM}$`));
+    await expect(page.locator('#student-email')).toHaveValue('nora@example.test');
+  });
+
   test('the student search waits for the typing to stop; a bad address is refused', async ({ page, backend }) => {
     await open(page, 'instructor', FORM);
     await page.locator('#student-email').fill('nora@example');

@@ -53,7 +53,7 @@ for (const [label, size] of SIZES) {
       await expect(page).toHaveURL(/\/courses\/get-ready$/);
       await expect(page).toHaveTitle('Get Ready');
       await go(page, '/courses/trainer');
-      await expect(page.locator('app-courses-trainer')).toBeVisible();
+      await expect(page).not.toHaveURL(/\/courses\/trainer$/);
       await expect(page.locator('app-course-content-page')).toHaveCount(0);
       await expectNoSidewaysOverflow(page);
     });

@@ -142,6 +142,10 @@ test.describe('the e-course list', () => {
     const orders = await requests(backend, 'POST', '/commerce/order/create');
     expect(orders.map((r) => r.status)).toEqual([201]);
     expect(JSON.stringify(orders[0]!.body)).toContain('"sku":"ECOURSE-ASSISTANT"');
+    // The purchase ends on the order list: leave it once it has shown (a navigation back to the
+    // list while the orders still load would be the list's own address, and ignored).
+    await expect(page).toHaveURL(/\/shop\/orders$/);
+    await expect(page.locator('app-order .order-card').first()).toContainText('Assistant Trainer eCourse');
 
     await go(page, '/ecourses');
     const bought = page.locator('.ecourse-card[data-nid="5002"]');
@@ -213,6 +217,25 @@ test.describe('a quiz attempt', () => {
     await page.locator('.start-exam:visible').click();
     await expect(page.locator('.alternative input').first()).toBeChecked();
     expect(await requests(backend, 'POST', '/entity/quiz_result')).toHaveLength(0);
+  });
+
+  test('a quiz with no attempts left opened by address says so and leads back to its e-course', async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault({
+      method: 'POST',
+      path: '/entity/quiz_result',
+      status: 422,
+      body: { message: 'Unprocessable Entity: validation failed.\nqid: No attempts left: this eCourse allows 2.\n' },
+    });
+    await open(page, '/ecourses/5001', 'member');
+    await go(page, '/ecourses/5001/quiz/40');
+    await expect(page.locator('.no-attempts-left')).toContainText('No attempts left: this eCourse allows 2.');
+    await expect(page.getByText('Error loading content')).toHaveCount(0);
+    await expect(page.locator('.question')).toHaveCount(0);
+    await page.locator('.back-to-ecourse').click();
+    await expect(page).toHaveURL(/\/en\/ecourses\/5001$/);
   });
 
   test('saves each move, flags a doubtful question, finalizes on Submit and shows the result', async ({

@@ -171,6 +171,42 @@ test.describe('certificate and feedback', () => {
     await expect(page.locator('.certificate-center')).toHaveText('Tarifa Kite Center');
   });
 
+  test('a certificate whose feedback was given says so and offers nothing to send', async ({ page, backend }) => {
+    await open(page, 'kiter', '/certifications/9004/feedback');
+    await expect(page.locator('.feedback-given')).toHaveText(
+      'Your feedback on this certificate has already been given.',
+    );
+    await expect(page.getByRole('button', { name: 'Incorrect' })).toHaveCount(0);
+    expect(await logged(backend, 'POST', '/webform_rest/submit')).toHaveLength(0);
+  });
+
+  test('the back end’s refusal of a second feedback is told and nothing more is sent', async ({ page, backend }) => {
+    await open(page, 'kiter', '/certifications/9005/feedback');
+    await page.getByRole('button', { name: 'Correct', exact: true }).click();
+    for (const rating of ['rating_teacher', 'rating_equipment', 'rating_school_services']) {
+      await page.locator(`ngb-rating[data-rating="${rating}"] span.star`).nth(3).click();
+    }
+    await page.getByRole('button', { name: 'Go to the offer' }).click();
+    await expect(page.locator('app-membership-subscriptions')).toBeVisible();
+    await page.evaluate(() => {
+      const app = (window as unknown as { __vezTest: Hooks }).__vezTest;
+      app.zone.run(() => app.modalManagerService.dismiss());
+    });
+    await page.locator('dynamic-form').getByText('Yes', { exact: true }).click();
+    await backend.fault({
+      method: 'POST',
+      path: '/recreational_feedback/submit',
+      status: 422,
+      body: { message: 'Feedback on this certificate has already been given.' },
+      times: 1,
+    });
+    await page.getByRole('button', { name: 'Submit feedback' }).click();
+    await expect(page.locator('.feedback-given')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Submit feedback' })).toHaveCount(0);
+    expect(await logged(backend, 'POST', '/webform_rest/submit')).toHaveLength(1);
+    expect(await logged(backend, 'POST', '/recreational_feedback/submit')).toHaveLength(1);
+  });
+
   test('sends the webform, then the feedback; a retry after a failure sends the feedback only', async ({
     page,
     backend,
@@ -223,6 +259,15 @@ test.describe('certification credits', () => {
     await expect(
       page.getByText('Get 30% off certification credits when you upgrade to Plus VEZ Center Membership'),
     ).toBeVisible();
+  });
+
+  test('an empty history gives its place to the purchase: Back returns to the page before it', async ({ page }) => {
+    await open(page, 'assistant', '/students');
+    await expect(page).toHaveURL(/\/students$/);
+    await go(page, '/credits-history');
+    await expect(page).toHaveURL(/\/purchase-certification-credits$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/students$/);
   });
 
   test('an empty history leads to the purchase; a paid pack is listed in the history', async ({ page, backend }) => {

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { D7, expect } from './support';
+import { D7, D8, expect, sessionUids } from './support';
 import {
   DESKTOP,
   PHONE,
@@ -69,6 +69,50 @@ test('follows a destination in the language of the app, and ends on "/account" w
   await expect(page).toHaveURL(/\/en\/account(\/[a-z]+)?$/);
 });
 
+for (const destination of ['/profile/user', '/certifications', '/gutenberg/305']) {
+  test(`ends a sign-in on its destination ${destination}, whatever profile part arrives meanwhile`, async ({
+    page,
+  }) => {
+    await openAccountPage(page, `/user/login?destination=${encodeURIComponent(destination)}`);
+    await email(page).fill('kiter');
+    await password(page).fill('kiter-demo');
+    await loginButton(page).click();
+    await expect(page).toHaveURL(new RegExp(`/en${destination}(#[a-z-]+)?$`));
+    // The web site's part of the profile comes after the navigation began: the user stays.
+    await expect.poll(() => page.evaluate(() => document.querySelector('app-login') === null)).toBe(true);
+    await page.waitForTimeout(1000);
+    await expect(page).toHaveURL(new RegExp(`/en${destination}(#[a-z-]+)?$`));
+  });
+}
+
+test('a start-up profile check answered after the sign-in does not undo it', async ({ page }) => {
+  // The visitor's retry 500 ms after start is answered 3 s late, after the sign-in.
+  let checks = 0;
+  let retrySent!: () => void;
+  const retry = new Promise<void>((resolve) => (retrySent = resolve));
+  await page.route(`${D8}/system/connect?*`, async (route) => {
+    checks += 1;
+    if (checks !== 2) return route.continue();
+    retrySent();
+    const response = await route.fetch();
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    await route.fulfill({ response });
+  });
+  await openAccountPage(page, '/user/login');
+  await retry;
+  await email(page).fill('kiter');
+  await password(page).fill('kiter-demo');
+  await loginButton(page).click();
+  await expect(page).toHaveURL(/\/en\/account(\/[a-z]+)?$/);
+  await page.waitForTimeout(3500);
+  await expect(page).toHaveURL(/\/en\/account(\/[a-z]+)?$/);
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('connection') ?? 'null')?.current_user.name)).toBe(
+    'kiter',
+  );
+  expect((await sessionUids(page)).d8).toBeGreaterThan(0);
+  expect(await sent(page, 'POST', '/user/login')).toHaveLength(1);
+});
+
 test('sends a signed-in user on to "/account"', async ({ page }) => {
   await signInOnScreen(page, 'kiter');
   await page.goto('/user/login?destination=%2Fdeals%2F12');
@@ -83,6 +127,20 @@ test('shows a refusal translated in the danger banner, and the form can be sent 
   await expect(banner(page, 'danger')).toContainText("Nom d'utilisateur ou mot de passe incorrect");
   await expect(loginButton(page)).toBeEnabled();
   await expect(password(page)).toHaveValue('wrong-pass');
+});
+
+test('a 500 without a message shows the general failure, never the request’s own text', async ({ page, backend }) => {
+  await openAccountPage(page, '/user/login');
+  await backend.fault({ backend: 'd8', method: 'POST', path: '/user/login', status: 500, body: {}, times: 1 });
+  await email(page).fill('kiter');
+  await password(page).fill('kiter-demo');
+  await loginButton(page).click();
+  await expect(banner(page, 'danger')).toBeVisible();
+  const shown = await banner(page, 'danger').innerText();
+  expect(shown).not.toMatch(/Http failure|localhost|_format/);
+  expect(shown.trim()).not.toBe('');
+  await loginButton(page).click();
+  await expect(page).toHaveURL(/\/en\/account(\/[a-z]+)?$/);
 });
 
 test('refuses the blocked account with its text and lets the suspended one in', async ({ page }) => {

@@ -15,6 +15,16 @@ async function openCard(page: Page): Promise<void> {
 }
 
 test.describe('the member card', () => {
+  test('lists the kiter’s training levels with their skills', async ({ page }) => {
+    await openShell(page, { as: 'kiter', size: PHONE });
+    await openCard(page);
+    await card(page).locator('.level-button').click();
+    await expect(card(page).locator('.level-list li')).toHaveText([
+      '2: Flying in the wind window, Self-landing',
+      '1: Wind and safety, Kite set-up',
+    ]);
+  });
+
   test('an expired kiter’s card is black with "Expired"; dates show their first part', async ({ page }) => {
     await openShell(page, { as: 'lapsed', size: PHONE });
     await openCard(page);

@@ -64,6 +64,20 @@ test.describe('the profile screen and its tabs', () => {
   });
 });
 
+test('"#location" opened directly and a save throw nothing for a user with a phone number', async ({ page }) => {
+  const thrown: string[] = [];
+  page.on('pageerror', (error) => thrown.push(error.message));
+  await openProfile(page, 'kiter', '#location');
+  await page.reload();
+  await expect(page.locator('app-user-profile .profile-tabs')).toBeVisible();
+  await page.waitForTimeout(1000);
+  await page.goto('/profile/user#contact');
+  await page.locator('#profile-first-name').fill('Kira');
+  await save(page).click();
+  await expect(banner(page, 'secondary')).toContainText('Profile updated with success');
+  expect(thrown).toEqual([]);
+});
+
 test.describe('saving the profile', () => {
   test('the web site first, then the main back end, with each side’s date and gender', async ({ page }) => {
     await openProfile(page, 'coach');
@@ -179,6 +193,26 @@ test.describe('picture and cover', () => {
     await page.locator('#cover').setInputFiles({ name: 'wide.png', mimeType: 'image/png', buffer: png(600, 100) });
     await expect(banner(page, 'danger')).toContainText('There was an error uploading picture');
     expect([writes.length, (await uploads(page)).length]).toEqual([0, 0]);
+  });
+
+  test('an uploaded picture replaces its local preview with the back end’s copy', async ({ page }) => {
+    const ownHost: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().startsWith(new URL(page.url()).origin + '/sites/')) ownHost.push(r.url());
+    });
+    await openProfile(page, 'coach');
+    await page.locator('.picture-area').click();
+    const dialog = page.getByRole('dialog');
+    const chooser = page.waitForEvent('filechooser');
+    await dialog.getByRole('button', { name: 'Choose from gallery/file' }).click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png(300, 300) });
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    const picture = page.locator('.picture-area img.picture-image');
+    await expect(picture).toHaveAttribute('src', /^http:\/\/localhost:\d+\/sites\/default\/files\/uploads\//);
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    expect(ownHost).toEqual([]);
   });
 
   test('a picture whose main back-end update failed goes to both back ends with the next Save', async ({
@@ -301,6 +335,8 @@ test.describe('jobs and files', () => {
     await expect(banner(page, 'secondary')).toContainText('File removed');
     await expect(page.locator('.profile-files .file-name')).toHaveText(['insurance.pdf']);
     await expect(page.locator('.remove-file')).toBeEnabled();
+    // The tab's opening loaded the list once, the removal once more.
+    expect(await logged(page, 'd8', 'GET', '/api/v1/user-documents.json')).toHaveLength(2);
   });
 });
 
@@ -336,12 +372,17 @@ test.describe('questionnaire after the first save', () => {
   test('step 4 writes "field_user_booked_yet", closes and starts the location tracking', async ({ page }) => {
     await firstSave(page, true);
     const writes = profileWrites(page);
+    // Counted from here: the member dashboard the sign-in ended on tracks the location of its own.
+    const located: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/ip-geolocation/json')) located.push(request.url());
+    });
     const modal = page.locator('.segmentation');
     await modal.getByRole('button', { name: 'Learn to kite' }).click();
     await modal.getByRole('button', { name: 'A friend' }).click();
     await modal.getByRole('button', { name: 'Beginner' }).click();
     await expect(modal.getByRole('heading')).toHaveText('Have you booked a kite course yet?');
-    expect(await logged(page, 'd8', 'GET', '/ip-geolocation/json')).toEqual([]);
+    expect(located).toEqual([]);
     await modal.getByRole('button', { name: 'Not yet' }).click();
     await expect(modal).toHaveCount(0);
     expect(writes.map((w) => Object.keys(w.body))).toEqual([

@@ -359,3 +359,34 @@ test.describe('safety topics', () => {
     ).toEqual(['fr']);
   });
 });
+
+test.describe('a webform that cannot be read', () => {
+  for (const [path, webform] of [
+    ['/quality-check', 'quality_check'],
+    ['/quality/ifs', 'ifs'],
+    ['/quality/etc', 'etc'],
+    ['/quality/attc-fb', 'attc_fb'],
+    ['/quality/scc', 'scc'],
+  ] as const) {
+    test(`${path} shows the error view with "Reload" and throws nothing`, async ({ page, backend }) => {
+      const thrown: string[] = [];
+      page.on('pageerror', (error) => thrown.push(error.message));
+      await backend.fault({ backend: 'd8', path: `/webform_rest/${webform}/fields`, status: 500, times: 1 });
+      await openAs(page, 'coach', path);
+      await expect(page.getByText('Error loading content')).toBeVisible();
+      await page.getByRole('button', { name: 'Reload' }).click();
+      await expect(page.getByText('Error loading content')).toHaveCount(0);
+      await expect(page.locator('form dynamic-form')).not.toHaveCount(0);
+      expect(thrown).toEqual([]);
+    });
+  }
+
+  test('an instructor refused the SFI form sees the error view and nothing is thrown', async ({ page }) => {
+    const thrown: string[] = [];
+    page.on('pageerror', (error) => thrown.push(error.message));
+    await openAs(page, 'instructor', '/quality/sfi');
+    await expect(page.getByText('Error loading content')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(thrown).toEqual([]);
+  });
+});

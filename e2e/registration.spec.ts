@@ -53,6 +53,20 @@ test('a new account in Brazilian Portuguese: the welcome, then the user profile 
   await expect(page.locator('#profile-mail')).toHaveValue('nina@example.test');
 });
 
+test('a new account’s profile loads both parts without an error, on each reload too', async ({ page }) => {
+  const thrown: string[] = [];
+  page.on('pageerror', (error) => thrown.push(error.message));
+  alerts(page);
+  await openAccountPage(page, '/user/register');
+  await fill(page, 'nora@example.test', 'Nora', 'Neu');
+  await registerButton(page).click();
+  await expect(page).toHaveURL(/\/en\/profile\/user#contact$/);
+  await page.reload();
+  await expect(page.locator('app-user-profile .profile-tabs')).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(thrown).toEqual([]);
+});
+
 test('a malformed address says so and sends nothing', async ({ page }) => {
   await openAccountPage(page, '/user/register', DESKTOP);
   await fill(page, 'nina@example');

@@ -58,9 +58,25 @@ export function resolveD7Session(req: FastifyRequest, reply: FastifyReply): void
   req.session = session;
 }
 
+/**
+ * The request's session, or a new visitor session with its cookie set. A request still naming a
+ * session a sign-in replaced is a visitor without a new cookie, as on the main back end.
+ */
 export function ensureD7Session(req: FastifyRequest, reply: FastifyReply): Session {
-  req.session ??= newSession(req, reply, 0);
+  if (req.session) return req.session;
+  if (req.ctx.sessions.d7.wasReplaced(namedSessionId(req))) return req.ctx.sessions.d7.unsaved();
+  req.session = newSession(req, reply, 0);
   return req.session;
+}
+
+/** The session id the request names (header first, then cookie). */
+function namedSessionId(req: FastifyRequest): string | undefined {
+  const header = req.headers['authentication'];
+  const eq = typeof header === 'string' ? header.indexOf('=') : -1;
+  if (typeof header === 'string' && eq >= 0 && header.slice(0, eq).trim() === D7_COOKIE) {
+    return header.slice(eq + 1).trim();
+  }
+  return req.cookies[D7_COOKIE];
 }
 
 /** preHandler: services' CSRF check for unsafe requests of signed-in sessions. */
@@ -133,7 +149,7 @@ export function register(app: FastifyInstance): void {
       throw httpError(403, `The username ${user.name} has not been activated or is blocked.`);
     }
     if (!user || user.pass !== password) throw httpError(401, 'Wrong username or password.');
-    if (req.session) req.ctx.sessions.d7.destroy(req.session.id);
+    if (req.session) req.ctx.sessions.d7.replace(req.session.id);
     const session = newSession(req, reply, user.uid);
     req.session = session;
     return { ...sessionAnswer(req, session), token: session.token };

@@ -5,6 +5,7 @@ import { MIME_TYPES, httpError, own, queryOf, requireJsonFormat } from '../http'
 import { randomToken } from '../sessions';
 import { type FieldList, firstValue, referenceField, uuidFor, valueField } from './entity';
 import { uploadFileName } from './entities';
+import { findEntity } from './entity-store';
 import { recordMail } from '../testing/mail';
 import { startD8Session } from './session';
 import { verifyCapture } from '../outside/paypal';
@@ -108,6 +109,14 @@ function schoolOf(req: FastifyRequest): { user: UserRecord; school: number } {
 }
 
 export function register(app: FastifyInstance): void {
+  // Uploaded files are public at their address, as the site's web server serves them.
+  app.get('/sites/default/files/uploads/:name', async (req, reply) => {
+    const url = `/sites/default/files/uploads/${(req.params as { name: string }).name}`;
+    const upload = data(req).uploads.find((u) => u['url'] === url);
+    if (!upload || typeof upload['content'] !== 'string') throw httpError(404, 'Not found');
+    return reply.type(mimeOf(String(upload['filename']))).send(Buffer.from(upload['content'], 'base64'));
+  });
+
   app.post('/create_account_sync', async (req, reply) => {
     requireJsonFormat(req);
     requireVisitor(req);
@@ -318,11 +327,30 @@ export function register(app: FastifyInstance): void {
     if (entityType === 'user' && Number(entityId) !== user.uid && !isAdmin(user)) {
       throw httpError(403, 'You may only upload files for your own account.');
     }
+    // A course's poster goes only to a course of the uploader.
+    if (entityType === 'node' && !isAdmin(user)) {
+      const course = findEntity(req, 'node', entityId);
+      if (!course || Number(firstValue(course['uid'])) !== user.uid) {
+        throw httpError(403, 'You may only upload files for your own content.');
+      }
+    }
     const uploads = data(req).uploads;
     const fid = 5000 + uploads.length + 1;
     const stored = `uploads/${fid}-${filename.replace(/[^\w.-]+/g, '_')}`;
     const url = `/sites/default/files/${stored}`;
-    uploads.push({ fid, uid: user.uid, entityType, bundle, entityId, field, filename, bytes: req.body.length, url });
+    uploads.push({
+      fid,
+      uid: user.uid,
+      entityType,
+      bundle,
+      entityId,
+      field,
+      filename,
+      bytes: req.body.length,
+      url,
+      // Kept so that the file's public address serves it.
+      content: req.body.toString('base64'),
+    });
     // A temporary file of the uploader: it becomes the account's picture or a document's file
     // only through the entity that references it.
     const now = new Date().toISOString().replace(/\.\d{3}Z$/, '+00:00');

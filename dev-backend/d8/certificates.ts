@@ -80,6 +80,7 @@ function detailRow(req: FastifyRequest, row: CertificationRecord): Row {
     training_levels: row.training_level.map((id) => ({ id: String(id), title: byId.get(id) ?? '' })),
     certification_date: formatDay(certificationDate(row)),
     teaching_hours: String(row.teaching_hours),
+    student_gave_review: row.student_gave_review,
   };
 }
 
@@ -215,7 +216,7 @@ export function register(app: FastifyInstance): void {
         throw httpError(422, `${field}: a whole number from 1 to 5.`);
     }
     const feedback = req.ctx.state.record<{ feedback: Row[] }>('app-api').feedback;
-    if (feedback.some((f) => String(f['certificate_id']) === String(cert.id))) {
+    if (cert.student_gave_review || feedback.some((f) => String(f['certificate_id']) === String(cert.id))) {
       throw httpError(422, 'Feedback on this certificate has already been given.');
     }
     feedback.push({ ...input, uid: user.uid });

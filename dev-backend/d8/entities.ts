@@ -20,6 +20,7 @@ import {
 import type { WebformRow } from './webforms';
 import { checkTccFeedback } from './quality';
 import { checkAnswerFits, checkAttemptLimit, checkResultOpen } from './elearning';
+import { checkCourse, isCourseTrainer } from './course-form';
 
 /** Flags and the entity type each one flags. */
 export const FLAGS: Record<string, string> = {
@@ -48,6 +49,8 @@ export const UPLOAD_FIELDS: Record<string, string[]> = {
   'media.document.field_media_document': ['pdf', 'doc', 'docx', 'epub'],
   'media.image.field_media_image': ['png', 'jpg', 'jpeg', 'gif'],
   'node.course.field_image': ['png', 'jpg', 'jpeg'],
+  'node.pro_course.field_course_gallery': ['jpg', 'jpeg'],
+  'node.recreational_course.field_course_gallery': ['jpg', 'jpeg'],
 };
 const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
 
@@ -82,7 +85,7 @@ export const node: EntityTypeDef = {
   canonical: '/node/:id',
   createPath: '/node',
   references: ['uid'],
-  baseFields: ['title', 'status', 'body', 'promote', 'sticky', 'path'],
+  baseFields: ['title', 'status', 'body', 'promote', 'sticky', 'path', 'moderation_state'],
   required: ['type', 'title'],
   access: {
     view: 'public',
@@ -91,11 +94,13 @@ export const node: EntityTypeDef = {
       const roles = (configOf(req, 'node_type', text(entity, 'type'))?.['create_roles'] as string[] | undefined) ?? [];
       return !!user && hasRole(user, ...roles);
     },
-    update: 'owner',
+    // The trainer named on a pro course may decide on it (the course rules say what they may send).
+    update: (_req, user, entity) => !!user && (ownerOf(node, entity) === user.uid || isCourseTrainer(user, entity)),
     delete: 'owner',
   },
   validate: (req, entity, user, previous) => {
     if (!configOf(req, 'node_type', text(entity, 'type'))) invalid('type', 'The referenced entity does not exist.');
+    if (['pro_course', 'recreational_course'].includes(text(entity, 'type'))) checkCourse(req, entity, user, previous);
     if (text(entity, 'type') === 'pro_course') checkTccFeedback(req, entity, user, previous);
     // One résumé per member: a second one is refused.
     if (!previous && text(entity, 'type') === 'resume' && user && hasResume(req, user.uid)) {

@@ -15,15 +15,20 @@ export function resolveD8Session(req: FastifyRequest): void {
   req.session = req.ctx.sessions.d8.get(req.cookies[D8_COOKIE]);
 }
 
-/** The request's session, or a new visitor session with its cookie set. */
+/**
+ * The request's session, or a new visitor session with its cookie set. A request that still
+ * carries the cookie of a session a sign-in replaced (sent before the sign-in's answer came)
+ * is a visitor, as Drupal treats it: no new cookie, so the sign-in's own cookie stays.
+ */
 export function ensureD8Session(req: FastifyRequest, reply: FastifyReply): Session {
   if (req.session) return req.session;
+  if (req.ctx.sessions.d8.wasReplaced(req.cookies[D8_COOKIE])) return req.ctx.sessions.d8.unsaved();
   return startD8Session(req, reply, 0);
 }
 
 /** Replaces the request's session by a new one for `uid` (new id, new tokens). */
 export function startD8Session(req: FastifyRequest, reply: FastifyReply, uid: number): Session {
-  if (req.session) req.ctx.sessions.d8.destroy(req.session.id);
+  if (req.session) req.ctx.sessions.d8.replace(req.session.id);
   const session = req.ctx.sessions.d8.create(uid);
   req.session = session;
   reply.setCookie(D8_COOKIE, session.id, COOKIE_OPTIONS);

@@ -370,15 +370,6 @@ export function register(app: FastifyInstance): void {
   registerView(app, '/api/v1/users_can_certify.json', personView, (req) => people(req, canCertify));
   registerView(
     app,
-    '/api/v1/members.json',
-    {
-      ...personView,
-      filters: { search_api_fulltext: { field: ['field_first_name', 'field_surname', 'name'], match: 'contains' } },
-    },
-    (req) => people(req, () => true),
-  );
-  registerView(
-    app,
     '/api/v1/centers_autocomplete.json',
     {
       itemsPerPage: 0,

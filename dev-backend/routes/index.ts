@@ -13,6 +13,7 @@ import * as d8Users from '../d8/users';
 import * as d8UserAccounts from '../d8/user-accounts';
 import * as d8Profile from '../d8/profile';
 import * as d8Messages from '../d8/messages';
+import * as d8Members from '../d8/members';
 import * as d8Memberships from '../d8/memberships';
 import * as d8AppApi from '../d8/app-api';
 import * as d8UrlAliases from '../d8/url-aliases';
@@ -22,6 +23,7 @@ import * as d8SocialAndReset from '../d8/social-and-reset';
 import * as d8LocationTracking from '../d8/location-tracking';
 import * as d8Terms from '../d8/terms';
 import * as d8Courses from '../d8/courses';
+import * as d8CourseForm from '../d8/course-form';
 import * as d8Schools from '../d8/schools';
 import * as d8Bookings from '../d8/bookings';
 import * as d8TrainingCalendar from '../d8/training-calendar';
@@ -68,6 +70,7 @@ export const routeModules: Record<'d8' | 'd7', RouteModule[]> = {
     d8Profile,
     d8Messages,
     d8Memberships,
+    d8Members,
     d8AppApi,
     d8Webforms,
     d8Entities,
@@ -79,6 +82,7 @@ export const routeModules: Record<'d8' | 'd7', RouteModule[]> = {
     d8LocationTracking,
     d8Terms,
     d8Courses,
+    d8CourseForm,
     d8Schools,
     d8Bookings,
     d8TrainingCalendar,

@@ -40,6 +40,21 @@ describe('notification pages', () => {
     assert.equal(rows[0].custom_field_vez_member_deals, '0');
   });
 
+  it('answers the profile row of every signed-in account, with defaults for one not in the data, and none for a visitor', async () => {
+    const path = '/api/v1/views/api_current_user_info?display_id=profile&';
+    const rows = (await (await as('premium')).get(path)).json();
+    assert.deepEqual(rows, [
+      {
+        custom_field_vez_newsletter_subscriptio: '0',
+        custom_field_vez_member_deals: '0',
+        custom_training_alert_subscribe: '0',
+        custom_vez_standards_quality_subscribe: '0',
+        top_qualification: '',
+      },
+    ]);
+    assert.deepEqual((await (await as()).get(path)).json(), []);
+  });
+
   it("refuses a visitor and another user's uid", async () => {
     assert.equal((await (await as()).get('/vez-newsletter-subscribe/false?checked=false&uid=101')).status, 403);
     assert.equal((await (await as('kiter')).get('/vez-newsletter-subscribe/false?checked=false&uid=102')).status, 403);

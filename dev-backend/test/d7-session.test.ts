@@ -111,6 +111,22 @@ describe('D7 session', () => {
     assert.equal(again.json().user.uid, 0);
   });
 
+  it('answers a request with the cookie a sign-in replaced as a visitor, keeping the new cookie', async () => {
+    const { d7, jar } = browser(backend);
+    await d7.get('/services/session/token');
+    const visitorCookie = jar.cookies.get('SESSd7local')!;
+    await d7.post('/api/v1/user/login', { username: 'kiter', password: 'kiter-demo' });
+    const late = await d7.post(
+      '/api/v1/system/connect',
+      {},
+      { noCookies: true, headers: { cookie: `SESSd7local=${visitorCookie}` } },
+    );
+    assert.equal(late.status, 200);
+    assert.equal(late.json().user.uid, 0);
+    assert.deepEqual(late.headers.getSetCookie(), []);
+    assert.equal((await d7.post('/api/v1/system/connect', {})).json().user.uid, '101');
+  });
+
   it('answers a visitor logout 406', async () => {
     const answer = await browser(backend).d7.post('/api/v1/user/logout', {});
     assert.equal(answer.status, 406);

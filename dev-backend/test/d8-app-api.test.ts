@@ -172,7 +172,7 @@ describe('flags, feedback, FAQ and deactivation', () => {
   it('takes feedback only under the own uid', async () => {
     const kiter = await as('kiter');
     const feedback = {
-      certificate_id: '9001',
+      certificate_id: '9005',
       verify: 'correct',
       teaching_rate: 5,
       facilities_rate: 4,
@@ -218,6 +218,12 @@ describe('file upload', () => {
     );
     assert.equal(patched.status, 200);
     assert.equal(env.backend.ctx.state.userById(101)!.picture, answer.json().url);
+    // The picture is served at its address, to anyone, as the site's public files are.
+    const served = await fetch(env.backend.d8.url + answer.json().url);
+    assert.equal(served.status, 200);
+    assert.equal(served.headers.get('content-type'), 'image/jpeg');
+    assert.equal(Buffer.from(await served.arrayBuffer()).toString(), 'picture bytes');
+    assert.equal((await fetch(`${env.backend.d8.url}/sites/default/files/uploads/9999-none.jpg`)).status, 404);
   });
 
   it('refuses another account, an encoded single segment and a missing file name', async () => {

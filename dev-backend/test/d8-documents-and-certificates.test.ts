@@ -87,8 +87,15 @@ describe('certificates and feedback', () => {
       (await kiter.post('/recreational_feedback/submit', { ...feedback, school_rate: 0, uid: 101 })).status,
       422,
     );
+    const before = (await kiter.get('/api/v1/certification.json/9005')).json()[0];
+    assert.equal(before.student_gave_review, false);
     assert.equal((await kiter.post('/recreational_feedback/submit', { ...feedback, uid: 101 })).status, 200);
     assert.equal((await kiter.post('/recreational_feedback/submit', { ...feedback, uid: 101 })).status, 422);
+    assert.equal((await kiter.get('/api/v1/certification.json/9005')).json()[0].student_gave_review, true);
+    // A certificate whose record already holds the student's review takes none.
+    const given = await kiter.post('/recreational_feedback/submit', { ...feedback, certificate_id: '9004', uid: 101 });
+    assert.equal(given.status, 422);
+    assert.equal(given.json().message, 'Feedback on this certificate has already been given.');
   });
 });
 

@@ -134,6 +134,23 @@ describe('GET /system/connect', () => {
     assert.equal(body.csrf_token, token);
     assert.equal(typeof body.logout_token, 'string');
   });
+
+  it('answers a check sent with the cookie a sign-in replaced as a visitor, keeping the new cookie', async () => {
+    const a = browser(backend);
+    await a.d8.get('/session/token?_format=json');
+    const visitorCookie = a.jar.cookies.get('SESSd8local')!;
+    await d8Login(a.d8, 'kiter', 'kiter-demo');
+    // A check that left before the sign-in's answer still carries the visitor cookie.
+    const late = await a.d8.get('/system/connect?_format=json', {
+      noCookies: true,
+      headers: { cookie: `SESSd8local=${visitorCookie}` },
+    });
+    assert.equal(late.status, 200);
+    assert.equal(late.json().current_user.uid, 0);
+    assert.deepEqual(late.headers.getSetCookie(), []);
+    const now = (await a.d8.get('/system/connect?_format=json')).json();
+    assert.equal(now.current_user.name, 'kiter');
+  });
 });
 
 describe('POST /user/logout', () => {

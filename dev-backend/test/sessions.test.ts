@@ -57,4 +57,16 @@ describe('session store', () => {
     assert.equal(sessions.get(member.id), member);
     assert.equal(sessions.get(kept.id), kept);
   });
+
+  it('remembers a session a sign-in replaced only as long as an idle visitor session', () => {
+    const { sessions, pass } = store();
+    const visitor = sessions.create();
+    sessions.replace(visitor.id);
+    sessions.create(101);
+    assert.equal(sessions.get(visitor.id), null);
+    assert.equal(sessions.wasReplaced(visitor.id), true);
+    assert.equal(sessions.wasReplaced('never-issued'), false);
+    pass(31 * MINUTE);
+    assert.equal(sessions.wasReplaced(visitor.id), false);
+  });
 });

@@ -10,6 +10,7 @@ import { CONSENT_BANNER_LOADER, CONSENT_COOKIE } from './core/consent-banner.ser
 import { BackEndReachabilityService } from './core/back-end-reachability.service';
 import { CustomService } from './core/custom.service';
 import { DeviceDetectService } from './core/device-detect.service';
+import { SignInTracker } from './core/drupal8/sign-in-tracker';
 import { UserService } from './core/drupal8/user.service';
 import { Drupal8Constants } from './core/drupal8/drupal8-constants';
 import { StorageCacheService } from './core/http/storage-cache.service';
@@ -189,6 +190,47 @@ describe('AppComponent', () => {
     }
   });
 
+  it.each([
+    ['while a sign-in runs', 'running'],
+    ['after a sign-in succeeded', 'done'],
+  ])('starts no profile retry %s', async (_label, state) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await setUp({ cookieAccepted: true, startAt: '/account' });
+      const signIn = new Subject<string>();
+      TestBed.inject(SignInTracker).track(signIn).subscribe();
+      if (state === 'done') {
+        signIn.next('signed in');
+        signIn.complete();
+      }
+      const go = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
+      await vi.advanceTimersByTimeAsync(500);
+      expect(nav.initProfile).not.toHaveBeenCalled();
+      expect(go).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('does not send the user away when a sign-in began while the retry ran', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await setUp({ cookieAccepted: true, startAt: '/account' });
+      const answer = new Subject<null>();
+      nav.initProfile.mockReturnValue(answer);
+      const go = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
+      await vi.advanceTimersByTimeAsync(500);
+      expect(nav.initProfile).toHaveBeenCalledTimes(1);
+      TestBed.inject(SignInTracker).track(of('signed in')).subscribe();
+      answer.next(null);
+      answer.complete();
+      await vi.advanceTimersByTimeAsync(10);
+      expect(go).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('sends a visitor away from a private page whose screen is still loading when the check answers', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
@@ -276,21 +318,25 @@ describe('AppComponent', () => {
     expect(nav.initProfile).not.toHaveBeenCalled();
   });
 
-  it('opens links to other sites outside the app and leaves its own links alone', async () => {
+  it.each([
+    ['https://elsewhere.example/page', true],
+    ['http://elsewhere.example/page', true],
+    [`${window.location.origin}/centers`, false],
+    ['javascript:void(0)', false],
+    ['mailto:help@velmora.example', false],
+    ['tel:+34600000101', false],
+  ])('a link to %s opens outside the app: %s', async (href, outside) => {
     const app = await setUp({ cookieAccepted: true });
-    const outside = document.createElement('a');
-    outside.href = 'https://elsewhere.example/page';
+    const link = document.createElement('a');
+    link.setAttribute('href', href);
     const event = new MouseEvent('click', { cancelable: true });
-    Object.defineProperty(event, 'target', { value: outside });
+    Object.defineProperty(event, 'target', { value: link });
     app.onClickHandler(event);
-    expect(event.defaultPrevented).toBe(true);
-    expect(nav.navigate).toHaveBeenCalledWith('https://elsewhere.example/page', true);
-
-    const inside = document.createElement('a');
-    inside.href = `${window.location.origin}/centers`;
-    const own = new MouseEvent('click', { cancelable: true });
-    Object.defineProperty(own, 'target', { value: inside });
-    app.onClickHandler(own);
-    expect(own.defaultPrevented).toBe(false);
+    expect(event.defaultPrevented).toBe(outside);
+    if (outside) {
+      expect(nav.navigate).toHaveBeenCalledWith(href, true);
+    } else {
+      expect(nav.navigate).not.toHaveBeenCalled();
+    }
   });
 });

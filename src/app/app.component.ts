@@ -20,6 +20,7 @@ import { ConsentBannerService } from './core/consent-banner.service';
 import { BackEndReachabilityService } from './core/back-end-reachability.service';
 import { DeviceDetectService } from './core/device-detect.service';
 import { Drupal8Constants } from './core/drupal8/drupal8-constants';
+import { SignInTracker } from './core/drupal8/sign-in-tracker';
 import { UserService } from './core/drupal8/user.service';
 import { redactUrl } from './core/http/redact-url';
 import { StorageCacheService } from './core/http/storage-cache.service';
@@ -64,6 +65,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly reachability = inject(BackEndReachabilityService);
   private readonly deviceDetectService = inject(DeviceDetectService);
   private readonly userService = inject(UserService);
+  private readonly signIns = inject(SignInTracker);
   private readonly storageCacheService = inject(StorageCacheService);
   private readonly i18nService = inject(I18nService);
   private readonly internetConnectionService = inject(InternetConnectionService);
@@ -329,17 +331,16 @@ export class AppComponent implements OnInit, OnDestroy {
     );
   }
 
-  /** Links that leave the app open outside it. */
+  /** Links to web addresses of other hosts open outside the app; every other link is left alone. */
   @HostListener('click', ['$event'])
   onClickHandler(event: MouseEvent): void {
     const target = event.target as HTMLElement | null;
     if (!(target instanceof HTMLAnchorElement)) {
       return;
     }
-    const href = target.href;
-    if (href && !href.includes(window.location.origin)) {
+    if (isOutsideAddress(target.href)) {
       event.preventDefault();
-      this.navDataService.navigate(href, true);
+      this.navDataService.navigate(target.href, true);
     }
   }
 
@@ -364,10 +365,15 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   private async retryProfile(): Promise<void> {
-    if (this.navDataService.currentUserProfile) {
+    // A sign-in under way or done loads the profile itself.
+    if (this.navDataService.currentUserProfile || this.signIns.busy || this.signIns.signedIn) {
       return;
     }
+    const mark = this.signIns.mark();
     const profile = await firstValueFrom(this.navDataService.initProfile(), { defaultValue: null }).catch(() => null);
+    if (this.signIns.changedSince(mark)) {
+      return;
+    }
     if (!profile && !this.navDataService.isPublicUrl(this.openingUrl())) {
       void this.router.navigateByUrl(this.native.isNative ? environment.mainPage.login : '/');
     }
@@ -433,5 +439,15 @@ export class AppComponent implements OnInit, OnDestroy {
 
   private signedInUid(): string {
     return String(this.userService.isLoggedIn ? (Drupal8Constants.Connection?.current_user.uid ?? 0) : 0);
+  }
+}
+
+/** Whether `href` is an http(s) address of another host than the app's. */
+function isOutsideAddress(href: string): boolean {
+  try {
+    const address = new URL(href);
+    return (address.protocol === 'http:' || address.protocol === 'https:') && address.origin !== window.location.origin;
+  } catch {
+    return false;
   }
 }

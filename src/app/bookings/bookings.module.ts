@@ -16,6 +16,8 @@ import { UserBookingsComponent } from './user-bookings/user-bookings.component';
 const routes: Routes = [
   { path: '', component: BookingsComponent, data: { title: 'My Booking' } },
   { path: 'userBookings', component: UserBookingsComponent },
+  // The school's courses and bookings load with their own screen.
+  { path: 'schoolBookings', loadChildren: () => import('./school-bookings/school-bookings.module') },
 ];
 
 /** The bookings area below "/bookings": the member's booked and wish-listed courses. */

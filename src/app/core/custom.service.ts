@@ -36,6 +36,7 @@ import { Drupal8Constants } from './drupal8/drupal8-constants';
 import { Drupal8MainService } from './drupal8/drupal8-main.service';
 import { Connection } from './drupal8/drupal8.model';
 import { PushTokenService } from './drupal8/push-token.service';
+import { SignInTracker } from './drupal8/sign-in-tracker';
 import { EntityRecord } from './drupal8/resource.model';
 import { uploadHeaders } from './drupal8/upload-headers';
 import { UserService } from './drupal8/user.service';
@@ -83,6 +84,7 @@ const OPERATING_SYSTEMS: Array<[string, string]> = [
 /** The app's own back-end endpoints, push registration, the logout chain and small helpers. */
 @Injectable({ providedIn: 'root' })
 export class CustomService extends Drupal8MainService {
+  private readonly signIns = inject(SignInTracker);
   private readonly userService = inject(UserService);
   private readonly user7Service = inject(Drupal7UserService);
   private readonly mainService = inject(Drupal7MainService);
@@ -133,7 +135,7 @@ export class CustomService extends Drupal8MainService {
     if (!apple) {
       return throwError(() => new Error('Sign in with Apple is not available'));
     }
-    return this.getToken().pipe(
+    const signIn = this.getToken().pipe(
       switchMap((token) =>
         from(apple.signIn(['fullName', 'email'])).pipe(
           switchMap((answer) => {
@@ -151,10 +153,11 @@ export class CustomService extends Drupal8MainService {
         ),
       ),
     );
+    return this.signIns.track(signIn);
   }
 
   facebookConnect(accessToken: string): Observable<Connection> {
-    return this.request<Connection>({ method: 'post' }, '/user/login/facebook', {
+    const signIn = this.request<Connection>({ method: 'post' }, '/user/login/facebook', {
       access_token: accessToken,
     }).pipe(
       switchMap((connection) =>
@@ -164,10 +167,11 @@ export class CustomService extends Drupal8MainService {
         ),
       ),
     );
+    return this.signIns.track(signIn);
   }
 
   registerUser(body: { mail: string; full_name: string; preferred_langcode?: string }): Observable<RegisterUserAnswer> {
-    return this.request<RegisterUserAnswer>({ method: 'post' }, '/create_account_sync', body).pipe(
+    const signIn = this.request<RegisterUserAnswer>({ method: 'post' }, '/create_account_sync', body).pipe(
       switchMap((answer) =>
         this.getToken().pipe(
           map((token) => {
@@ -191,10 +195,11 @@ export class CustomService extends Drupal8MainService {
         ),
       ),
     );
+    return this.signIns.track(signIn);
   }
 
   registerEmail(body: { mail: string; condition: unknown }): Observable<RegisterEmailAnswer> {
-    return this.request<RegisterEmailAnswer>({ method: 'post' }, '/api/register-user', body).pipe(
+    const signIn = this.request<RegisterEmailAnswer>({ method: 'post' }, '/api/register-user', body).pipe(
       switchMap((answer) =>
         this.getToken().pipe(
           map((token) => {
@@ -217,6 +222,7 @@ export class CustomService extends Drupal8MainService {
         ),
       ),
     );
+    return this.signIns.track(signIn);
   }
 
   forgetPassword(body: { input: string }): Observable<unknown> {

@@ -9,6 +9,16 @@ export enum ModalName {
 }
 
 /** Answers of the confirm dialog. */
+/** Buttons of a confirm dialog: the "yes" and "no" answers, their colours, and a cancel button. */
+export interface ConfirmModalButtons {
+  yes: string;
+  no: string;
+  yesColor?: string;
+  noColor?: string;
+  cancel?: string;
+  icon?: 'warning';
+}
+
 export enum ModalResult {
   yes = 0,
   no = 1,

@@ -11,6 +11,7 @@ import {
   ModalName,
   ModalOptions,
   ModalResult,
+  type ConfirmModalButtons,
   PaymentProduct,
 } from './modal-manager.model';
 import { NavDataService } from './nav-data.service';
@@ -46,6 +47,8 @@ export class ModalManagerService {
   confirmModalReference?: TemplateRef<unknown>;
   confirmModal?: NgbModalRef;
   confirmModalTitle?: string;
+  /** The dialog's own buttons, instead of "No" and "Yes". */
+  confirmModalButtons?: ConfirmModalButtons;
   confirmModalMessage?: string;
   /** Outside text (it may name the user's city): kept sanitised. */
   confirmModalExtraMessage?: string;
@@ -112,7 +115,13 @@ export class ModalManagerService {
   }
 
   /** Opens the confirm dialog on subscription; gives one answer, then completes. */
-  openConfirmModal(title: string, message: string, extraMessage?: string): Observable<ModalResult> {
+  openConfirmModal(
+    title: string,
+    message: string,
+    extraMessage?: string,
+    buttons?: ConfirmModalButtons,
+  ): Observable<ModalResult> {
+    this.confirmModalButtons = buttons;
     this.confirmModalTitle = title;
     this.confirmModalMessage = message;
     this.confirmModalExtraMessage = extraMessage
@@ -121,6 +130,7 @@ export class ModalManagerService {
     return new Observable<ModalResult>((subscriber) => {
       const finish = (result: unknown) => {
         this.confirmModal = undefined;
+        this.confirmModalButtons = undefined;
         this.confirmModalTitle = undefined;
         this.confirmModalMessage = undefined;
         this.confirmModalExtraMessage = undefined;

@@ -192,6 +192,42 @@ describe('NavDataService.initProfile for a visitor', () => {
     expect(localStorage.getItem('connection')).toBeNull();
   });
 
+  it('clears the session when the saved login is refused', async () => {
+    const { service, http, saved } = setup({ saved: { name: 'kiter', pass: 'wrong' } });
+    const result = collect(service.initProfile());
+    await answer(http, CONNECT, visitor);
+    const login = await vi.waitFor(() => http.expectOne(`${D8}/user/login?_format=json`));
+    login.flush({ message: 'Sorry, unrecognized username or password.' }, { status: 400, statusText: 'Bad Request' });
+    await vi.waitFor(() => expect(result.done).toBe(true));
+    expect(result.values).toEqual([null]);
+    expect(saved.size).toBe(0);
+  });
+});
+
+describe('NavDataService.initProfile beside a sign-in', () => {
+  it('a visitor answer to a check sent before the sign-in began keeps the connection the sign-in saved', async () => {
+    const { service, http, store } = setup({ saved: { name: 'kiter', pass: 'kiter-demo' } });
+    const userService = TestBed.inject(UserService);
+    const cookie = vi.spyOn(document, 'cookie', 'set');
+    const result = collect(service.initProfile());
+    const check = await vi.waitFor(() => http.expectOne(CONNECT));
+
+    const signedIn = collect(userService.login({ name: 'kiter', pass: 'kiter-demo' }));
+    const login = await vi.waitFor(() => http.expectOne(`${D8}/user/login?_format=json`));
+    login.flush(kiter);
+    await answer(http, `${D8}/session/token?_format=json`, 'csrf-kiter');
+    await vi.waitFor(() => expect(signedIn.done).toBe(true));
+
+    check.flush(visitor);
+    await vi.waitFor(() => expect(result.done).toBe(true));
+    expect(result.values).toEqual([null]);
+    expect(JSON.parse(localStorage.getItem('connection')!)).toEqual(kiter);
+    expect(service.isLogged).toBe(true);
+    expect(cookie).not.toHaveBeenCalled();
+    expect(store.remove).not.toHaveBeenCalled();
+    http.expectNone(`${D8}/user/login?_format=json`);
+  });
+
   it('asks who is signed in only after a sign-in under way has ended', async () => {
     const { service, http } = setup();
     const users = TestBed.inject(UserService);
@@ -210,15 +246,17 @@ describe('NavDataService.initProfile for a visitor', () => {
     http.match(() => true).forEach((r) => r.flush('', { status: 500, statusText: 'x' }));
   });
 
-  it('clears the session when the saved login is refused', async () => {
-    const { service, http, saved } = setup({ saved: { name: 'kiter', pass: 'wrong' } });
+  it('a check sent after the sign-in ended restores as usual', async () => {
+    const { service, http } = setup();
+    const userService = TestBed.inject(UserService);
+    collect(userService.login({ name: 'kiter', pass: 'kiter-demo' }));
+    await answer(http, `${D8}/user/login?_format=json`, kiter, 'POST');
+    await answer(http, `${D8}/session/token?_format=json`, 'csrf-kiter');
     const result = collect(service.initProfile());
-    await answer(http, CONNECT, visitor);
-    const login = await vi.waitFor(() => http.expectOne(`${D8}/user/login?_format=json`));
-    login.flush({ message: 'Sorry, unrecognized username or password.' }, { status: 400, statusText: 'Bad Request' });
-    await vi.waitFor(() => expect(result.done).toBe(true));
-    expect(result.values).toEqual([null]);
-    expect(saved.size).toBe(0);
+    await answer(http, CONNECT, kiter);
+    await answer(http, PROFILE, [kiterRow()]);
+    expect(result.values).toEqual([expect.objectContaining({ uid: '101' })]);
+    http.match(() => true).forEach((r) => r.flush('', { status: 500, statusText: 'x' }));
   });
 });
 
@@ -240,6 +278,8 @@ describe('NavDataService.initProfile for a kiter', () => {
     await answer(http, D7_TOKEN, 'd7-token');
     const connect = await answer(http, D7_CONNECT, d7Session, 'POST');
     const view = await answer(http, D7_PROFILE, [d7Row(topQualification)]);
+    // The web site's fields are applied by code that loads with that step.
+    await vi.waitFor(() => expect(service.d7DataLoading$.value).toBe(false));
     return { ...context, result, loading, published, connect, view };
   }
 
@@ -318,9 +358,9 @@ describe('NavDataService.initProfile for a kiter', () => {
     await answer(http, D7_CONNECT, d7Session, 'POST');
     await answer(http, D7_PROFILE, [d7Row('Coach')]);
 
+    await vi.waitFor(() => expect(service.d7DataLoading$.value).toBe(false));
     expect(service.currentUserProfile).toBeUndefined();
     expect(service.currentUserProfile$.value).toBeNull();
-    expect(service.d7DataLoading$.value).toBe(false);
   });
 
   it.each([

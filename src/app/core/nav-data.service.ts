@@ -22,6 +22,7 @@ import { Drupal7ViewService } from './drupal7/drupal7-view.service';
 import { Drupal7Session } from './drupal7/drupal7.model';
 import { Drupal8Constants } from './drupal8/drupal8-constants';
 import { Connection } from './drupal8/drupal8.model';
+import { SignInMark, SignInTracker } from './drupal8/sign-in-tracker';
 import { UserService } from './drupal8/user.service';
 import { ViewService } from './drupal8/view.service';
 import { externalAddress } from './external-address';
@@ -75,6 +76,7 @@ export class NavDataService {
   private preferredLanguageTimer?: ReturnType<typeof setTimeout>;
   private readonly viewService = inject(ViewService);
   private readonly userService = inject(UserService);
+  private readonly signIns = inject(SignInTracker);
   private readonly view7Service = inject(Drupal7ViewService);
   private readonly http = inject(HttpClient);
   private readonly i18nService = inject(I18nService);
@@ -462,11 +464,21 @@ export class NavDataService {
   }
 
   private restore(keepLanguage: boolean, restarts: number): Observable<UserProfile | null> {
-    return this.userService.afterSignIns().pipe(
-      switchMap(() => this.viewService.get<Connection | null>('/system/connect')),
-      switchMap((connection) => {
+    // Sent only between sign-ins: its answer's cookie would replace the one a sign-in sets.
+    return this.signIns.idle().pipe(
+      switchMap(() => {
+        const mark = this.signIns.mark();
+        return this.viewService
+          .get<Connection | null>('/system/connect')
+          .pipe(map((connection) => ({ connection, mark })));
+      }),
+      switchMap(({ connection, mark }) => {
+        if (this.signIns.changedSince(mark)) {
+          // A sign-in began after this check was sent: its answer is out of date and changes nothing.
+          return of(this.profile ?? null);
+        }
         if (!connection || !Number(connection.current_user?.uid)) {
-          return this.signInAgain(keepLanguage, restarts);
+          return this.signInAgain(keepLanguage, restarts, mark);
         }
         this.userService.saveConnection(connection, connection.csrf_token ?? '');
         return this.loadProfile(keepLanguage);
@@ -476,7 +488,7 @@ export class NavDataService {
   }
 
   /** The back end sees a visitor: the saved login, then the restore once more. */
-  private signInAgain(keepLanguage: boolean, restarts: number): Observable<UserProfile | null> {
+  private signInAgain(keepLanguage: boolean, restarts: number, mark: SignInMark): Observable<UserProfile | null> {
     if (restarts <= 0) {
       // Signed in, yet still a visitor to the back end: stop here and keep the saved login.
       this.userService.deleteConnection();
@@ -485,7 +497,12 @@ export class NavDataService {
     return this.userService.attemptToLoginWithSavedCredentials().pipe(
       map(() => true),
       catchError(() => of(false)),
-      switchMap((signedIn) => (signedIn ? this.restore(keepLanguage, restarts - 1) : this.deleteCurrentSession())),
+      switchMap((signedIn) => {
+        if (signedIn) {
+          return this.restore(keepLanguage, restarts - 1);
+        }
+        return this.signIns.changedSince(mark) ? of(this.profile ?? null) : this.deleteCurrentSession();
+      }),
     );
   }
 

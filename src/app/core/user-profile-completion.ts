@@ -1,3 +1,4 @@
+import { backEndImageStyles } from './drupal8/back-end-address';
 import { UserProfile } from './user-profile.model';
 
 export const BLANK_PROFILE_PICTURE = 'assets/images/blank-profile.png';
@@ -5,12 +6,18 @@ export const BLANK_PROFILE_PICTURE = 'assets/images/blank-profile.png';
 const isEmpty = (value: unknown): boolean => value === undefined || value === null || value === '';
 
 /**
- * Completes the profile view's row in place: the picture default, a "+" before the phone
- * number and the top qualification (the back end's, else the label of the last training level).
+ * Completes the profile view's row in place: the picture default, the pictures' addresses on
+ * the back end's host, a "+" before the phone number and the top qualification (the back end's, else the label of the last training level).
  */
 export function completeProfileRow(row: UserProfile): UserProfile {
   if (isEmpty(row.user_picture_multiple_json)) {
     row.user_picture_multiple_json = BLANK_PROFILE_PICTURE;
+  } else {
+    row.user_picture_multiple_json = backEndImageStyles(row.user_picture_multiple_json) as string;
+  }
+  const cover = row['field_user_cover'];
+  if (Array.isArray(cover)) {
+    row['field_user_cover'] = cover.map((styles) => backEndImageStyles(styles));
   }
   const phone = row.field_phone as unknown;
   if ((typeof phone === 'string' || typeof phone === 'number') && phone !== '') {

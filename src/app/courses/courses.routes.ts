@@ -17,6 +17,14 @@ export const COURSES_ROUTES: Routes = [
     path: 'trainer',
     loadChildren: () => import('./trainer/courses-trainer.module').then((m) => m.CoursesTrainerModule),
   },
+  {
+    path: 'bookings/add',
+    loadChildren: () => import('./course-form/course-form.module').then((m) => m.CourseFormModule),
+  },
+  {
+    path: 'bookings/edit/:type/:id',
+    loadChildren: () => import('./course-form/course-form.module').then((m) => m.CourseFormModule),
+  },
   { path: 'get-ready', component: GetReadyComponent, data: { title: 'Get Ready' } },
   { path: 'book-course', component: UserBookCourseComponent, data: { title: 'Book Your Course' } },
   {

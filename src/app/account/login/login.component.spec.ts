@@ -112,6 +112,16 @@ describe('LoginComponent', () => {
       ],
       ['the error’s own message', new Error('Timeout has occurred'), 't:Timeout has occurred'],
       ['the general text', {}, `t:${LOGIN_FAILED}`],
+      [
+        'the general text for a 500 without a message',
+        new HttpErrorResponse({ status: 500, statusText: 'Internal Server Error', url: 'http://d8.test/user/login' }),
+        `t:${LOGIN_FAILED}`,
+      ],
+      [
+        'the general text for a lost connection',
+        new HttpErrorResponse({ status: 0, url: 'http://d8.test/x' }),
+        `t:${LOGIN_FAILED}`,
+      ],
     ])('shows %s when refused, and can be sent again', (_what, err, text) => {
       users.login.mockReturnValue(throwError(() => err));
       const screen = create();

@@ -94,6 +94,7 @@ export class LoginComponent implements OnInit, OnDestroy {
       },
       error: (err: unknown) => {
         this.busy(false);
+        this.logFailure('Login', err);
         const text = backendMessage(err) ?? ownMessage(err) ?? LOGIN_FAILED;
         this.navDataService.notifyError(this.translate.instant(text));
       },
@@ -124,7 +125,7 @@ export class LoginComponent implements OnInit, OnDestroy {
       },
       (err: unknown) => {
         this.facebookRefused();
-        this.customService.sendLog('error', `FB Login: ${ownMessage(err) ?? String(err)}`);
+        this.logFailure('FB Login', err);
       },
     );
   }
@@ -139,6 +140,8 @@ export class LoginComponent implements OnInit, OnDestroy {
 
   /** The set-up after a sign-in, ending on `destination` or the account home. */
   navigateToHome(): void {
+    // From here the sign-in's own set-up decides where the user goes.
+    this.profileWatch?.unsubscribe();
     const destination = this.route.snapshot.queryParamMap.get('destination');
     // The screen stays busy (the watch stands by) while this sign-in's own navigation runs: the destination may still be downloading.
     this.session.afterSignIn(destination, () => this.loaderWords.hide());
@@ -156,10 +159,17 @@ export class LoginComponent implements OnInit, OnDestroy {
       error: (err: unknown) => {
         this.busy(false);
         if (phone) {
+          this.logFailure('FB Login', err);
           this.navDataService.notifyError(backendMessage(err) ?? ownMessage(err) ?? LOGIN_FAILED);
         }
       },
     });
+  }
+
+  /** The failure's own text, which may name the back end's address, goes to the log only. */
+  private logFailure(what: string, err: unknown): void {
+    const raw = (err as { message?: unknown } | null)?.message;
+    this.customService.sendLog('error', `${what}: ${typeof raw === 'string' ? raw : String(err)}`);
   }
 
   private facebookRefused(): void {
@@ -177,8 +187,13 @@ export class LoginComponent implements OnInit, OnDestroy {
   }
 }
 
-/** An error's own message, when it has one. */
+/**
+ * The message of an error of our own (a plain Error), when it has one; a failed request's or a
+ * library's technical text is never shown.
+ */
 function ownMessage(err: unknown): string | undefined {
-  const message = (err as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : undefined;
+  if (!(err instanceof Error) || err.constructor !== Error) {
+    return undefined;
+  }
+  return err.message !== '' ? err.message : undefined;
 }

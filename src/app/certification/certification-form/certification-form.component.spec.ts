@@ -3,8 +3,11 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import {
+  BrowserPlatform,
   CustomService,
+  LocalizeRouterService,
   ModalManagerService,
+  NativePlatform,
   NavDataService,
   RolesService,
   ToolsService,
@@ -19,6 +22,7 @@ describe('CertificationFormComponent', () => {
   let nav: {
     setPageTitle: ReturnType<typeof vi.fn>;
     navigate: ReturnType<typeof vi.fn>;
+    openExternal: ReturnType<typeof vi.fn>;
     notifyError: ReturnType<typeof vi.fn>;
     notifySuccess: ReturnType<typeof vi.fn>;
   };
@@ -36,6 +40,8 @@ describe('CertificationFormComponent', () => {
         { provide: ModalManagerService, useValue: modal },
         { provide: CustomService, useValue: custom },
         { provide: ViewService, useValue: { get: () => rows } },
+        { provide: LocalizeRouterService, useValue: { translateRoute: (path: string) => `/fr${path}` } },
+        { provide: NativePlatform, useValue: new BrowserPlatform() },
         { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(id ? { id } : {}) } } },
       ],
@@ -62,11 +68,24 @@ describe('CertificationFormComponent', () => {
   }
 
   beforeEach(() => {
-    nav = { setPageTitle: vi.fn(), navigate: vi.fn(), notifyError: vi.fn(), notifySuccess: vi.fn() };
+    nav = {
+      setPageTitle: vi.fn(),
+      navigate: vi.fn(),
+      openExternal: vi.fn(),
+      notifyError: vi.fn(),
+      notifySuccess: vi.fn(),
+    };
     roles = new RolesService();
     modal = { open: vi.fn() };
     custom = { createCertification: vi.fn(), updateCertification: vi.fn() };
     rows = of([]);
+  });
+
+  it('opens the terms beside the form, in the language of the app, without leaving it', () => {
+    const form = create();
+    form.openPage('/gutenberg/367099');
+    expect(nav.openExternal).toHaveBeenCalledWith(`${window.location.origin}/fr/gutenberg/367099`);
+    expect(nav.navigate).not.toHaveBeenCalled();
   });
 
   it('opens the coach promotion for "evolution" until the gate opens: a coach, or a school whose instructor is one', () => {

@@ -3,10 +3,13 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
+import { environment } from '../../../environments/environment';
 import {
   CustomService,
+  LocalizeRouterService,
   ModalManagerService,
   ModalName,
+  NativePlatform,
   NavDataService,
   RolesService,
   ToolsService,
@@ -60,6 +63,8 @@ type CertificationForm = ReturnType<typeof buildForm>;
 export class CertificationFormComponent implements OnInit {
   readonly toolsService = inject(ToolsService);
   private readonly navDataService = inject(NavDataService);
+  private readonly localizeRouter = inject(LocalizeRouterService);
+  private readonly native = inject(NativePlatform);
   private readonly viewService = inject(ViewService);
   private readonly customService = inject(CustomService);
   private readonly rolesService = inject(RolesService);
@@ -173,8 +178,10 @@ export class CertificationFormComponent implements OnInit {
     });
   }
 
+  /** A content page beside the form (a new tab, the in-app browser), so that no entry is lost. */
   openPage(path: string): void {
-    this.navDataService.navigate(path);
+    const base = this.native.isNative ? environment.hostname : window.location.origin;
+    this.navDataService.openExternal(base + this.localizeRouter.translateRoute(path));
   }
 
   certify(): void {

@@ -14,6 +14,8 @@ export interface CertificationDetail {
   training_levels?: { title?: string }[] | null;
   certification_date?: string;
   teaching_hours?: string | number;
+  /** Whether the student has given feedback on it. */
+  student_gave_review?: boolean;
 }
 
 /** The certificate's levels, their titles joined by "," with no blank. */

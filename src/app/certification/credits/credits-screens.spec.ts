@@ -70,7 +70,7 @@ describe('credits screens', () => {
     const screen = TestBed.runInInjectionContext(() => new CreditsComponent());
     screen.ngOnInit();
     expect(nav.navigationHistory).toEqual(['/account', '/students']);
-    expect(nav.navigate).toHaveBeenCalledWith('/purchase-certification-credits');
+    expect(nav.navigate).toHaveBeenCalledWith('/purchase-certification-credits', false, { replaceUrl: true });
     expect(screen.isLoading$.value).toBe(true);
 
     get.mockReturnValueOnce(throwError(() => new Error('down')));

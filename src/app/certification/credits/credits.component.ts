@@ -38,9 +38,9 @@ export class CreditsComponent implements OnInit {
       next: (rows) => {
         const list = Array.isArray(rows) ? rows : [];
         if (!list.length) {
-          // Going back from the purchase screen skips this empty one.
+          // The purchase takes this empty screen's place, in the app's history and the browser's.
           this.navDataService.navigationHistory.pop();
-          this.navDataService.navigate('/purchase-certification-credits');
+          this.navDataService.navigate('/purchase-certification-credits', false, { replaceUrl: true });
           return;
         }
         this.entries = list;

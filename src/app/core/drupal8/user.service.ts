@@ -1,23 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
-import {
-  BehaviorSubject,
-  Observable,
-  catchError,
-  defer,
-  filter,
-  finalize,
-  from,
-  map,
-  switchMap,
-  take,
-  tap,
-  throwError,
-} from 'rxjs';
+import { Observable, catchError, from, map, switchMap, tap, throwError } from 'rxjs';
 import { Drupal8MainService } from './drupal8-main.service';
 import { Connection, Credentials } from './drupal8.model';
 import { CredentialStore } from './credential-store';
 import { Drupal8Constants } from './drupal8-constants';
+import { SignInTracker } from './sign-in-tracker';
 
 export const NOT_LOGGED_IN = 'User is not logged in.';
 export const NO_CREDENTIALS = 'No credentials stored';
@@ -27,35 +15,24 @@ export const NO_CREDENTIALS = 'No credentials stored';
 export class UserService extends Drupal8MainService {
   readonly keyStoreCredentials = 'eno_3_byth';
   private readonly store = inject(CredentialStore);
+  private readonly signIns = inject(SignInTracker);
   private migrated = false;
-  /** Sign-ins under way: the back end gives each a new session cookie. */
-  private readonly signingIn = new BehaviorSubject(0);
 
+  /** The user's own sign-in with name and password. */
   login(credentials: Credentials): Observable<Connection> {
-    const body = { name: credentials.name, pass: credentials.pass };
-    return defer(() => {
-      this.signingIn.next(this.signingIn.value + 1);
-      return this.request<Connection>({ method: 'post' }, '/user/login', body).pipe(
-        switchMap((connection) =>
-          from(this.saveCredentialsInStorage(body)).pipe(
-            switchMap(() => this.getToken()),
-            tap((token) => this.saveConnection(connection, token)),
-            map(() => connection),
-          ),
-        ),
-        finalize(() => this.signingIn.next(this.signingIn.value - 1)),
-      );
-    });
+    return this.signIns.track(this.signIn(credentials));
   }
 
-  /**
-   * Completes once no sign-in is under way. A session question sent beside a sign-in carries the
-   * old cookie, and its answer's visitor cookie would replace the signed-in one.
-   */
-  afterSignIns(): Observable<unknown> {
-    return this.signingIn.pipe(
-      filter((count) => count === 0),
-      take(1),
+  private signIn(credentials: Credentials): Observable<Connection> {
+    const body = { name: credentials.name, pass: credentials.pass };
+    return this.request<Connection>({ method: 'post' }, '/user/login', body).pipe(
+      switchMap((connection) =>
+        from(this.saveCredentialsInStorage(body)).pipe(
+          switchMap(() => this.getToken()),
+          tap((token) => this.saveConnection(connection, token)),
+          map(() => connection),
+        ),
+      ),
     );
   }
 
@@ -100,7 +77,9 @@ export class UserService extends Drupal8MainService {
 
   attemptToLoginWithSavedCredentials(): Observable<Connection> {
     return from(this.getStoredCredentials()).pipe(
-      switchMap((credentials) => (credentials ? this.login(credentials) : throwError(() => new Error(NO_CREDENTIALS)))),
+      switchMap((credentials) =>
+        credentials ? this.signIn(credentials) : throwError(() => new Error(NO_CREDENTIALS)),
+      ),
     );
   }
 

@@ -1,5 +1,6 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { NavDataService, RolesService } from '../../core';
 import { bannerText } from '../banner-text';
@@ -17,6 +18,7 @@ export class DashboardCtaButtonsComponent implements OnInit {
   private readonly navDataService = inject(NavDataService);
   private readonly rolesService = inject(RolesService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly translate = inject(TranslateService);
 
   pair: CtaPair | null = null;
 
@@ -62,7 +64,8 @@ export class DashboardCtaButtonsComponent implements OnInit {
         break;
       case 'download':
         this.navDataService.openDownload(target.mid).subscribe({
-          error: (error: unknown) => this.navDataService.notifyError(bannerText(error)),
+          error: (error: unknown) =>
+            this.navDataService.notifyError(bannerText(error, this.translate.instant('Error loading the resource'))),
         });
         break;
     }

@@ -90,9 +90,18 @@ describe('attachments', () => {
 describe('error texts for the banner', () => {
   it('reach it as text', async () => {
     const { bannerText } = await import('../banner-text');
-    expect(bannerText(new Error('<img src=x onerror=alert(1)> & more'))).toBe(
+    expect(bannerText(new Error('<img src=x onerror=alert(1)> & more'), 'Failed')).toBe(
       '&lt;img src=x onerror=alert(1)&gt; &amp; more',
     );
-    expect(bannerText('plain')).toBe('plain');
+    expect(bannerText('plain', 'Failed')).toBe('plain');
+  });
+
+  it('give a failed request’s technical text way to the general one', async () => {
+    const { HttpErrorResponse } = await import('@angular/common/http');
+    const { bannerText } = await import('../banner-text');
+    const failure = new HttpErrorResponse({ status: 500, url: 'http://localhost:4300/api/v1.1/downloads.json' });
+    expect(bannerText(failure, 'Failed')).toBe('Failed');
+    expect(bannerText(new TypeError('x is undefined'), 'Failed')).toBe('Failed');
+    expect(bannerText(new Error(''), 'Failed')).toBe('Failed');
   });
 });

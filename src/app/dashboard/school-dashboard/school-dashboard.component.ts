@@ -1,4 +1,5 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { environment } from '../../../environments/environment';
 import { ModalManagerService, NavDataService, RolesService, ViewService } from '../../core';
 import { affiliationDay, schoolPlan } from './school-plan';
@@ -22,6 +23,7 @@ export class SchoolDashboardComponent implements OnInit {
   private readonly viewService = inject(ViewService);
   private readonly rolesService = inject(RolesService);
   private readonly modalManagerService = inject(ModalManagerService);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly needD7 = environment.needD7;
   statistics?: SchoolStatistics;
@@ -36,17 +38,21 @@ export class SchoolDashboardComponent implements OnInit {
 
   load(): void {
     this.failed = false;
-    this.viewService.get<SchoolStatistics[]>('/api/v1/school_statistics.json').subscribe({
-      next: (rows) => {
-        const first = Array.isArray(rows) ? rows[0] : undefined;
-        if (first) {
-          this.statistics = first;
-        } else {
-          this.navDataService.navigate('/account/unknown', false, { replaceUrl: true });
-        }
-      },
-      error: () => (this.failed = true),
-    });
+    // Ends with the screen: a late answer never sends away a user who has moved on.
+    this.viewService
+      .get<SchoolStatistics[]>('/api/v1/school_statistics.json')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (rows) => {
+          const first = Array.isArray(rows) ? rows[0] : undefined;
+          if (first) {
+            this.statistics = first;
+          } else {
+            this.navDataService.navigate('/account/unknown', false, { replaceUrl: true });
+          }
+        },
+        error: () => (this.failed = true),
+      });
   }
 
   get affiliated(): string {

@@ -137,6 +137,23 @@ describe('app-downloads', () => {
     expect(flags.delete).toHaveBeenCalledWith(9);
   });
 
+  it('ignores a tap on a star while its request runs; the next one removes the new flagging', () => {
+    const answer = new Subject<unknown>();
+    flags.post.mockReturnValueOnce(answer);
+    const list = screen();
+    language$.next('en');
+    const row = list.downloads[0]!;
+    list.toggleFlag(row);
+    list.toggleFlag(row);
+    expect(flags.post).toHaveBeenCalledTimes(1);
+    expect(flags.delete).not.toHaveBeenCalled();
+    expect(row.fav).toBe('1');
+    answer.next({ id: [{ value: 31 }] });
+    answer.complete();
+    list.toggleFlag(row);
+    expect(flags.delete).toHaveBeenCalledWith(31);
+  });
+
   it('puts a star back that failed to save and says so; a visitor is offered the plans', () => {
     flags.post.mockReturnValueOnce(throwError(() => new Error('422')));
     const list = screen();

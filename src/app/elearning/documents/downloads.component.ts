@@ -1,5 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { Subscription } from 'rxjs';
+import { Observable, Subscription, finalize } from 'rxjs';
 import { TranslateService } from '@ngx-translate/core';
 import {
   CustomService,
@@ -52,6 +52,8 @@ export class DownloadsComponent implements OnInit, OnDestroy {
   readonly placeholders = Array.from({ length: 6 });
   private languageSubscription?: Subscription;
   private load?: Subscription;
+  /** Documents whose star is being saved. */
+  private readonly starsSaving = new Set<string>();
 
   ngOnInit(): void {
     const handed = this.navDataService.storage;
@@ -124,13 +126,26 @@ export class DownloadsComponent implements OnInit, OnDestroy {
       this.modalManagerService.open();
       return;
     }
+    // A tap while this star's request runs is ignored.
+    const key = String(download.mid);
+    if (this.starsSaving.has(key)) {
+      return;
+    }
+    this.starsSaving.add(key);
     const wasFavourite = download.fav === '1';
     download.fav = wasFavourite ? '0' : '1';
-    const request = wasFavourite
+    const request: Observable<unknown> = wasFavourite
       ? this.flagService.delete(Number(download.flag_id))
       : this.flagService.post({ flag_id: 'fav_media', entity_type: 'media', entity_id: download.mid, uid });
-    request.subscribe({
-      next: () => this.getDownloads(false),
+    request.pipe(finalize(() => this.starsSaving.delete(key))).subscribe({
+      next: (answer) => {
+        // The new flagging's id, so that the next tap removes it before the list is back.
+        const id = wasFavourite ? undefined : (answer as { id?: { value?: unknown }[] } | null)?.id?.[0]?.value;
+        if (id !== undefined && id !== null) {
+          download.flag_id = String(id);
+        }
+        this.getDownloads(false);
+      },
       error: () => {
         download.fav = wasFavourite ? '1' : '0';
         this.navDataService.notifyError(this.translate.instant('Your favourite could not be saved'));

@@ -14,7 +14,7 @@ import {
 } from '../../core';
 import { QuizPageData, QuizQuestion } from '../ecourses/ecourse.model';
 import { QuizPageResolver } from '../ecourses/quiz-page.resolver';
-import { SAVE_FAILED, SUBMIT_FAILED, QuizComponent } from './quiz.component';
+import { SAVE_FAILED, SUBMIT_FAILED, QuizComponent, attemptsRefusal } from './quiz.component';
 import { QuizModule } from './quiz.module';
 import { QuizAnswerBody } from './quiz.model';
 
@@ -305,5 +305,20 @@ describe('app-quiz', () => {
     expect(el(fixture, 'error-content')).toBeNull();
     expect(chosen(fixture)).toEqual([false, false]);
     expect((el(fixture, '.quiz-next') as HTMLButtonElement).disabled).toBe(false);
+  });
+});
+
+describe('attemptsRefusal', () => {
+  const refusal = (status: number, message: unknown) => ({ status, error: { message } });
+  it.each([
+    [
+      refusal(422, 'Unprocessable Entity: validation failed.\nqid: No attempts left: this eCourse allows 2.\n'),
+      'No attempts left: this eCourse allows 2.',
+    ],
+    [refusal(422, 'Unprocessable Entity: validation failed.\nqid: This value should not be null.\n'), undefined],
+    [refusal(500, 'No attempts left'), undefined],
+    [{ status: 0, error: null }, undefined],
+  ])('%j gives %j', (err, words) => {
+    expect(attemptsRefusal(err)).toBe(words);
   });
 });

@@ -67,6 +67,8 @@ export class QuizComponent implements OnInit, QuizNavigator {
   questionFormControl?: FormControl<string | null>;
   /** Finding or starting the attempt failed. */
   attemptFailed = false;
+  /** The back end refused a new attempt as the e-course's attempts are used up: its words. */
+  noAttemptsLeft?: string;
   /** The shown question's saved answer or alternatives failed to load. */
   questionFailed = false;
 
@@ -138,6 +140,7 @@ export class QuizComponent implements OnInit, QuizNavigator {
     this.cancelLoads();
     this.quizResult = undefined;
     this.attemptFailed = false;
+    this.noAttemptsLeft = undefined;
     if (!data.eCourse || !data.questions?.length) {
       this.eCourse = undefined;
       this.questions = [];
@@ -166,8 +169,17 @@ export class QuizComponent implements OnInit, QuizNavigator {
           this.quizResult = attempt;
           this.loadSavedAnswer();
         },
-        error: () => (this.attemptFailed = true),
+        error: (err: unknown) => {
+          // "Reload" cannot help when no attempt is left: the back end's words and the way back.
+          this.noAttemptsLeft = attemptsRefusal(err);
+          this.attemptFailed = this.noAttemptsLeft === undefined;
+        },
       });
+  }
+
+  /** Back to the quiz's e-course. */
+  backToECourse(): void {
+    this.navDataService.navigate(this.eCourse ? `/ecourses/${this.eCourse.nid}` : '/ecourses');
   }
 
   /** Saves the shown answer, then shows the question `step` further on (or at `step` when absolute). */
@@ -401,4 +413,16 @@ export class QuizComponent implements OnInit, QuizNavigator {
     this.loadingAnswer = false;
     this.loadingAlternatives = false;
   }
+}
+
+/** The back end's words when it refuses a new attempt for want of attempts left, else undefined. */
+export function attemptsRefusal(err: unknown): string | undefined {
+  const { status, error } = (err ?? {}) as { status?: unknown; error?: unknown };
+  const message = (error as { message?: unknown } | null | undefined)?.message;
+  if (status !== 422 || typeof message !== 'string') {
+    return undefined;
+  }
+  const line = message.split('\n').find((text) => /no attempts left/i.test(text));
+  // "qid: No attempts left: …": the words after the field's name.
+  return line?.replace(/^\s*qid:\s*/, '').trim() || undefined;
 }

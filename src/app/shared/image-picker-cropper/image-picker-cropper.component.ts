@@ -143,6 +143,8 @@ export class ImagePickerCropperComponent implements OnDestroy {
       return;
     }
     this.cropperInLoading = true;
+    // "Save" waits for this picture's own crop.
+    this.imageCropped = undefined;
     this.aspectRatio = this.options.maxWidth / this.options.maxHeight;
     this.imageToCropper = dataUrl;
     this.currentStep = PickerStep.cropImage;

@@ -1,3 +1,4 @@
+import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
@@ -118,6 +119,26 @@ describe('ImagePickerCropperService', () => {
     picker.complete();
     await vi.waitFor(() => expect(done()).toBe(true));
     expect(seen).toEqual(['data:image/png;base64,CROP']);
+  });
+
+  it('keeps "Save" disabled until the crop of the picture now shown is ready', async () => {
+    setUp();
+    const { picker } = await open();
+    const appRef = TestBed.inject(ApplicationRef);
+    const save = () =>
+      [...document.querySelectorAll<HTMLButtonElement>('image-picker-cropper button')].find((b) =>
+        b.textContent?.includes('Save'),
+      )!;
+    picker.openCropper(PNG);
+    appRef.tick();
+    expect(save().disabled).toBe(true);
+    picker.imageCroppedReceive({ base64: 'data:image/png;base64,CROP' } as never);
+    appRef.tick();
+    expect(save().disabled).toBe(false);
+    // Another picture: the earlier crop is not saved in its place.
+    picker.openCropper(PNG);
+    appRef.tick();
+    expect(save().disabled).toBe(true);
   });
 
   it('gives a wide banner its ratio and completes without a value when the dialog is closed', async () => {

@@ -97,6 +97,8 @@ describe('app-phone-input', () => {
     expect(box().value.replace(/\D/g, '')).toContain('600000101');
     expect(fixture.componentInstance.control.value).toBe('+34600000101');
     expect(changes).toEqual([]);
+    // The library's country change while showing it is not an edit of the user.
+    expect(fixture.componentInstance.control.dirty).toBe(false);
   });
 
   it('judges a number written before the number data arrived once it has', async () => {

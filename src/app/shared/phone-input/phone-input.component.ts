@@ -106,6 +106,10 @@ export class PhoneInputComponent implements ControlValueAccessor, Validator, Aft
   private onChange: (value: string | null) => void = () => undefined;
   private onValidatorChange: () => void = () => undefined;
   private destroyed = false;
+  /** The library's number data has arrived: E.164 form and validity can be asked for. */
+  private numberDataReady = false;
+  /** A number written by the form, not typed: its country change is not the user's. */
+  private writing = false;
 
   get boxClasses(): string {
     return `form-control w-100 ${this.cssClass} ${this.statusClass ?? ''}`;
@@ -132,7 +136,7 @@ export class PhoneInputComponent implements ControlValueAccessor, Validator, Aft
   writeValue(value: unknown): void {
     const text = typeof value === 'string' ? value : '';
     if (this.iti) {
-      this.iti.setNumber(text);
+      this.setNumber(text);
     } else {
       this.box.nativeElement.value = text;
     }
@@ -162,6 +166,9 @@ export class PhoneInputComponent implements ControlValueAccessor, Validator, Aft
 
   /** The user changed the number or its country. */
   onModelChange(): void {
+    if (this.writing) {
+      return;
+    }
     const value = this.read();
     this.phoneForm.controls.phone.setValue(value);
     if (value) {
@@ -188,12 +195,13 @@ export class PhoneInputComponent implements ControlValueAccessor, Validator, Aft
     });
     this.iti.setDisabled(this.disabled);
     if (written) {
-      this.iti.setNumber(written);
+      this.setNumber(written);
     }
     // Validity and E.164 form need the number data, which arrives after the box.
     this.iti.promise.then(
       () =>
         this.zone.run(() => {
+          this.numberDataReady = true;
           this.phoneForm.controls.phone.setValue(this.read(), { emitEvent: false });
           this.onValidatorChange();
         }),
@@ -201,17 +209,28 @@ export class PhoneInputComponent implements ControlValueAccessor, Validator, Aft
     );
   }
 
+  /** Shows a number in the box; the library's country change on the way reports nothing back. */
+  private setNumber(text: string): void {
+    this.writing = true;
+    try {
+      this.iti?.setNumber(text);
+    } finally {
+      this.writing = false;
+    }
+  }
+
   private read(): PhoneValue | null {
     const number = this.box.nativeElement.value.trim();
     if (!number) {
       return null;
     }
-    const e164Number = this.iti?.getNumber() || number;
+    const e164Number = (this.numberDataReady && this.iti?.getNumber()) || number;
     return { number, e164Number, countryCode: this.iti?.getSelectedCountry()?.iso2 };
   }
 
   private validatePhone(control: AbstractControl): ValidationErrors | null {
-    if (!control.value || !this.iti) {
+    // Judged once the number data is there (the box is judged again then).
+    if (!control.value || !this.iti || !this.numberDataReady) {
       return null;
     }
     return this.iti.isValidNumber() === false ? { validatePhoneNumber: true } : null;

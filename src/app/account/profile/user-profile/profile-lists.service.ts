@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { Observable, finalize, map } from 'rxjs';
 import {
   DocumentRecord,
   FileService,
@@ -60,13 +61,14 @@ export class ProfileListsService {
   }
 
   getMyFiles(): void {
-    this.viewService.get<DocumentRow[]>(MY_FILES_VIEW, { filters: { langcode: this.i18nService.language } }).subscribe({
-      next: (rows) => {
-        this.myFiles = Array.isArray(rows) ? rows : [];
-        this.currentlyDeletingFileId = undefined;
-      },
-      error: () => undefined,
-    });
+    this.loadFiles().subscribe({ error: () => undefined });
+  }
+
+  private loadFiles(): Observable<void> {
+    const filters = { langcode: this.i18nService.language };
+    return this.viewService
+      .get<DocumentRow[]>(MY_FILES_VIEW, { filters })
+      .pipe(map((rows) => void (this.myFiles = Array.isArray(rows) ? rows : [])));
   }
 
   downloadFile(row: DocumentRow): void {
@@ -82,7 +84,10 @@ export class ProfileListsService {
     this.fileService8.delete(row.fid).subscribe({
       complete: () => {
         this.navDataService.notifySuccess(this.translate.instant('File removed'));
-        this.getMyFiles();
+        // Only the reload after the removal ends it, however that reload ends.
+        this.loadFiles()
+          .pipe(finalize(() => (this.currentlyDeletingFileId = undefined)))
+          .subscribe({ error: () => undefined });
       },
       error: () => {
         this.navDataService.notifyError(this.translate.instant('Error during file remove'));

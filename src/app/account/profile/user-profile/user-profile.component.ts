@@ -144,7 +144,10 @@ export class UserProfileComponent implements OnInit, OnDestroy {
     this.route.fragment.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((fragment) => {
       if (fragment && fragment !== this.active) this.activeNav(fragment);
     });
-    this.startTimer = setTimeout(() => this.activeNav(), 100);
+    // Unless the fragment has already opened its tab (and loaded its list).
+    this.startTimer = setTimeout(() => {
+      if (!this.active) this.activeNav();
+    }, 100);
   }
 
   ngOnDestroy(): void {

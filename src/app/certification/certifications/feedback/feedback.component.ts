@@ -10,6 +10,7 @@ import { CertificationDetail, certificateId, levelsText, loadCertificate } from 
 import { FeedbackSender } from './feedback-sender';
 
 export const FEEDBACK_WEBFORM = 'kiteboarder_certification_feedba';
+export const FEEDBACK_ALREADY_GIVEN = 'Your feedback on this certificate has already been given.';
 
 type Tab = 'verify' | 'review' | 'extra';
 
@@ -90,6 +91,8 @@ export class FeedbackComponent implements OnInit {
   extraModel?: DynamicFormControlModel[];
   extraFailed = false;
   isSending = false;
+  /** The feedback was given before (the certificate's record or the back end's refusal): nothing more is sent. */
+  alreadyGiven = false;
 
   private id = NaN;
   private readonly sender = new FeedbackSender();
@@ -121,6 +124,7 @@ export class FeedbackComponent implements OnInit {
           }
           this.certificate = detail;
           this.levels = levelsText(detail);
+          this.alreadyGiven = this.alreadyGiven || detail.student_gave_review === true;
         },
         error: () => undefined,
       });
@@ -164,6 +168,9 @@ export class FeedbackComponent implements OnInit {
   submit(): void {
     const uid = this.uid;
     const extra = this.extraForm;
+    if (this.alreadyGiven) {
+      return;
+    }
     if (this.isSending || !extra || this.reviewForm.invalid || extra.invalid || uid === undefined) {
       extra?.markAllAsTouched();
       return;
@@ -183,7 +190,17 @@ export class FeedbackComponent implements OnInit {
           this.isSending = false;
           this.navDataService.navigate('/account');
         },
-        error: () => (this.isSending = false),
+        error: (err: unknown) => {
+          this.isSending = false;
+          this.alreadyGiven = isAlreadyGiven(err);
+        },
       });
   }
+}
+
+/** The back end's refusal of a second feedback on one certificate. */
+export function isAlreadyGiven(err: unknown): boolean {
+  const { status, error } = (err ?? {}) as { status?: unknown; error?: unknown };
+  const message = (error as { message?: unknown } | null | undefined)?.message;
+  return status === 422 && typeof message === 'string' && /already been given/i.test(message);
 }

@@ -40,6 +40,8 @@ export class QualityFeedbackComponent implements OnInit {
   formGroup?: FormGroup;
   formModel?: DynamicFormControlModel[];
   submitting = false;
+  /** The webform could not be read: the error view with "Reload" shows instead. */
+  loadFailed = false;
   /** The language the form was last asked in. */
   language = '';
   private prefill: QualityPrefill | null = null;
@@ -65,23 +67,27 @@ export class QualityFeedbackComponent implements OnInit {
   build(): void {
     const entered = this.formGroup?.getRawValue();
     this.building?.unsubscribe();
+    this.loadFailed = false;
     this.building = this.dynamicWebformService
       .getAndCreate(QUALITY_CHECK_WEBFORM)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(({ formGroup, formModel }) => {
-        if (entered) {
-          formGroup.patchValue(entered);
-        } else {
-          applyQualityPrefill(
-            this.dynamicWebformService,
-            formGroup,
-            formModel,
-            this.prefill,
-            this.navDataService.currentUserProfile,
-          );
-        }
-        this.formGroup = formGroup;
-        this.formModel = formModel;
+      .subscribe({
+        error: () => (this.loadFailed = true),
+        next: ({ formGroup, formModel }) => {
+          if (entered) {
+            formGroup.patchValue(entered);
+          } else {
+            applyQualityPrefill(
+              this.dynamicWebformService,
+              formGroup,
+              formModel,
+              this.prefill,
+              this.navDataService.currentUserProfile,
+            );
+          }
+          this.formGroup = formGroup;
+          this.formModel = formModel;
+        },
       });
   }
 

@@ -3,6 +3,7 @@ import { CommonModule } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ErrorViewsModule } from '../../../shared/error-views/error-views.module';
 import { CircularSpinnerModule } from '../../../shared/components/circular-spinner/circular-spinner.module';
 import { SharedComponentsModule } from '../../../shared/components/shared-components.module';
 import { SharedDirectivesModule } from '../../../shared/directives/shared-directives.module';
@@ -24,6 +25,7 @@ const routes: Routes = [{ path: '', component: QualityFeedbackComponent, data: {
     SharedDirectivesModule,
     DynamicFormControlsModule,
     QualityControlsModule,
+    ErrorViewsModule,
     RouterModule.forChild(routes),
   ],
 })

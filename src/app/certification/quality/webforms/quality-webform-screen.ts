@@ -34,6 +34,8 @@ export abstract class QualityWebformScreen implements OnInit {
   formGroup?: FormGroup;
   formModel?: DynamicFormControlModel[];
   submitting = false;
+  /** The webform could not be read: the error view with "Reload" shows instead. */
+  loadFailed = false;
 
   ngOnInit(): void {
     this.navDataService.setPageTitle(this.headerTitle);
@@ -41,19 +43,28 @@ export abstract class QualityWebformScreen implements OnInit {
   }
 
   protected loadForm(submissionId?: string): void {
+    this.loadFailed = false;
     this.dynamicWebformService
       .getAndCreate(this.webformId, submissionId)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(({ formGroup, formModel }) => {
-        this.formGroup = formGroup;
-        this.formModel = formModel;
-        this.formReady(formGroup, formModel);
-        if (this.lookups && this.lists.length) {
-          concat(...this.lists.map((kind) => this.lookups!.load(kind)))
-            .pipe(takeUntilDestroyed(this.destroyRef))
-            .subscribe();
-        }
+      .subscribe({
+        error: () => (this.loadFailed = true),
+        next: ({ formGroup, formModel }) => {
+          this.formGroup = formGroup;
+          this.formModel = formModel;
+          this.formReady(formGroup, formModel);
+          if (this.lookups && this.lists.length) {
+            concat(...this.lists.map((kind) => this.lookups!.load(kind)))
+              .pipe(takeUntilDestroyed(this.destroyRef))
+              .subscribe({ error: () => undefined });
+          }
+        },
       });
+  }
+
+  /** "Reload" of the error view. */
+  reload(): void {
+    this.loadForm();
   }
 
   /** Runs once the form is built, before it is drawn. */

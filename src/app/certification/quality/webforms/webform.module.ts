@@ -3,6 +3,7 @@ import { CommonModule } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ErrorViewsModule } from '../../../shared/error-views/error-views.module';
 import { CircularSpinnerModule } from '../../../shared/components/circular-spinner/circular-spinner.module';
 import { SharedDirectivesModule } from '../../../shared/directives/shared-directives.module';
 import { DynamicFormControlsModule } from '../../../shared/dynamic-form-controls';
@@ -40,6 +41,7 @@ const routes: Routes = [
     SharedDirectivesModule,
     DynamicFormControlsModule,
     QualityControlsModule,
+    ErrorViewsModule,
     RouterModule.forChild(routes),
   ],
 })

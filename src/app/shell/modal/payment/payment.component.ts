@@ -21,6 +21,7 @@ import { ModalManagerService } from '../../../core/modal-manager.service';
 import { PaymentProduct } from '../../../core/modal-manager.model';
 import { NotificationMessage } from '../../../core/nav-data.model';
 import { NavDataService } from '../../../core/nav-data.service';
+import { errorText } from '../../../shared/text/error-text';
 import { CustomValidators } from '../../../shared/validators/custom-validators';
 import { BankTransferInfoModalService } from '../bank-transfer-info/bank-transfer-info-modal.service';
 import { PaymentClientsModule } from './payment-clients.module';
@@ -223,10 +224,13 @@ export class PaymentComponent implements OnInit {
       )
       .subscribe({
         next: (result) => this.cardConfirmed(result, orderId, paymentId),
-        error: (error: { message?: string }) => {
+        error: (error: { message?: string; status?: unknown }) => {
           this.processing = false;
           this.logError(error, 'credit-card');
-          this.navDataService.notifyError(error?.message || this.translate.instant('Error during the payment'));
+          const fallback = this.translate.instant('Error during the payment');
+          // A failed request shows the back end's words only, never its technical text.
+          const text = typeof error?.status === 'number' ? errorText(error, fallback) : error?.message || fallback;
+          this.navDataService.notifyError(text);
         },
       });
   }

@@ -205,34 +205,45 @@ describe('NavDataService.initProfile for a visitor', () => {
 });
 
 describe('NavDataService.initProfile beside a sign-in', () => {
-  it.each([
-    ['before the sign-in began', false],
-    ['while the sign-in ran', true],
-  ])('a visitor answer to a check sent %s keeps the connection the sign-in saved', async (_, duringSignIn) => {
+  it('a visitor answer to a check sent before the sign-in began keeps the connection the sign-in saved', async () => {
     const { service, http, store } = setup({ saved: { name: 'kiter', pass: 'kiter-demo' } });
     const userService = TestBed.inject(UserService);
     const cookie = vi.spyOn(document, 'cookie', 'set');
-    let result = duringSignIn ? undefined : collect(service.initProfile());
-    const check = duringSignIn ? undefined : await vi.waitFor(() => http.expectOne(CONNECT));
+    const result = collect(service.initProfile());
+    const check = await vi.waitFor(() => http.expectOne(CONNECT));
 
     const signedIn = collect(userService.login({ name: 'kiter', pass: 'kiter-demo' }));
     const login = await vi.waitFor(() => http.expectOne(`${D8}/user/login?_format=json`));
-    if (duringSignIn) {
-      result = collect(service.initProfile());
-    }
-    const lateCheck = check ?? (await vi.waitFor(() => http.expectOne(CONNECT)));
     login.flush(kiter);
     await answer(http, `${D8}/session/token?_format=json`, 'csrf-kiter');
     await vi.waitFor(() => expect(signedIn.done).toBe(true));
 
-    lateCheck.flush(visitor);
-    await vi.waitFor(() => expect(result!.done).toBe(true));
-    expect(result!.values).toEqual([null]);
+    check.flush(visitor);
+    await vi.waitFor(() => expect(result.done).toBe(true));
+    expect(result.values).toEqual([null]);
     expect(JSON.parse(localStorage.getItem('connection')!)).toEqual(kiter);
     expect(service.isLogged).toBe(true);
     expect(cookie).not.toHaveBeenCalled();
     expect(store.remove).not.toHaveBeenCalled();
     http.expectNone(`${D8}/user/login?_format=json`);
+  });
+
+  it('asks who is signed in only after a sign-in under way has ended', async () => {
+    const { service, http } = setup();
+    const users = TestBed.inject(UserService);
+    const login = collect(users.login({ name: 'kiter', pass: 'kiter-demo' }));
+    const result = collect(service.initProfile());
+    const signIn = await vi.waitFor(() => http.expectOne(`${D8}/user/login?_format=json`));
+    // Sent beside the sign-in, the question would carry the visitor's cookie.
+    http.expectNone(CONNECT);
+    signIn.flush(kiter);
+    await answer(http, `${D8}/session/token?_format=json`, 'csrf-kiter');
+    await vi.waitFor(() => expect(login.done).toBe(true));
+    await answer(http, CONNECT, kiter);
+    await answer(http, PROFILE, [kiterRow()]);
+
+    expect(result.values).toEqual([expect.objectContaining({ uid: '101' })]);
+    http.match(() => true).forEach((r) => r.flush('', { status: 500, statusText: 'x' }));
   });
 
   it('a check sent after the sign-in ended restores as usual', async () => {

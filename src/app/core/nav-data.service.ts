@@ -464,12 +464,14 @@ export class NavDataService {
   }
 
   private restore(keepLanguage: boolean, restarts: number): Observable<UserProfile | null> {
-    return defer(() => {
-      const mark = this.signIns.mark();
-      return this.viewService
-        .get<Connection | null>('/system/connect')
-        .pipe(map((connection) => ({ connection, mark })));
-    }).pipe(
+    // Sent only between sign-ins: its answer's cookie would replace the one a sign-in sets.
+    return this.signIns.idle().pipe(
+      switchMap(() => {
+        const mark = this.signIns.mark();
+        return this.viewService
+          .get<Connection | null>('/system/connect')
+          .pipe(map((connection) => ({ connection, mark })));
+      }),
       switchMap(({ connection, mark }) => {
         if (this.signIns.changedSince(mark)) {
           // A sign-in began after this check was sent: its answer is out of date and changes nothing.

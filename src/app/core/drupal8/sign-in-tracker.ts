@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Observable, defer, finalize, tap } from 'rxjs';
+import { BehaviorSubject, Observable, defer, filter, finalize, map, take, tap } from 'rxjs';
 
 /** A moment of the sign-in history: what `changedSince` compares against. */
 export interface SignInMark {
@@ -13,13 +13,25 @@ export interface SignInMark {
  */
 @Injectable({ providedIn: 'root' })
 export class SignInTracker {
-  private running = 0;
+  private readonly running$ = new BehaviorSubject(0);
   private started = 0;
   private succeeded = 0;
 
   /** Whether a sign-in is under way. */
   get busy(): boolean {
-    return this.running > 0;
+    return this.running$.value > 0;
+  }
+
+  /**
+   * Yields once no sign-in runs. A session check sent beside a sign-in carries the old cookie,
+   * and the visitor cookie of its answer would replace the signed-in one.
+   */
+  idle(): Observable<void> {
+    return this.running$.pipe(
+      filter((running) => running === 0),
+      take(1),
+      map(() => undefined),
+    );
   }
 
   /** Whether a sign-in has succeeded in this visit. */
@@ -39,16 +51,16 @@ export class SignInTracker {
   /** The sign-in `signIn`, counted from subscription to its first answer (which counts as success). */
   track<T>(signIn: Observable<T>): Observable<T> {
     return defer(() => {
-      this.running++;
+      this.running$.next(this.running$.value + 1);
       this.started++;
       let ended = false;
       const end = (success: boolean) => {
         if (!ended) {
           ended = true;
-          this.running--;
           if (success) {
             this.succeeded++;
           }
+          this.running$.next(this.running$.value - 1);
         }
       };
       // Ended before the answer goes on, so that the session set-up that follows it is not stale.

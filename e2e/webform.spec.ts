@@ -44,8 +44,13 @@ test('a webform renders from the back end, validates and submits the flat record
 
   const fields = await backend.requests((r) => r.path === '/webform_rest/request_certification/fields');
   expect(fields.map((r) => r.query)).toEqual([{ langcode: 'en' }]);
+  // The form's view is recorded once (the home page the sign-in passed records its own).
+  const formViews = async () =>
+    (await backend.requests((r) => r.path === '/api/activity_tracking'))
+      .map((r) => r.body as { entity_type?: string })
+      .filter((entry) => entry.entity_type === 'webform_submission');
   await expect
-    .poll(async () => (await backend.requests((r) => r.path === '/api/activity_tracking')).map((r) => r.body))
+    .poll(formViews)
     .toEqual([
       { activity_type: 'view', entity_type: 'webform_submission', id: 0, submission_type: 'request_certification' },
     ]);

@@ -3,8 +3,8 @@ import { CommonModule } from '@angular/common';
 import { ActivatedRouteSnapshot, RouterModule, Routes } from '@angular/router';
 import { SharedModule } from '../../shell/shared';
 import { AppLinkDirective } from '../../shell/shared/app-link.directive';
+import { CardCarouselModule } from '../../shared/card-carousel/card-carousel.module';
 import { StructuredDataModule } from '../../shared/structured-data/structured-data.module';
-import { JobCarouselComponent } from './job-carousel.component';
 import { JobComponent } from './job.component';
 import { JobService } from './job.service';
 
@@ -18,8 +18,15 @@ const routes: Routes = [
 
 /** The job page: one offer in full, its related offers and the application. */
 @NgModule({
-  declarations: [JobComponent, JobCarouselComponent],
-  imports: [CommonModule, SharedModule, StructuredDataModule, AppLinkDirective, RouterModule.forChild(routes)],
+  declarations: [JobComponent],
+  imports: [
+    CommonModule,
+    SharedModule,
+    StructuredDataModule,
+    AppLinkDirective,
+    CardCarouselModule,
+    RouterModule.forChild(routes),
+  ],
 })
 export class JobModule {}
 

@@ -19,12 +19,12 @@ import type { SwiperOptions } from 'swiper/types';
  * code loads with the first carousel shown.
  */
 @Component({
-  selector: 'job-carousel',
+  selector: 'card-carousel',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="job-carousel">
-      <button type="button" class="job-carousel-prev" [attr.aria-label]="'Previous' | translate">
+    <div class="card-carousel">
+      <button type="button" class="card-carousel-prev" [attr.aria-label]="'Previous' | translate">
         <i class="icon icon-chevron-left" aria-hidden="true"></i>
       </button>
       <div class="swiper" #slider>
@@ -32,16 +32,16 @@ import type { SwiperOptions } from 'swiper/types';
           <ng-content />
         </div>
       </div>
-      <button type="button" class="job-carousel-next" [attr.aria-label]="'Next' | translate">
+      <button type="button" class="card-carousel-next" [attr.aria-label]="'Next' | translate">
         <i class="icon icon-chevron-right" aria-hidden="true"></i>
       </button>
     </div>
   `,
-  styleUrl: './job-carousel.component.scss',
+  styleUrl: './card-carousel.component.scss',
   // The slider adds classes of its own to the projected slides.
   encapsulation: ViewEncapsulation.None,
 })
-export class JobCarouselComponent implements AfterViewInit, OnDestroy {
+export class CardCarouselComponent implements AfterViewInit, OnDestroy {
   private readonly zone = inject(NgZone);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -65,11 +65,11 @@ export class JobCarouselComponent implements AfterViewInit, OnDestroy {
         ...this.config,
         modules: [Keyboard, Mousewheel, Navigation],
         navigation: {
-          nextEl: root.querySelector<HTMLElement>('.job-carousel-next'),
-          prevEl: root.querySelector<HTMLElement>('.job-carousel-prev'),
+          nextEl: root.querySelector<HTMLElement>('.card-carousel-next'),
+          prevEl: root.querySelector<HTMLElement>('.card-carousel-prev'),
           hideOnClick: false,
-          disabledClass: 'job-carousel-disabled',
-          lockClass: 'job-carousel-disabled',
+          disabledClass: 'card-carousel-disabled',
+          lockClass: 'card-carousel-disabled',
         },
       });
     });

@@ -3,7 +3,7 @@ import { CommonModule } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { LocalizePipe } from '../../core';
+import { AppLinkDirective } from '../../shell/shared/app-link.directive';
 import { CircularSpinnerModule } from '../../shared/components/circular-spinner/circular-spinner.module';
 import { ImageSrcsetModule } from '../../shared/components/image-srcset/image-srcset.module';
 import { SharedDirectivesModule } from '../../shared/directives/shared-directives.module';
@@ -25,7 +25,7 @@ const routes: Routes = [
     CommonModule,
     ReactiveFormsModule,
     TranslatePipe,
-    LocalizePipe,
+    AppLinkDirective,
     CircularSpinnerModule,
     ImageSrcsetModule,
     SharedDirectivesModule,

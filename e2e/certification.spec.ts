@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { APP, Backend, D7, D8, TestHooks, expect, openPage, signIn, test } from './support';
+import { go } from './in-app';
 
 const FORM = '/students/certification-form';
 /** "Today" of these tests: 10 April 2026, noon, in the browser's time zone. */
@@ -7,14 +8,6 @@ const TODAY = '2026-04-10T12:00:00';
 
 interface Hooks extends TestHooks {
   navDataService: TestHooks['navDataService'] & { initProfile(): { subscribe(next: () => void): void } };
-}
-
-/** Opens an app path as a tap would, without reloading. */
-async function go(page: Page, path: string): Promise<void> {
-  await page.evaluate((url) => {
-    const app = (window as unknown as { __vezTest: Hooks }).__vezTest;
-    app.zone.run(() => void app.router.navigateByUrl(url));
-  }, path);
 }
 
 /**

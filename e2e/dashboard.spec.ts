@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { APP, D8, TestHooks, expect, signIn, test } from './support';
+import { go } from './in-app';
 
 interface Hooks extends TestHooks {
   navDataService: TestHooks['navDataService'] & {
@@ -12,14 +13,6 @@ const SIZES = [
   { width: 390, height: 844 },
   { width: 1366, height: 900 },
 ];
-
-/** Opens an app path as a tap would, without reloading. */
-async function go(page: Page, path: string): Promise<void> {
-  await page.evaluate((url) => {
-    const app = (window as unknown as { __vezTest: Hooks }).__vezTest;
-    app.zone.run(() => void app.router.navigateByUrl(url));
-  }, path);
-}
 
 /**
  * Signs in as a demo account (profile loaded, as the sign-in screen does) and opens a path. With

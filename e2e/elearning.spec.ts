@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { APP, Backend, D7, TestHooks, expect, hideCookieBanner, openPage, signIn, test } from './support';
+import { go } from './in-app';
 
 interface Hooks extends TestHooks {
   navDataService: TestHooks['navDataService'] & { initProfile(): { subscribe(next: () => void): void } };
@@ -8,14 +9,6 @@ interface Hooks extends TestHooks {
     paymentProducts?: unknown[];
     productPrice?: unknown;
   };
-}
-
-/** Opens an app path as a tap would, without reloading. */
-async function go(page: Page, path: string): Promise<void> {
-  await page.evaluate((url) => {
-    const app = (window as unknown as { __vezTest: Hooks }).__vezTest;
-    app.zone.run(() => void app.router.navigateByUrl(url));
-  }, path);
 }
 
 /** Opens a path as a demo account (signed in as the sign-in screen does, profile loaded), or as a visitor. */

@@ -1,12 +1,6 @@
 import { Page } from '@playwright/test';
-import { APP, TestHooks, expect, signIn, test } from './support';
-
-async function go(page: Page, path: string): Promise<void> {
-  await page.evaluate((url) => {
-    const app = (window as unknown as { __vezTest: TestHooks }).__vezTest;
-    app.zone.run(() => void app.router.navigateByUrl(url));
-  }, path);
-}
+import { APP, expect, signIn, test } from './support';
+import { go } from './in-app';
 
 async function open(page: Page, path: string): Promise<void> {
   await page.context().addCookies([{ name: 'cookieconsent_status', value: 'deny', url: APP }]);

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { png } from './images';
 import { APP, Backend, D8, TestHooks, expect, hideCookieBanner, signIn, test } from './support';
+import { go } from './in-app';
 
 const SIZES = [
   ['phone', { width: 390, height: 844 }],
@@ -9,13 +10,6 @@ const SIZES = [
 
 interface Hooks extends TestHooks {
   navDataService: TestHooks['navDataService'] & { initProfile(): { subscribe(next: () => void): void } };
-}
-
-async function go(page: Page, path: string): Promise<void> {
-  await page.evaluate((url) => {
-    const app = (window as unknown as { __vezTest: Hooks }).__vezTest;
-    app.zone.run(() => void app.router.navigateByUrl(url));
-  }, path);
 }
 
 /** Signs in as a demo account with its profile loaded, then opens an app path. */

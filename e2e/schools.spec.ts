@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
-import { APP, Backend, TestHooks, expect, openPage, signIn, test } from './support';
+import { APP, Backend, expect, openPage, signIn, test } from './support';
+import { go } from './in-app';
 
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1366, height: 900 };
@@ -7,14 +8,6 @@ const SIZES = [
   ['phone', PHONE],
   ['desktop', DESKTOP],
 ] as const;
-
-/** Opens an app path as a tap would, without reloading. */
-async function go(page: Page, path: string): Promise<void> {
-  await page.evaluate((url) => {
-    const app = (window as unknown as { __vezTest: TestHooks }).__vezTest;
-    app.zone.run(() => void app.router.navigateByUrl(url));
-  }, path);
-}
 
 /** Opens a path at a screen size, as a visitor (a full load) or signed in as a demo account. */
 async function open(page: Page, path: string, size: { width: number; height: number }, name?: string): Promise<void> {

@@ -1,17 +1,11 @@
 import { Page } from '@playwright/test';
 import { APP, Backend, TestHooks, expect, openPage, test } from './support';
+import { go } from './in-app';
 
 const SIZES = [
   ['phone', { width: 390, height: 844 }],
   ['desktop', { width: 1366, height: 900 }],
 ] as const;
-
-async function go(page: Page, path: string): Promise<void> {
-  await page.evaluate((url) => {
-    const app = (window as unknown as { __vezTest: TestHooks }).__vezTest;
-    app.zone.run(() => void app.router.navigateByUrl(url));
-  }, path);
-}
 
 async function open(page: Page, path: string, size: { width: number; height: number }): Promise<void> {
   await page.setViewportSize(size);

@@ -2,6 +2,10 @@ import { AfterViewInit, ChangeDetectionStrategy, Component, DOCUMENT, inject } f
 import { ActivatedRoute } from '@angular/router';
 import { NavDataService } from '../../core';
 import { TeamMembersService } from '../team/team-members.service';
+import { SchoolAffiliationService } from './affiliation/school-affiliation.service';
+import { SchoolTeamFeedbackService } from './feedback/school-team-feedback.service';
+import { SchoolPictureUpload } from './pictures/school-picture-upload';
+import { SchoolSettingsService } from './settings/school-settings.service';
 
 /**
  * The school account's own profile at "/profile/school": for now its name, the ways to change
@@ -11,6 +15,7 @@ import { TeamMembersService } from '../team/team-members.service';
   selector: 'app-school-profile',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [SchoolAffiliationService, SchoolTeamFeedbackService, SchoolSettingsService],
   template: `
     <section class="school-profile container py-3">
       <h1 class="h4">{{ 'Profile' | translate }}</h1>
@@ -23,8 +28,11 @@ import { TeamMembersService } from '../team/team-members.service';
       }
       <section id="team" class="school-profile-team pt-2">
         <h2 class="h5 mb-3">{{ 'Team' | translate }}</h2>
-        <school-team-members />
+        <school-team-members (removedFromTeam)="feedback.removedFromTeam($event)" />
       </section>
+      <school-profile-pictures [schoolId]="null" [cover]="null" [logo]="null" (uploaded)="onPictureUploaded($event)" />
+      <school-affiliation-wizard (submitted)="onAffiliationSubmitted()" />
+      <school-profile-settings />
     </section>
   `,
 })
@@ -32,11 +40,22 @@ export class SchoolProfileComponent implements AfterViewInit {
   protected readonly navDataService = inject(NavDataService);
   private readonly route = inject(ActivatedRoute);
   private readonly document = inject(DOCUMENT);
+  protected readonly feedback = inject(SchoolTeamFeedbackService);
+  private readonly affiliation = inject(SchoolAffiliationService);
+  private readonly settings = inject(SchoolSettingsService);
 
   constructor() {
     this.navDataService.setPageTitle('Profile');
+    this.settings.getSubsStatus();
+    this.affiliation.init();
+    this.feedback.init();
     inject(TeamMembersService).getTeam();
+    this.settings.loadVersion();
   }
+
+  protected onPictureUploaded(_upload: SchoolPictureUpload): void {}
+
+  protected onAffiliationSubmitted(): void {}
 
   ngAfterViewInit(): void {
     if (this.route.snapshot.fragment === 'team') {

@@ -4,7 +4,7 @@ import { NavDataService } from '../../core';
 import { TeamMembersService } from '../team/team-members.service';
 import { SchoolAffiliationService } from './affiliation/school-affiliation.service';
 import { SchoolTeamFeedbackService } from './feedback/school-team-feedback.service';
-import { SchoolPictureUpload } from './pictures/school-picture-upload';
+import { SchoolProfileFormService } from './school-profile-form.service';
 import { SchoolSettingsService } from './settings/school-settings.service';
 
 /**
@@ -15,7 +15,7 @@ import { SchoolSettingsService } from './settings/school-settings.service';
   selector: 'app-school-profile',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [SchoolAffiliationService, SchoolTeamFeedbackService, SchoolSettingsService],
+  providers: [SchoolProfileFormService, SchoolAffiliationService, SchoolTeamFeedbackService, SchoolSettingsService],
   template: `
     <section class="school-profile container py-3">
       <h1 class="h4">{{ 'Profile' | translate }}</h1>
@@ -30,7 +30,9 @@ import { SchoolSettingsService } from './settings/school-settings.service';
         <h2 class="h5 mb-3">{{ 'Team' | translate }}</h2>
         <school-team-members (removedFromTeam)="feedback.removedFromTeam($event)" />
       </section>
-      <school-profile-pictures [schoolId]="null" [cover]="null" [logo]="null" (uploaded)="onPictureUploaded($event)" />
+      <school-owner-tab />
+      <school-location-tab />
+      <school-details-tab />
       <school-affiliation-wizard (submitted)="onAffiliationSubmitted()" />
       <school-profile-settings />
     </section>
@@ -43,6 +45,7 @@ export class SchoolProfileComponent implements AfterViewInit {
   protected readonly feedback = inject(SchoolTeamFeedbackService);
   private readonly affiliation = inject(SchoolAffiliationService);
   private readonly settings = inject(SchoolSettingsService);
+  protected readonly forms = inject(SchoolProfileFormService);
 
   constructor() {
     this.navDataService.setPageTitle('Profile');
@@ -52,8 +55,6 @@ export class SchoolProfileComponent implements AfterViewInit {
     inject(TeamMembersService).getTeam();
     this.settings.loadVersion();
   }
-
-  protected onPictureUploaded(_upload: SchoolPictureUpload): void {}
 
   protected onAffiliationSubmitted(): void {}
 

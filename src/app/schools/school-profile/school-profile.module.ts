@@ -9,6 +9,7 @@ import { SchoolTeamFeedbackModule } from './feedback/school-team-feedback.module
 import { SchoolProfilePicturesModule } from './pictures/school-profile-pictures.module';
 import { SchoolProfileComponent } from './school-profile.component';
 import { SchoolProfileSettingsModule } from './settings/school-profile-settings.module';
+import { SchoolProfileTabsModule } from './tabs/school-profile-tabs.module';
 
 const routes: Routes = [{ path: '', component: SchoolProfileComponent, data: { title: 'Profile' } }];
 
@@ -20,6 +21,7 @@ const routes: Routes = [{ path: '', component: SchoolProfileComponent, data: { t
     TranslatePipe,
     AppLinkDirective,
     SchoolTeamModule,
+    SchoolProfileTabsModule,
     SchoolProfilePicturesModule,
     SchoolAffiliationModule,
     SchoolTeamFeedbackModule,

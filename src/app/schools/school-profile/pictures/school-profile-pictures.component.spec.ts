@@ -2,9 +2,14 @@ import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
-import { CustomService, FakePhonePlatform, NativePlatform, NavDataService } from '../../../core';
-import { Drupal8Constants } from '../../../core/drupal8/drupal8-constants';
-import { BrowserPlatform } from '../../../core/native/native-platform';
+import {
+  BrowserPlatform,
+  CustomService,
+  Drupal8Constants,
+  FakePhonePlatform,
+  NativePlatform,
+  NavDataService,
+} from '../../../core';
 import { SchoolPictureUpload } from './school-picture-upload';
 import { SchoolProfilePicturesComponent } from './school-profile-pictures.component';
 import { SchoolProfilePicturesModule } from './school-profile-pictures.module';

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   EventEmitter,
   Output,
   computed,
@@ -26,6 +27,7 @@ import { SchoolAffiliationService } from './school-affiliation.service';
 export class SchoolAffiliationWizardComponent {
   protected readonly affiliation = inject(SchoolAffiliationService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** The affiliation was submitted; the screen moves on to the team tab. */
   @Output() readonly submitted = new EventEmitter<void>();
@@ -40,7 +42,14 @@ export class SchoolAffiliationWizardComponent {
   /** Shows a step: by its header (any step) or by "Previous" / "Next". */
   goTo(step: number): void {
     const count = this.steps().length;
-    if (step >= 1 && step <= count) this.currentAffiliationStep.set(step);
+    if (step < 1 || step > count) return;
+    this.currentAffiliationStep.set(step);
+    // The headers scroll sideways on narrow screens: keep the one shown in view.
+    setTimeout(() =>
+      this.host.nativeElement
+        .querySelector('.wizard-header.active')
+        ?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' }),
+    );
   }
 
   affiliationEnterStep(direction: 1 | -1): void {

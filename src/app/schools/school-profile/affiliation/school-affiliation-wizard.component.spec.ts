@@ -112,6 +112,11 @@ describe('school-affiliation-wizard', () => {
     expect(buttons()).toEqual(['Previous', 'Next']);
     click('.wizard-header', 0);
     expect(buttons()).toEqual(['Next']);
+    // Enter in a field before the last step moves on instead of sending.
+    el('form')!.dispatchEvent(new Event('submit'));
+    fixture.detectChanges();
+    expect(shownStep()).toBe('2');
+    expect(fake.submitWebform).not.toHaveBeenCalled();
   });
 
   it('starts again at the first step when the webform is built again (the language changed)', () => {

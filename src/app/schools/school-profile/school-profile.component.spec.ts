@@ -239,7 +239,8 @@ describe('the school profile frame', () => {
 
   it('an empty school record leaves for "/account/unknown" without showing the screen', () => {
     forms.details = ['empty'];
-    const fixture = create('team');
+    // Without a fragment: the owner fragment must not follow (and cancel) the navigation away.
+    const fixture = create(null);
     settle(fixture);
     expect(navigatedTo()).toEqual([['/account/unknown', undefined, true]]);
     expect(el(fixture).querySelector('.school-profile, error-message')).toBeNull();

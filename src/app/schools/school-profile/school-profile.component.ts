@@ -113,6 +113,8 @@ export class SchoolProfileComponent implements OnInit, OnDestroy {
     this.forms.getDetails().subscribe((state) => {
       this.details = state;
       if (state === 'empty') {
+        // Leaving: the owner fragment must not follow (it would cancel this navigation).
+        clearTimeout(this.fragmentTimer);
         this.navDataService.navigate(UNKNOWN_ACCOUNT_PATH, false, { replaceUrl: true });
       }
     });
@@ -145,7 +147,8 @@ export class SchoolProfileComponent implements OnInit, OnDestroy {
       // Once the navigation that opened the screen has ended, so that the address is replaced.
       clearTimeout(this.fragmentTimer);
       this.fragmentTimer = setTimeout(() => {
-        if (tabOf(this.route.snapshot.fragment) !== this.route.snapshot.fragment) {
+        const fragment = this.route.snapshot.fragment;
+        if (this.details !== 'empty' && tabOf(fragment) !== fragment) {
           this.navDataService.navigate(SCHOOL_PROFILE_PATH, false, { fragment: FIRST_TAB, replaceUrl: true });
         }
       });

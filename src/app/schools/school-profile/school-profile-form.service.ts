@@ -207,7 +207,7 @@ export class SchoolProfileFormService {
 
   /** Sets one field; with `mark`, as the user's change. */
   patchControlValue(group: GroupName, field: string, value: unknown, mark = true): void {
-    const control = this.profileForm.controls[group].get(field);
+    const control = (this.profileForm.controls[group] as FormGroup).get(field);
     if (!control) return;
     control.setValue(value);
     if (mark) {

@@ -45,7 +45,10 @@ function invalid(field: string, message: string): never {
 
 /** The item list's main values, without empty ones (an empty text clears a field). */
 function values(list: FieldList): string[] {
-  return list.map((item) => item['value'] ?? item['target_id']).filter((v) => v !== undefined && v !== null && v !== '').map(String);
+  return list
+    .map((item) => item['value'] ?? item['target_id'])
+    .filter((v) => v !== undefined && v !== null && v !== '')
+    .map(String);
 }
 
 function seasons(list: FieldList): string[] {
@@ -92,12 +95,15 @@ function address(req: FastifyRequest, list: FieldList): Row {
   const columns: Row = {};
   for (const part of ADDRESS_PARTS) {
     const value = item[part];
-    if (value !== undefined && value !== null && typeof value !== 'string') invalid('field_school_address', `${part} is a text.`);
+    if (value !== undefined && value !== null && typeof value !== 'string')
+      invalid('field_school_address', `${part} is a text.`);
     columns[`field_school_address_${part}`] = value ?? '';
   }
   const code = String(item['country_code'] ?? '');
   if (code && !/^[A-Z]{2}$/.test(code)) invalid('field_school_address', 'A country code of two capital letters.');
-  const country = req.ctx.state.table<{ code: string; names: Record<string, string> }>('countries').find((c) => c.code === code);
+  const country = req.ctx.state
+    .table<{ code: string; names: Record<string, string> }>('countries')
+    .find((c) => c.code === code);
   columns['field_school_address_country_name'] = country?.names['en'] ?? '';
   columns['field_school_address'] = String(item['address_line1'] ?? '');
   return columns;
@@ -138,7 +144,8 @@ export function updateSchoolNode(req: FastifyRequest, id: string, body: Record<s
     const list = toFieldList(input, field === 'type' ? 'target_id' : 'value');
     switch (field) {
       case 'type':
-        if (String(firstValue(list) ?? '') !== 'school') throw httpError(403, "Access denied on updating field 'type'.");
+        if (String(firstValue(list) ?? '') !== 'school')
+          throw httpError(403, "Access denied on updating field 'type'.");
         break;
       case 'moderation_state':
         if (admin && values(list)[0]) changes['moderation_state'] = values(list)[0];

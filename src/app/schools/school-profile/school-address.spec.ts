@@ -35,7 +35,12 @@ describe('the address of a picked place', () => {
           c(['country', 'political'], 'Italy', 'IT'),
         ],
       },
-      { locality: 'Palau', administrative_area: 'SS', country_code: 'IT', address_line1: 'Porto Pollo, 07020 Palau, Italy' },
+      {
+        locality: 'Palau',
+        administrative_area: 'SS',
+        country_code: 'IT',
+        address_line1: 'Porto Pollo, 07020 Palau, Italy',
+      },
     ],
     [
       'a level-3 area after the locality does not replace it',

@@ -17,7 +17,11 @@ export interface SchoolPlace {
 }
 
 type Component = NonNullable<SchoolPlace['address_components']>[number];
-type Rule = { type: string; set: (address: SchoolAddress, component: Component) => void; when?: (a: SchoolAddress) => boolean };
+type Rule = {
+  type: string;
+  set: (address: SchoolAddress, component: Component) => void;
+  when?: (a: SchoolAddress) => boolean;
+};
 
 /** Component type to address part, in order: a component sets the first rule it matches. */
 const COMPONENT_RULES: Rule[] = [

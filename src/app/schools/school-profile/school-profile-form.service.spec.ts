@@ -67,13 +67,21 @@ describe('the school profile form', () => {
 
   beforeEach(() => {
     calls = [];
+    let savedTitle: string | undefined;
     views = {
-      '/api/v1/school_details.json': () => of([structuredClone(RECORD)]),
-      '/api/v1/terms/school_facilities.json': () => of([{ tid: '1', name: 'Storage' }, { tid: '12', name: 'Boat' }]),
+      // The record as the last node write left it.
+      '/api/v1/school_details.json': () =>
+        of([{ ...structuredClone(RECORD), ...(savedTitle ? { title: savedTitle } : {}) }]),
+      '/api/v1/terms/school_facilities.json': () =>
+        of([
+          { tid: '1', name: 'Storage' },
+          { tid: '12', name: 'Boat' },
+        ]),
       '/api/v1/terms/kb_brands.json': () => of([]),
     };
-    nodeUpdate = vi.fn((id: number, body: unknown) => {
+    nodeUpdate = vi.fn((id: number, body: { title?: string }) => {
       calls.push(`node ${id}`);
+      savedTitle = body.title;
       return of(body);
     });
     userUpdate = vi.fn((uid: string) => {
@@ -89,7 +97,10 @@ describe('the school profile form', () => {
       }),
     };
     modal = { membershipPlans: [{}] };
-    i18n = { language: 'en', supportedLanguages: { en: { name: 'English', mainLanguage: true }, ja: { name: '日本語' } } };
+    i18n = {
+      language: 'en',
+      supportedLanguages: { en: { name: 'English', mainLanguage: true }, ja: { name: '日本語' } },
+    };
     mapsReady = new BehaviorSubject(false);
     device = {};
     TestBed.configureTestingModule({
@@ -264,24 +275,33 @@ describe('the school profile form', () => {
       expect(userUpdate).toHaveBeenCalled();
     });
 
-    it('an upload is saved by its file id, and a second save meanwhile waits', () => {
+    it('an upload is saved by its file id; an edit made during the save is kept and saved after it', () => {
       const node = new Subject<unknown>();
       nodeUpdate.mockReturnValueOnce(node);
       forms.patchControlValue('school', 'field_school_logo', 5013);
       forms.submit();
+      forms.patchControlValue('school', 'title', 'Edited meanwhile');
       forms.submit();
       expect(nodeUpdate).toHaveBeenCalledTimes(1);
-      expect(nodeUpdate.mock.calls[0]![1]).toMatchObject({ field_school_logo: 5013 });
+      expect(nodeUpdate.mock.calls[0]![1]).toMatchObject({ field_school_logo: 5013, title: 'Tarifa Kite Center' });
       node.next({});
       node.complete();
-      expect(userUpdate).toHaveBeenCalledTimes(1);
+      expect(userUpdate).toHaveBeenCalledTimes(2);
+      expect(nodeUpdate).toHaveBeenCalledTimes(2);
+      const second = nodeUpdate.mock.calls[1]![1];
+      expect(second).toMatchObject({ title: 'Edited meanwhile' });
+      expect(Object.keys(second)).not.toContain('field_school_logo');
+      expect(forms.school.controls.title.value).toBe('Edited meanwhile');
+      expect(forms.hasChanges).toBe(false);
     });
 
     it('a half-filled season row is not sent', () => {
       forms.fieldSchoolSeasonRows.at(1).controls.value.setValue({ year: 2027, month: 1, day: 1 });
       forms.addSeasonRow();
       forms.submit();
-      expect(nodeUpdate.mock.calls[0]![1].field_school_season).toEqual([{ value: '2026-03-01', end_value: '2026-11-30' }]);
+      expect(nodeUpdate.mock.calls[0]![1].field_school_season).toEqual([
+        { value: '2026-03-01', end_value: '2026-11-30' },
+      ]);
     });
   });
 

@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription, catchError, defer, map, of, switchMap, tap } from 'rxjs';
@@ -58,7 +58,10 @@ export const SAVE_FAILED = 'There was an error updating the profile';
 /** The Summary editor shows no sooner than this after the screen's start. */
 export const EDITOR_DELAY_MS = 2000;
 
-type SeasonGroup = FormGroup<{ value: FormControl<DatePickerDate | null>; end_value: FormControl<DatePickerDate | null> }>;
+type SeasonGroup = FormGroup<{
+  value: FormControl<DatePickerDate | null>;
+  end_value: FormControl<DatePickerDate | null>;
+}>;
 
 function ownerGroup(language: string) {
   return new FormGroup({
@@ -141,8 +144,14 @@ export class SchoolProfileFormService {
   ckEditorLoaded = false;
   /** A save is under way: another one waits for its end. */
   saving = false;
+  /**
+   * Counts the changes that arrive from outside the tabs' own events (loads, the editor, saves):
+   * the tabs read it, so they are drawn again even inside a screen that skips its checks.
+   */
+  readonly revision = signal(0);
 
   private gpsPicked = false;
+  private saveAgain = false;
   private editorLoad?: Promise<void>;
   private readonly startedAt = Date.now();
   private formSubscriptions = new Subscription();
@@ -181,6 +190,7 @@ export class SchoolProfileFormService {
     this.formSubscriptions.unsubscribe();
     this.formSubscriptions = new Subscription();
     this.profileForm = profileGroup(this.displayLanguage());
+    this.touch();
   }
 
   /**
@@ -225,7 +235,11 @@ export class SchoolProfileFormService {
   }
 
   toggleLanguage(language: SpokenLanguage): void {
-    this.patchControlValue('owner', 'field_language_spoken', toggleId(this.owner.controls.field_language_spoken.value, language.lang_code));
+    this.patchControlValue(
+      'owner',
+      'field_language_spoken',
+      toggleId(this.owner.controls.field_language_spoken.value, language.lang_code),
+    );
   }
 
   hasLanguage(code: string): boolean {
@@ -275,7 +289,12 @@ export class SchoolProfileFormService {
    * profile is loaded again and the form filled anew. Invalid: a banner and nothing sent.
    */
   submit(): void {
-    if (!this.hasChanges || this.saving) return;
+    if (!this.hasChanges) return;
+    if (this.saving) {
+      // Runs once the save under way has ended (edits made meanwhile are kept).
+      this.saveAgain = true;
+      return;
+    }
     if (this.profileForm.invalid) {
       this.navDataService.notificationMessage = {
         message: this.translate.instant(VALIDATION_FAILED),
@@ -297,12 +316,17 @@ export class SchoolProfileFormService {
     const school = schoolBody(value.school, this.addressObject ? { ...this.addressObject } : undefined);
     const owner = ownerBody(value.owner);
     this.saving = true;
+    this.saveAgain = false;
+    // From here on, a change is one this save does not send.
+    this.profileForm.markAsPristine();
+    this.profileForm.markAsUntouched();
     this.contentService
       .update(schoolId, school)
       .pipe(
         tap(() => {
-          this.patchControlValue('school', 'field_school_logo', '');
-          this.patchControlValue('school', 'field_school_cover', '');
+          // Sent once: the file ids are not sent again.
+          this.patchControlValue('school', 'field_school_logo', '', false);
+          this.patchControlValue('school', 'field_school_cover', '', false);
         }),
         switchMap(() => this.userService.update(uid, owner)),
         tap(() => (this.modalManagerService.membershipPlans = undefined)),
@@ -310,10 +334,22 @@ export class SchoolProfileFormService {
         switchMap(() => this.getDetails()),
       )
       .subscribe({
-        next: () => (this.saving = false),
+        next: () => {
+          this.saving = false;
+          this.touch();
+          if (this.saveAgain) {
+            this.saveAgain = false;
+            this.submit();
+          }
+        },
         error: () => {
           this.saving = false;
+          this.saveAgain = false;
+          // What the user entered stays, and still counts as a change.
+          this.profileForm.markAsDirty();
+          this.profileForm.markAsTouched();
           this.saveFailed();
+          this.touch();
         },
       });
   }
@@ -326,8 +362,13 @@ export class SchoolProfileFormService {
       if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
       this.editor = editor;
       this.ckEditorLoaded = true;
+      this.touch();
     });
     return this.editorLoad;
+  }
+
+  private touch(): void {
+    this.revision.update((n) => n + 1);
   }
 
   private saveFailed(): void {
@@ -341,6 +382,9 @@ export class SchoolProfileFormService {
 
   /** The record and the user profile into a new form; filling marks nothing as changed. */
   private fill(record: CenterRecord, user: UserProfile): void {
+    // Filled again after a save: the changes made while it ran stay.
+    const edits = this.saving ? this.unsavedEdits() : [];
+    const kept = { address: this.addressObject, selected: this.selectedAddress, picked: this.gpsPicked };
     this.buildForm();
     this.profile = record;
     this.addressObject = addressFromRecord(record);
@@ -373,16 +417,52 @@ export class SchoolProfileFormService {
     school.field_school_gps.setValue({ geocode: '', lat: lat ?? null, lon: lon ?? null });
     school.field_school_address.setValue(this.addressObject?.address_line1 ?? '');
     school.field_school_season.clear();
-    for (const row of seasonRowsFromRecord(record.field_school_season)) school.field_school_season.push(seasonGroup(row));
+    for (const row of seasonRowsFromRecord(record.field_school_season))
+      school.field_school_season.push(seasonGroup(row));
     school.field_school_facilities.setValue(termIds(record.field_school_facilities));
     school.field_school_brands.setValue(termIds(record.field_school_brands));
     this.useDevicePosition();
+    this.applyEdits(edits, kept);
+    this.touch();
     // Once filled, a chosen preferred language switches the display language at once.
     this.formSubscriptions.add(
       owner.preferred_langcode.valueChanges.subscribe((code) => {
         if (code && code !== this.i18nService.language.toLowerCase()) this.i18nService.language = code;
       }),
     );
+  }
+
+  /** The fields changed since the last save began, with their values. */
+  private unsavedEdits(): [GroupName, string, unknown][] {
+    const edits: [GroupName, string, unknown][] = [];
+    for (const group of ['owner', 'school'] as const) {
+      const controls = (this.profileForm.controls[group] as FormGroup).controls;
+      for (const [name, control] of Object.entries(controls)) {
+        if (control.dirty) edits.push([group, name, structuredClone(control.getRawValue())]);
+      }
+    }
+    return edits;
+  }
+
+  private applyEdits(
+    edits: [GroupName, string, unknown][],
+    kept: { address?: SchoolAddress; selected: SchoolGps; picked: boolean },
+  ): void {
+    for (const [group, name, value] of edits) {
+      if (name === 'field_school_season') {
+        const rows = this.fieldSchoolSeasonRows;
+        rows.clear();
+        for (const row of value as SeasonRow[]) rows.push(seasonGroup(row));
+        this.markSeasons();
+        continue;
+      }
+      if (name === 'field_school_address') this.addressObject = kept.address;
+      if (name === 'field_school_gps') {
+        this.selectedAddress = kept.selected;
+        this.gpsPicked = kept.picked;
+      }
+      this.patchControlValue(group, name, value);
+    }
   }
 
   /** Without a stored position or a pick, the device's last known position is the GPS default. */
@@ -406,13 +486,19 @@ export class SchoolProfileFormService {
   private loadLists(): void {
     const terms = (path: string, set: (rows: SchoolTerm[]) => void) =>
       this.viewService.get<SchoolTerm[]>(path).subscribe({
-        next: (rows) => set(Array.isArray(rows) ? rows : []),
+        next: (rows) => {
+          set(Array.isArray(rows) ? rows : []);
+          this.touch();
+        },
         error: () => undefined,
       });
     terms(FACILITIES_VIEW, (rows) => (this.facilities = rows));
     terms(BRANDS_VIEW, (rows) => (this.brands = rows));
     this.staticValuesList.getSpokenLanguages().subscribe({
-      next: (rows) => (this.spokenLanguages = Array.isArray(rows) ? rows : []),
+      next: (rows) => {
+        this.spokenLanguages = Array.isArray(rows) ? rows : [];
+        this.touch();
+      },
       error: () => undefined,
     });
     this.preferredLanguages = Object.entries(this.i18nService.supportedLanguages ?? {})

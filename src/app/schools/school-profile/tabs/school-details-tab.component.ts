@@ -1,4 +1,15 @@
-import { Component, DOCUMENT, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Component,
+  DOCUMENT,
+  OnDestroy,
+  OnInit,
+  QueryList,
+  ViewChildren,
+  inject,
+} from '@angular/core';
+import { CkeditorComponent } from '../../../shared/components/ckeditor/ckeditor.component';
 import { NavDataService } from '../../../core';
 import type { SchoolPictureUpload } from '../pictures/school-picture-upload';
 import { SchoolProfileFormService, schoolIdOf } from '../school-profile-form.service';
@@ -15,13 +26,16 @@ const SCROLL_MARGIN = 80;
   templateUrl: './school-details-tab.component.html',
   styleUrls: ['./school-tabs.scss', './school-details-tab.scss'],
 })
-export class SchoolDetailsTabComponent implements OnInit, OnDestroy {
+export class SchoolDetailsTabComponent implements OnInit, AfterViewInit, OnDestroy {
   protected readonly forms = inject(SchoolProfileFormService);
   private readonly navDataService = inject(NavDataService);
   private readonly document = inject(DOCUMENT);
   protected facilitiesOpen = false;
   protected brandsOpen = false;
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private scrollTimer?: ReturnType<typeof setTimeout>;
+  private editorTimer?: ReturnType<typeof setTimeout>;
+  @ViewChildren(CkeditorComponent) private editors?: QueryList<CkeditorComponent>;
 
   protected get schoolId(): number | null {
     return schoolIdOf(this.navDataService.currentUserProfile) ?? null;
@@ -31,8 +45,19 @@ export class SchoolDetailsTabComponent implements OnInit, OnDestroy {
     void this.forms.loadCkEditor();
   }
 
+  ngAfterViewInit(): void {
+    // A new editor shows itself once its code is there, after this check: look again then.
+    const lookAgain = () => {
+      clearTimeout(this.editorTimer);
+      this.editorTimer = setTimeout(() => this.changeDetector.markForCheck());
+    };
+    if (this.editors?.length) lookAgain();
+    this.editors?.changes.subscribe(lookAgain);
+  }
+
   ngOnDestroy(): void {
     clearTimeout(this.scrollTimer);
+    clearTimeout(this.editorTimer);
   }
 
   /** A picture uploaded: its file id goes into the field and is saved. */

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { GoogleMapsService } from '../../../shared/maps/google-maps.service';
 import { SchoolProfileFormService } from '../school-profile-form.service';
 
@@ -18,12 +18,9 @@ export class SchoolLocationTabComponent {
   protected preferredOpen = false;
   protected spokenOpen = false;
   /** The places library is there: the two place fields show. */
-  protected placesReady = false;
+  protected readonly placesReady = toSignal(this.googleMapsService.autocompleteLoaded$, { initialValue: false });
 
   constructor() {
     this.googleMapsService.initGoogleMapsAutoComplete().subscribe();
-    this.googleMapsService.autocompleteLoaded$
-      .pipe(takeUntilDestroyed())
-      .subscribe((ready) => (this.placesReady = ready));
   }
 }

@@ -186,4 +186,17 @@ test.describe('the school profile form', () => {
     expect(user).toBeDefined();
     expect(Object.keys(user!)).not.toContain('field_language_spoken');
   });
+
+  test('a chosen preferred language switches the app at once and is saved with the next tab change', async ({
+    page,
+    backend,
+  }) => {
+    await open(page, SIZES[1][1], 'location');
+    await page.getByRole('button', { name: 'Preferred language' }).click();
+    await page.locator('#school-preferred-fr').check();
+    await expect(page.locator('school-location-tab')).toContainText('Langue préférée');
+    await expect(page.locator('#school-preferred-fr')).toBeChecked();
+    await openTab(page, 'Détails', 'details');
+    await expect.poll(async () => (await userPatches(backend)).at(-1)?.['preferred_langcode']).toBe('fr');
+  });
 });

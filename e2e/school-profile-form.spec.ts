@@ -89,6 +89,10 @@ for (const [name, size] of SIZES) {
       await pickDay(page, '#school-owner-birth-date', 1990, 3, 5);
       await page.locator('.gender-button').click();
       await page.getByRole('button', { name: 'Female' }).click();
+      const nationality = page.getByRole('combobox', { name: 'Nationality' });
+      await nationality.click();
+      await nationality.pressSequentially('Spa');
+      await page.locator('.country-selector-results button', { hasText: 'Spain' }).click();
       await openTab(page, 'Location', 'location');
 
       await pickPlace(page, 'GPS Marker', 'Rome', 'Rome');
@@ -121,7 +125,11 @@ for (const [name, size] of SIZES) {
         field_school_facilities: ['15'],
         type: 'school',
       });
-      expect(users.at(-1)).toMatchObject({ field_birth_date: '1990-03-05', field_gender: 'F' });
+      expect(users.at(-1)).toMatchObject({
+        field_birth_date: '1990-03-05',
+        field_gender: 'F',
+        field_nationality: 'ES',
+      });
 
       // What the back end kept comes back with the next load.
       await page.reload();

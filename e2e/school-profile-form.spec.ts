@@ -18,8 +18,16 @@ async function open(page: Page, size: { width: number; height: number }, fragmen
   await page.context().addCookies([{ name: 'cookieconsent_status', value: 'deny', url: APP }]);
   await signIn(page, 'school');
   await openPage(page, `/profile/school#${fragment}`);
-  await expect(page.getByLabel('First Name')).toHaveValue('Sofia');
+  await expect(filledField(page, fragment)).toHaveValue(FILLED[fragment]!.value);
 }
+
+/** A field of each form tab and its value once the form is filled. */
+const FILLED: Record<string, { label: string; value: string }> = {
+  owner: { label: 'First Name', value: 'Sofia' },
+  location: { label: 'GPS Marker', value: '' },
+  details: { label: 'Center Name', value: 'Tarifa Kite Center' },
+};
+const filledField = (page: Page, fragment: string) => page.getByLabel(FILLED[fragment]!.label);
 
 /**
  * Moves to a tab as the user does: by its tab label where the screen has one, else by the

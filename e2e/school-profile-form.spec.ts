@@ -141,8 +141,9 @@ for (const [name, size] of SIZES) {
 
       // What the back end kept comes back with the next load.
       await page.reload();
-      await expect(page.getByLabel('Center Name')).toHaveValue('Tarifa Kite Centre');
       await expect(page.getByLabel('Birthdate')).not.toHaveValue('');
+      await openTab(page, 'Details', 'details');
+      await expect(page.getByLabel('Center Name')).toHaveValue('Tarifa Kite Centre');
     });
   });
 }
@@ -167,7 +168,12 @@ test.describe('the school profile form', () => {
       'There was an error updating the profile',
     );
     expect(await userPatches(backend)).toEqual([]);
+    // The edit stayed: the next tab change sends it again, and now the owner's update follows.
+    await openTab(page, 'Details', 'details');
     await expect(page.getByLabel('Center Name')).toHaveValue('Tarifa Kite Centre');
+    const nodes = await nodePatches(backend);
+    expect(nodes.map((body) => body['title'])).toEqual(['Tarifa Kite Centre', 'Tarifa Kite Centre']);
+    expect(await userPatches(backend)).toHaveLength(1);
   });
 
   test('an unpicked GPS field keeps the stored position; a level-3 area stands in for a missing locality', async ({

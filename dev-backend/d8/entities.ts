@@ -21,6 +21,7 @@ import type { WebformRow } from './webforms';
 import { checkTccFeedback } from './quality';
 import { checkAnswerFits, checkAttemptLimit, checkResultOpen } from './elearning';
 import { checkCourse, isCourseTrainer } from './course-form';
+import { updateSchoolNode } from './school-node';
 
 /** Flags and the entity type each one flags. */
 export const FLAGS: Record<string, string> = {
@@ -98,6 +99,7 @@ export const node: EntityTypeDef = {
     update: (_req, user, entity) => !!user && (ownerOf(node, entity) === user.uid || isCourseTrainer(user, entity)),
     delete: 'owner',
   },
+  outsideUpdate: updateSchoolNode,
   validate: (req, entity, user, previous) => {
     if (!configOf(req, 'node_type', text(entity, 'type'))) invalid('type', 'The referenced entity does not exist.');
     if (['pro_course', 'recreational_course'].includes(text(entity, 'type'))) checkCourse(req, entity, user, previous);

@@ -44,6 +44,11 @@ export interface EntityTypeDef {
   belongsTo?: (entity: Entity, params: Record<string, string>, req: FastifyRequest) => boolean;
   /** Further checks of a new or changed entity (`previous` on update); throw HttpError. */
   validate?: (req: FastifyRequest, entity: Entity, user: UserRecord | null, previous?: Entity) => void;
+  /**
+   * Updates of entities kept outside the store (the schools are nodes of their own tables):
+   * called for an id the store lacks; answers the updated entity, or nothing for "not found".
+   */
+  outsideUpdate?: (req: FastifyRequest, id: string, body: Record<string, unknown>) => unknown;
 }
 
 /** Entity types registered so far, for lookups across types (a flagging's or comment's target). */
@@ -240,6 +245,11 @@ export function registerEntityType(app: FastifyInstance, def: EntityTypeDef): vo
 
   app.patch(def.canonical, async (req) => {
     requireJsonFormat(req);
+    const id = (req.params as Record<string, string>)['id'];
+    if (def.outsideUpdate && !findEntity(req, def.entityType, id)) {
+      const answer = def.outsideUpdate(req, String(id), bodyRecord(req));
+      if (answer !== undefined) return answer;
+    }
     const entity = loadEntity(req, def);
     if (!allowed(def, 'update', req, currentUser(req), entity)) denied(def, 'update');
     return updateEntity(req, def, entity, bodyRecord(req));

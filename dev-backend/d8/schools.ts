@@ -3,6 +3,7 @@ import type { SchoolRecord } from '../context';
 import { httpError, requireJsonFormat } from '../http';
 import { registerView } from '../views';
 import { likeFields, memberFeedbacks, publicProfile, teamMemberRows } from './school-rows';
+import { schoolEdits } from './school-node';
 
 type Row = Record<string, unknown>;
 
@@ -25,6 +26,8 @@ function schoolRows(req: FastifyRequest): Row[] {
     field_school_address_country_code: school.country_code,
     ...details.find((d) => d['id'] === school.id),
     ...pages.find((p) => p['id'] === school.id),
+    // What the owner saved last comes over the seeded record.
+    ...schoolEdits(req, school.id),
   }));
   const others = pages.filter((p) => !schools.some((s) => s.id === p['id']));
   return [...own, ...others].map((row: Row) => ({ ...row, ...likeFields(req, String(row['nid']), row['flag_count']) }));

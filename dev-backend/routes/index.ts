@@ -25,6 +25,7 @@ import * as d8Terms from '../d8/terms';
 import * as d8Courses from '../d8/courses';
 import * as d8CourseForm from '../d8/course-form';
 import * as d8Schools from '../d8/schools';
+import * as d8SchoolNode from '../d8/school-node';
 import * as d8Bookings from '../d8/bookings';
 import * as d8TrainingCalendar from '../d8/training-calendar';
 import * as d8Jobs from '../d8/jobs';
@@ -84,6 +85,7 @@ export const routeModules: Record<'d8' | 'd7', RouteModule[]> = {
     d8Courses,
     d8CourseForm,
     d8Schools,
+    d8SchoolNode,
     d8Bookings,
     d8TrainingCalendar,
     d8Jobs,

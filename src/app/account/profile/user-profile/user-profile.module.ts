@@ -18,7 +18,7 @@ import { PhoneInputModule } from '../../../shared/phone-input/phone-input.module
 import { SharedPipesModule } from '../../../shared/pipes/shared-pipes.module';
 import { PreferenceWidgetsModule } from '../../../shared/preference-widgets/preference-widgets.module';
 import { SharedSelectorsModule } from '../../../shared/selectors/shared-selectors.module';
-import { PlacesAutocompleteDirective } from './places-autocomplete.directive';
+import { PlacesAutocompleteDirective } from '../../../shared/maps/places-autocomplete.directive';
 import { ProfileFilesComponent } from './profile-files.component';
 import { ProfileJobsComponent } from './profile-jobs.component';
 import { ProfilePicturesComponent } from './profile-pictures.component';
@@ -36,7 +36,6 @@ const routes: Routes = [{ path: '', component: UserProfileComponent }];
     ProfileSettingsComponent,
     ProfileJobsComponent,
     ProfileFilesComponent,
-    PlacesAutocompleteDirective,
     SegmentationFormComponent,
   ],
   imports: [
@@ -56,6 +55,7 @@ const routes: Routes = [{ path: '', component: UserProfileComponent }];
     PhoneInputModule,
     CurrencySelectModule,
     PreferenceWidgetsModule,
+    PlacesAutocompleteDirective,
     RouterModule.forChild(routes),
   ],
 })

@@ -1,4 +1,3 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { TranslateModule } from '@ngx-translate/core';
 import { NotificationBarComponent } from './notification-bar.component';
@@ -6,7 +5,7 @@ import { NotificationBarComponent } from './notification-bar.component';
 /** The app's banner, placed once by the root view. */
 @NgModule({
   declarations: [NotificationBarComponent],
-  imports: [CommonModule, TranslateModule],
+  imports: [TranslateModule],
   exports: [NotificationBarComponent],
 })
 export class NotificationBarModule {}

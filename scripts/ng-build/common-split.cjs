@@ -43,7 +43,12 @@ function directiveNames() {
   if (!match) {
     throw new Error(`common-split: ${entryFile} no longer re-exports _common_module-chunk.mjs`);
   }
-  return match[1].split(',').map((n) => n.trim().split(/\s+as\s+/).pop());
+  return match[1].split(',').map((n) =>
+    n
+      .trim()
+      .split(/\s+as\s+/)
+      .pop(),
+  );
 }
 
 /** The entry file without the directives file: what the start gets for '@angular/common'. */
@@ -52,8 +57,7 @@ function baseEntry(text) {
     throw new Error(`common-split: ${entryFile} no longer re-exports _common_module-chunk.mjs`);
   }
   const placeholders = PLACEHOLDERS.map(
-    (name) =>
-      `class ${name} { constructor() { throw new Error('${name} is not part of the start-up code'); } }`,
+    (name) => `class ${name} { constructor() { throw new Error('${name} is not part of the start-up code'); } }`,
   ).join('\n');
   return `${text.replace(RE_EXPORT, placeholders)}\nexport { ${PLACEHOLDERS.join(', ')} };\n`;
 }
@@ -62,9 +66,14 @@ function baseEntry(text) {
 function importedNames(source) {
   const names = new Set();
   const spec = String.raw`['"]@angular/common['"]`;
-  for (const m of source.matchAll(new RegExp(String.raw`(?:import|export)\s*(?:type\s*)?\{([^}]*)\}\s*from\s*${spec}`, 'g'))) {
+  for (const m of source.matchAll(
+    new RegExp(String.raw`(?:import|export)\s*(?:type\s*)?\{([^}]*)\}\s*from\s*${spec}`, 'g'),
+  )) {
     for (const part of m[1].split(',')) {
-      const name = part.trim().split(/\s+as\s+/)[0].trim();
+      const name = part
+        .trim()
+        .split(/\s+as\s+/)[0]
+        .trim();
       if (name) names.add(name);
     }
   }
@@ -96,9 +105,7 @@ function usesBaseOnly(importer, directives) {
 
 function patchTransformer() {
   const buildDir = path.dirname(require.resolve('@angular/build/package.json'));
-  const { JavaScriptTransformer } = require(
-    path.join(buildDir, 'src/tools/esbuild/javascript-transformer.js'),
-  );
+  const { JavaScriptTransformer } = require(path.join(buildDir, 'src/tools/esbuild/javascript-transformer.js'));
   if (JavaScriptTransformer.prototype.__vezCommonSplit) return;
   const original = JavaScriptTransformer.prototype.transformFile;
   JavaScriptTransformer.prototype.transformFile = async function (filename, ...rest) {

@@ -32,6 +32,7 @@ import { ModalManagerService } from './core/modal-manager.service';
 import { NativePlatform } from './core/native/native-platform';
 import { NavDataService } from './core/nav-data.service';
 import { RolesService } from './core/roles.service';
+import { LazyComponent } from './shell/lazy-component';
 
 export const CONNECTION_WARNING = 'No internet connection, please check your network';
 export const BACK_AGAIN_TO_EXIT = 'Press back again to exit';
@@ -42,7 +43,9 @@ const COOKIE_TEXT_KEYS = ['message', 'allow', 'deny', 'link', 'href', 'policy'] 
   selector: 'app-root',
   standalone: false,
   template: `
-    <app-notification-bar />
+    @if (notificationBarWanted) {
+      <ng-container [appLazyComponent]="notificationBar" />
+    }
     <div class="app-container">
       @if (navDataService.appReady) {
         <app-shell />
@@ -76,6 +79,15 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly subscriptions = new Subscription();
 
   readyToClose = false;
+  /** The banner's code loads with the first message and stays. */
+  readonly notificationBar = new LazyComponent(() =>
+    import('./shared/notification-bar/notification-bar.component').then((m) => m.NotificationBarComponent),
+  );
+  private barWanted = false;
+
+  get notificationBarWanted(): boolean {
+    return (this.barWanted ||= !!this.navDataService.notificationMessage);
+  }
 
   ngOnInit(): void {
     if (!this.isBrowser) {

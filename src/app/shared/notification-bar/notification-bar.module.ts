@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
-import { TranslateModule } from '@ngx-translate/core';
 import { NotificationBarComponent } from './notification-bar.component';
 
-/** The app's banner, placed once by the root view. */
+/** The app's banner (the root view loads it lazily; kept for the modules that re-export it). */
 @NgModule({
-  declarations: [NotificationBarComponent],
-  imports: [TranslateModule],
+  imports: [NotificationBarComponent],
   exports: [NotificationBarComponent],
 })
 export class NotificationBarModule {}

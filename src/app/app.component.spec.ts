@@ -4,7 +4,8 @@ import { Router, provideRouter } from '@angular/router';
 import { Title } from '@angular/platform-browser';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, EMPTY, Subject, of } from 'rxjs';
-import { AppComponent, BACK_AGAIN_TO_EXIT, CONNECTION_WARNING } from './app.component';
+import { AppComponent, CONNECTION_WARNING } from './app.component';
+import { BACK_AGAIN_TO_EXIT } from './phone-start';
 import { AnalyticsService } from './core/analytics.service';
 import { CONSENT_BANNER_LOADER, CONSENT_COOKIE } from './core/consent-banner.service';
 import { BackEndReachabilityService } from './core/back-end-reachability.service';
@@ -285,7 +286,10 @@ describe('AppComponent', () => {
     expect(phone.lifecycle.calls).toContain('exitApp');
     phone.toast.end();
     await settle();
-    expect(fixture.componentInstance.readyToClose).toBe(false);
+    // The toast has gone: a back press asks again instead of closing.
+    phone.lifecycle.backButton$.next();
+    expect(phone.toast.shown.length).toBe(2);
+    expect(phone.lifecycle.calls.filter((call) => call === 'exitApp').length).toBe(1);
 
     await TestBed.inject(Router).navigateByUrl('/centers');
     phone.lifecycle.backButton$.next();

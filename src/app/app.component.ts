@@ -23,7 +23,6 @@ import { Drupal8Constants } from './core/drupal8/drupal8-constants';
 import { SignInTracker } from './core/drupal8/sign-in-tracker';
 import { UserService } from './core/drupal8/user.service';
 import { redactUrl } from './core/http/redact-url';
-import { StorageCacheService } from './core/http/storage-cache.service';
 import { I18nService } from './core/i18n.service';
 import { InternetConnectionService } from './core/internet-connection.service';
 import { APP_LANGUAGES } from './core/languages';
@@ -35,7 +34,6 @@ import { RolesService } from './core/roles.service';
 import { LazyComponent } from './shell/lazy-component';
 
 export const CONNECTION_WARNING = 'No internet connection, please check your network';
-export const BACK_AGAIN_TO_EXIT = 'Press back again to exit';
 const COOKIE_TEXT_KEYS = ['message', 'allow', 'deny', 'link', 'href', 'policy'] as const;
 
 /** The root view: banner, shell and word loader, and the app-wide start-up work. */
@@ -69,7 +67,6 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly deviceDetectService = inject(DeviceDetectService);
   private readonly userService = inject(UserService);
   private readonly signIns = inject(SignInTracker);
-  private readonly storageCacheService = inject(StorageCacheService);
   private readonly i18nService = inject(I18nService);
   private readonly internetConnectionService = inject(InternetConnectionService);
   private readonly modalManagerService = inject(ModalManagerService);
@@ -78,7 +75,6 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
   private readonly subscriptions = new Subscription();
 
-  readyToClose = false;
   /** The banner's code loads with the first message and stays. */
   readonly notificationBar = new LazyComponent(() =>
     import('./shared/notification-bar/notification-bar.component').then((m) => m.NotificationBarComponent),
@@ -215,26 +211,6 @@ export class AppComponent implements OnInit, OnDestroy {
     });
   }
 
-  /** iOS: the tracking answer decides whether analytics start. */
-  async initIDFA(): Promise<void> {
-    const lifecycle = this.native.lifecycle;
-    if (!lifecycle) {
-      return;
-    }
-    let info = await lifecycle.trackingInfo();
-    let identifier: string | undefined;
-    if (!info.trackingLimited) {
-      identifier = info.adId;
-    } else if (info.trackingPermission === 'notDetermined' && (await lifecycle.requestTracking())) {
-      info = await lifecycle.trackingInfo();
-      identifier = info.adId;
-    }
-    if (identifier) {
-      this.initGA();
-      this.initGTM();
-    }
-  }
-
   async suggestLanguage(): Promise<void> {
     const tag = this.native.lifecycle ? await this.native.lifecycle.language() : (navigator.language ?? '');
     const code = tag.split('-')[0].toLowerCase();
@@ -243,104 +219,22 @@ export class AppComponent implements OnInit, OnDestroy {
     }
   }
 
-  /** Device set-up once the phone's native layer is ready. */
+  /** Device set-up once the phone's native layer is ready; its code loads only in the phone app. */
   async onDeviceReady(): Promise<void> {
-    const lifecycle = this.native.lifecycle;
-    if (!this.native.isNative || !lifecycle) {
+    if (!this.native.isNative || !this.native.lifecycle) {
       return;
     }
-    if (this.userService.isLoggedIn) {
-      if (!localStorage.getItem('deviceInfoSubmitted')) {
-        void this.submitDeviceInfo();
-      }
-    } else {
-      this.i18nService.language = await lifecycle.language();
-    }
-    this.deviceDetectService.enableOrientation();
-    lifecycle.hideSplash();
-    await this.storageCacheService.initCacheDirectory();
-    lifecycle.ignoreTextZoom();
-    this.checkNetworkConnection();
-    lifecycle.styleStatusBar('#005EB8');
-    this.handleBackButton();
-    const files = this.native.files;
-    if (this.native.os === 'ios') {
-      await lifecycle.injectCookies(`${Drupal8Constants.backEndUrl}/`);
-      lifecycle.keepKeyboardAccessoryBar();
-      void this.initIDFA();
-      void this.prepareDownloads(files?.documentsDirectory);
-    } else {
-      void this.prepareDownloads(files ? `${files.externalRootDirectory}/Download` : undefined);
-    }
-    this.subscriptions.add(
-      lifecycle.resume.subscribe(() =>
-        this.zone.run(() => setTimeout(() => this.navDataService.initProfile().subscribe({ error: () => undefined }))),
-      ),
-    );
-    this.subscriptions.add(
-      lifecycle.pushMessages.subscribe((message) =>
-        this.zone.run(() => {
-          if (message.url_to_show && message.tap) {
-            this.navDataService.navigate(message.url_to_show, true);
-          }
-        }),
-      ),
-    );
-  }
-
-  /** The device record, sent once; the app's own endpoints load only for it. */
-  private async submitDeviceInfo(): Promise<void> {
     try {
-      const { CustomService } = await import('./core/custom.service');
-      this.environmentInjector
-        .get(CustomService)
-        .submitDeviceInfo()
-        .subscribe({ error: () => undefined });
-    } catch {
-      // The chunk could not load: the record goes with a later start.
+      const { PhoneStart } = await import('./phone-start');
+      await this.environmentInjector.get(PhoneStart).start(this.subscriptions, () => {
+        this.initGA();
+        this.initGTM();
+      });
+    } catch (err) {
+      // Without its code the app still shows.
+      this.native.lifecycle.hideSplash();
+      console.error(err);
     }
-  }
-
-  /** The phone's download folder; the document storage's code loads only in the phone app. */
-  private async prepareDownloads(location: string | undefined): Promise<void> {
-    try {
-      const { StorageDocumentsService } = await import('./core/storage-documents.service');
-      const documents = this.environmentInjector.get(StorageDocumentsService);
-      documents.storageLocation = location;
-      await documents.setDownloadEntry();
-    } catch {
-      // The chunk could not load: downloads go without a folder, as when none resolves.
-    }
-  }
-
-  checkNetworkConnection(): void {
-    this.subscriptions.add(
-      this.native.network.changes.subscribe((online) => this.zone.run(() => (this.reachability.connected = online))),
-    );
-  }
-
-  handleBackButton(): void {
-    const lifecycle = this.native.lifecycle;
-    if (!lifecycle) {
-      return;
-    }
-    this.subscriptions.add(
-      lifecycle.backButton.subscribe(() =>
-        this.zone.run(() => {
-          if (this.router.url.includes('/account')) {
-            if (this.readyToClose) {
-              lifecycle.exitApp();
-              return;
-            }
-            this.readyToClose = true;
-            const ended = this.native.toast?.show(this.translate.instant(BACK_AGAIN_TO_EXIT), 3000, 'bottom');
-            void (ended ?? Promise.resolve()).then(() => this.zone.run(() => (this.readyToClose = false)));
-          } else {
-            this.navDataService.navigateBack();
-          }
-        }),
-      ),
-    );
   }
 
   /** Links to web addresses of other hosts open outside the app; every other link is left alone. */

@@ -13,7 +13,7 @@ import { isPlatformBrowser } from '@angular/common';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { Title } from '@angular/platform-browser';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription, debounceTime, filter, firstValueFrom, fromEvent, merge } from 'rxjs';
+import { Subscription, concat, debounceTime, defer, filter, firstValueFrom, fromEvent, merge, of } from 'rxjs';
 import { environment } from '../environments/environment';
 import { AnalyticsService } from './core/analytics.service';
 import { ConsentBannerService } from './core/consent-banner.service';
@@ -24,7 +24,6 @@ import { SignInTracker } from './core/drupal8/sign-in-tracker';
 import { UserService } from './core/drupal8/user.service';
 import { redactUrl } from './core/http/redact-url';
 import { I18nService } from './core/i18n.service';
-import { InternetConnectionService } from './core/internet-connection.service';
 import { APP_LANGUAGES } from './core/languages';
 import { ModalName } from './core/modal-manager.model';
 import { ModalManagerService } from './core/modal-manager.service';
@@ -68,7 +67,6 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly userService = inject(UserService);
   private readonly signIns = inject(SignInTracker);
   private readonly i18nService = inject(I18nService);
-  private readonly internetConnectionService = inject(InternetConnectionService);
   private readonly modalManagerService = inject(ModalManagerService);
   private readonly rolesService = inject(RolesService);
   private readonly native = inject(NativePlatform);
@@ -95,6 +93,7 @@ export class AppComponent implements OnInit, OnDestroy {
       this.initCookie();
     }
     this.watchConnectivity();
+    this.startSpeedFigure();
     this.subscriptions.add(
       this.navigationEnds().subscribe((end) => {
         const url = end.urlAfterRedirects;
@@ -251,8 +250,12 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   private watchConnectivity(): void {
+    const network = this.native.network;
     this.subscriptions.add(
-      this.internetConnectionService.isOnline$.subscribe((online) => {
+      concat(
+        defer(() => of(network.isOnline())),
+        network.changes,
+      ).subscribe((online) => {
         this.reachability.connected = online;
         const shown = this.navDataService.notificationMessage;
         if (!online && !shown?.message) {
@@ -268,6 +271,19 @@ export class AppComponent implements OnInit, OnDestroy {
         }
       }),
     );
+  }
+
+  /** The speed figure of the video screens: its service comes once the app is stable, when it may measure. */
+  private startSpeedFigure(): void {
+    this.appRef
+      .whenStable()
+      .then(() => import('./core/internet-connection.service'))
+      .then(({ InternetConnectionService }) => {
+        if (!this.subscriptions.closed) {
+          this.environmentInjector.get(InternetConnectionService);
+        }
+      })
+      .catch(() => undefined);
   }
 
   private async retryProfile(): Promise<void> {

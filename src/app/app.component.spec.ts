@@ -165,11 +165,13 @@ describe('AppComponent', () => {
     expect(nav.notificationMessage?.message).toBe('Saved');
   });
 
-  it('starts the speed figure only once the app is stable', async () => {
-    await setUp({ cookieAccepted: true });
+  it("brings the banner's code and starts the speed figure only once the app is stable", async () => {
+    const app = await setUp({ cookieAccepted: true });
+    expect([speedService, app.notificationBar.type()]).toEqual([expect.anything(), null]);
     expect(speedService).not.toHaveBeenCalled();
     await TestBed.inject(ApplicationRef).whenStable();
     await vi.waitFor(() => expect(speedService).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(app.notificationBar.type()).not.toBeNull());
   });
 
   it('records navigations and translates the route title', async () => {

@@ -93,7 +93,7 @@ export class AppComponent implements OnInit, OnDestroy {
       this.initCookie();
     }
     this.watchConnectivity();
-    this.startSpeedFigure();
+    this.afterStable();
     this.subscriptions.add(
       this.navigationEnds().subscribe((end) => {
         const url = end.urlAfterRedirects;
@@ -225,6 +225,9 @@ export class AppComponent implements OnInit, OnDestroy {
     }
     try {
       const { PhoneStart } = await import('./phone-start');
+      if (this.subscriptions.closed) {
+        return;
+      }
       await this.environmentInjector.get(PhoneStart).start(this.subscriptions, () => {
         this.initGA();
         this.initGTM();
@@ -273,10 +276,14 @@ export class AppComponent implements OnInit, OnDestroy {
     );
   }
 
-  /** The speed figure of the video screens: its service comes once the app is stable, when it may measure. */
-  private startSpeedFigure(): void {
-    this.appRef
-      .whenStable()
+  /**
+   * Once the app is stable: the banner's code comes, so that a connection warning shows while
+   * offline, and the speed figure of the video screens starts (its service may measure only then).
+   */
+  private afterStable(): void {
+    const stable = this.appRef.whenStable();
+    stable.then(() => (this.subscriptions.closed ? undefined : this.notificationBar.load())).catch(() => undefined);
+    stable
       .then(() => import('./core/internet-connection.service'))
       .then(({ InternetConnectionService }) => {
         if (!this.subscriptions.closed) {

@@ -5,6 +5,7 @@ import { httpError, queryOf, requireJsonFormat } from '../http';
 import { registerView, type ViewDefinition } from '../views';
 import { uploadFileName } from './entities';
 import { referenceField, timestampField, valueField } from './entity';
+import { checkSchoolAffiliation } from './school-affiliation';
 
 type Element = Record<string, unknown>;
 
@@ -291,6 +292,7 @@ export function register(app: FastifyInstance): void {
     // The author is the session's user (0 for a visitor), whatever the body says.
     const { webform, user } = webformForAnyone(req, String(input['webform_id'] ?? ''));
     const data = checkedData(webform, input, user);
+    checkSchoolAffiliation(user, webform.id, data);
     checkFlood(req, webform, user);
     const sid = Math.max(9100, req.ctx.state.nextId('webform_submissions', 'sid'));
     submissions(req).push({
@@ -320,7 +322,9 @@ export function register(app: FastifyInstance): void {
     if (input['webform_id'] !== undefined && input['webform_id'] !== webform.id) {
       throw httpError(400, 'The submission belongs to another webform.');
     }
-    submission.data = checkedData(webform, { ...submission.data, ...input }, user);
+    const updated = checkedData(webform, { ...submission.data, ...input }, user);
+    checkSchoolAffiliation(user, webform.id, updated);
+    submission.data = updated;
     submission.changed = new Date().toISOString();
     return { sid: String(submission.sid) };
   });

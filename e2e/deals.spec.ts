@@ -167,7 +167,7 @@ test.describe('deal page', () => {
     await backend.fault({ path: '/api/apply_deal', method: 'POST', status: 403, times: 1 });
     await applyButton(page).click();
     await expect(plans(page)).toBeVisible();
-    await expect(banner(page)).not.toContainText('Access denied');
+    await expect(banner(page).filter({ hasText: 'Access denied' })).toHaveCount(0);
     await page.keyboard.press('Escape');
 
     await backend.fault({ path: '/user/101', method: 'PATCH', status: 500, times: 1 });

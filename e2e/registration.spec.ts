@@ -101,7 +101,7 @@ test('a failed registration says what happened, not that the address is taken', 
   await fill(page, 'nina@example.test');
   await registerButton(page).click();
   await expect(banner(page, 'danger')).toContainText('Service unavailable');
-  await expect(banner(page, 'danger')).not.toContainText('already used');
+  await expect(banner(page, 'danger').filter({ hasText: 'already used' })).toHaveCount(0);
 });
 
 for (const [what, token, landing, welcomed] of [

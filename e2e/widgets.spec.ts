@@ -205,7 +205,7 @@ test.describe('footer newsletter (visitor)', () => {
     await send(page);
     await expect.poll(async () => (await signUps(backend)).length).toBe(1);
     await page.waitForTimeout(300);
-    await expect(page.locator('app-notification-bar')).not.toContainText('Subscription Successful');
+    await expect(page.locator('app-notification-bar', { hasText: 'Subscription Successful' })).toHaveCount(0);
     const uid = await page.evaluate(() => JSON.parse(localStorage.getItem('connection') ?? 'null')?.current_user?.uid);
     expect(Number(uid ?? 0)).toBe(0);
     const connect = await page.request.get(`${D8}/system/connect?_format=json`);

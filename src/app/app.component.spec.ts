@@ -1,10 +1,11 @@
-import { Component, NO_ERRORS_SCHEMA } from '@angular/core';
+import { ApplicationRef, Component, NO_ERRORS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Title } from '@angular/platform-browser';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, EMPTY, Subject, of } from 'rxjs';
-import { AppComponent, BACK_AGAIN_TO_EXIT, CONNECTION_WARNING } from './app.component';
+import { BehaviorSubject, EMPTY, Subject, of, skip } from 'rxjs';
+import { AppComponent, CONNECTION_WARNING } from './app.component';
+import { BACK_AGAIN_TO_EXIT } from './phone-start';
 import { AnalyticsService } from './core/analytics.service';
 import { CONSENT_BANNER_LOADER, CONSENT_COOKIE } from './core/consent-banner.service';
 import { BackEndReachabilityService } from './core/back-end-reachability.service';
@@ -41,9 +42,17 @@ interface Setup {
 /** Lets pending promise steps and zero-delay timers run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 
+/** The web platform with its online state driven by `online`. */
+function webPlatform(online: BehaviorSubject<boolean>): BrowserPlatform {
+  const web = new BrowserPlatform();
+  Object.defineProperty(web, 'network', { value: { isOnline: () => online.value, changes: online.pipe(skip(1)) } });
+  return web;
+}
+
 describe('AppComponent', () => {
   let fixture: ComponentFixture<AppComponent>;
   let online: BehaviorSubject<boolean>;
+  let speedService: () => void;
   let nav: {
     currentPage: string;
     navigationHistory: string[];
@@ -68,6 +77,7 @@ describe('AppComponent', () => {
       localStorage.setItem('cookieAccepted', 'true');
     }
     online = new BehaviorSubject(true);
+    speedService = vi.fn();
     nav = {
       currentPage: '/',
       navigationHistory: [],
@@ -102,12 +112,12 @@ describe('AppComponent', () => {
           { path: '**', component: ScreenComponent },
         ]),
         provideTranslateService({ fallbackLang: 'en' }),
-        { provide: NativePlatform, useValue: options.native ?? new BrowserPlatform() },
+        { provide: NativePlatform, useValue: options.native ?? webPlatform(online) },
         { provide: NavDataService, useValue: nav },
         { provide: CONSENT_BANNER_LOADER, useValue: loadBanner },
         { provide: CustomService, useValue: custom },
         { provide: BackEndReachabilityService, useValue: custom },
-        { provide: InternetConnectionService, useValue: { isOnline$: online } },
+        { provide: InternetConnectionService, useFactory: () => (speedService(), {}) },
         { provide: UserService, useValue: { isLoggedIn: !!options.profile } },
         { provide: I18nService, useValue: { init: vi.fn(), destroy: vi.fn(), language: 'en' } },
         { provide: ModalManagerService, useValue: { open: vi.fn(), getSubscriptionPlans: vi.fn(() => EMPTY) } },
@@ -153,6 +163,15 @@ describe('AppComponent', () => {
     online.next(false);
     online.next(true);
     expect(nav.notificationMessage?.message).toBe('Saved');
+  });
+
+  it("brings the banner's code and starts the speed figure only once the app is stable", async () => {
+    const app = await setUp({ cookieAccepted: true });
+    expect([speedService, app.notificationBar.type()]).toEqual([expect.anything(), null]);
+    expect(speedService).not.toHaveBeenCalled();
+    await TestBed.inject(ApplicationRef).whenStable();
+    await vi.waitFor(() => expect(speedService).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(app.notificationBar.type()).not.toBeNull());
   });
 
   it('records navigations and translates the route title', async () => {
@@ -285,7 +304,10 @@ describe('AppComponent', () => {
     expect(phone.lifecycle.calls).toContain('exitApp');
     phone.toast.end();
     await settle();
-    expect(fixture.componentInstance.readyToClose).toBe(false);
+    // The toast has gone: a back press asks again instead of closing.
+    phone.lifecycle.backButton$.next();
+    expect(phone.toast.shown.length).toBe(2);
+    expect(phone.lifecycle.calls.filter((call) => call === 'exitApp').length).toBe(1);
 
     await TestBed.inject(Router).navigateByUrl('/centers');
     phone.lifecycle.backButton$.next();

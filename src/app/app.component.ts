@@ -13,7 +13,7 @@ import { isPlatformBrowser } from '@angular/common';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { Title } from '@angular/platform-browser';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription, debounceTime, filter, firstValueFrom, fromEvent, merge } from 'rxjs';
+import { Subscription, concat, debounceTime, defer, filter, firstValueFrom, fromEvent, merge, of } from 'rxjs';
 import { environment } from '../environments/environment';
 import { AnalyticsService } from './core/analytics.service';
 import { ConsentBannerService } from './core/consent-banner.service';
@@ -23,18 +23,16 @@ import { Drupal8Constants } from './core/drupal8/drupal8-constants';
 import { SignInTracker } from './core/drupal8/sign-in-tracker';
 import { UserService } from './core/drupal8/user.service';
 import { redactUrl } from './core/http/redact-url';
-import { StorageCacheService } from './core/http/storage-cache.service';
 import { I18nService } from './core/i18n.service';
-import { InternetConnectionService } from './core/internet-connection.service';
 import { APP_LANGUAGES } from './core/languages';
 import { ModalName } from './core/modal-manager.model';
 import { ModalManagerService } from './core/modal-manager.service';
 import { NativePlatform } from './core/native/native-platform';
 import { NavDataService } from './core/nav-data.service';
 import { RolesService } from './core/roles.service';
+import { LazyComponent } from './shell/lazy-component';
 
 export const CONNECTION_WARNING = 'No internet connection, please check your network';
-export const BACK_AGAIN_TO_EXIT = 'Press back again to exit';
 const COOKIE_TEXT_KEYS = ['message', 'allow', 'deny', 'link', 'href', 'policy'] as const;
 
 /** The root view: banner, shell and word loader, and the app-wide start-up work. */
@@ -42,7 +40,9 @@ const COOKIE_TEXT_KEYS = ['message', 'allow', 'deny', 'link', 'href', 'policy'] 
   selector: 'app-root',
   standalone: false,
   template: `
-    <app-notification-bar />
+    @if (notificationBarWanted) {
+      <ng-container [appLazyComponent]="notificationBar" />
+    }
     <div class="app-container">
       @if (navDataService.appReady) {
         <app-shell />
@@ -66,16 +66,22 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly deviceDetectService = inject(DeviceDetectService);
   private readonly userService = inject(UserService);
   private readonly signIns = inject(SignInTracker);
-  private readonly storageCacheService = inject(StorageCacheService);
   private readonly i18nService = inject(I18nService);
-  private readonly internetConnectionService = inject(InternetConnectionService);
   private readonly modalManagerService = inject(ModalManagerService);
   private readonly rolesService = inject(RolesService);
   private readonly native = inject(NativePlatform);
   private readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
   private readonly subscriptions = new Subscription();
 
-  readyToClose = false;
+  /** The banner's code loads with the first message and stays. */
+  readonly notificationBar = new LazyComponent(() =>
+    import('./shared/notification-bar/notification-bar.component').then((m) => m.NotificationBarComponent),
+  );
+  private barWanted = false;
+
+  get notificationBarWanted(): boolean {
+    return (this.barWanted ||= !!this.navDataService.notificationMessage);
+  }
 
   ngOnInit(): void {
     if (!this.isBrowser) {
@@ -87,6 +93,7 @@ export class AppComponent implements OnInit, OnDestroy {
       this.initCookie();
     }
     this.watchConnectivity();
+    this.afterStable();
     this.subscriptions.add(
       this.navigationEnds().subscribe((end) => {
         const url = end.urlAfterRedirects;
@@ -203,26 +210,6 @@ export class AppComponent implements OnInit, OnDestroy {
     });
   }
 
-  /** iOS: the tracking answer decides whether analytics start. */
-  async initIDFA(): Promise<void> {
-    const lifecycle = this.native.lifecycle;
-    if (!lifecycle) {
-      return;
-    }
-    let info = await lifecycle.trackingInfo();
-    let identifier: string | undefined;
-    if (!info.trackingLimited) {
-      identifier = info.adId;
-    } else if (info.trackingPermission === 'notDetermined' && (await lifecycle.requestTracking())) {
-      info = await lifecycle.trackingInfo();
-      identifier = info.adId;
-    }
-    if (identifier) {
-      this.initGA();
-      this.initGTM();
-    }
-  }
-
   async suggestLanguage(): Promise<void> {
     const tag = this.native.lifecycle ? await this.native.lifecycle.language() : (navigator.language ?? '');
     const code = tag.split('-')[0].toLowerCase();
@@ -231,104 +218,25 @@ export class AppComponent implements OnInit, OnDestroy {
     }
   }
 
-  /** Device set-up once the phone's native layer is ready. */
+  /** Device set-up once the phone's native layer is ready; its code loads only in the phone app. */
   async onDeviceReady(): Promise<void> {
-    const lifecycle = this.native.lifecycle;
-    if (!this.native.isNative || !lifecycle) {
+    if (!this.native.isNative || !this.native.lifecycle) {
       return;
     }
-    if (this.userService.isLoggedIn) {
-      if (!localStorage.getItem('deviceInfoSubmitted')) {
-        void this.submitDeviceInfo();
+    try {
+      const { PhoneStart } = await import('./phone-start');
+      if (this.subscriptions.closed) {
+        return;
       }
-    } else {
-      this.i18nService.language = await lifecycle.language();
+      await this.environmentInjector.get(PhoneStart).start(this.subscriptions, () => {
+        this.initGA();
+        this.initGTM();
+      });
+    } catch (err) {
+      // Without its code the app still shows.
+      this.native.lifecycle.hideSplash();
+      console.error(err);
     }
-    this.deviceDetectService.enableOrientation();
-    lifecycle.hideSplash();
-    await this.storageCacheService.initCacheDirectory();
-    lifecycle.ignoreTextZoom();
-    this.checkNetworkConnection();
-    lifecycle.styleStatusBar('#005EB8');
-    this.handleBackButton();
-    const files = this.native.files;
-    if (this.native.os === 'ios') {
-      await lifecycle.injectCookies(`${Drupal8Constants.backEndUrl}/`);
-      lifecycle.keepKeyboardAccessoryBar();
-      void this.initIDFA();
-      void this.prepareDownloads(files?.documentsDirectory);
-    } else {
-      void this.prepareDownloads(files ? `${files.externalRootDirectory}/Download` : undefined);
-    }
-    this.subscriptions.add(
-      lifecycle.resume.subscribe(() =>
-        this.zone.run(() => setTimeout(() => this.navDataService.initProfile().subscribe({ error: () => undefined }))),
-      ),
-    );
-    this.subscriptions.add(
-      lifecycle.pushMessages.subscribe((message) =>
-        this.zone.run(() => {
-          if (message.url_to_show && message.tap) {
-            this.navDataService.navigate(message.url_to_show, true);
-          }
-        }),
-      ),
-    );
-  }
-
-  /** The device record, sent once; the app's own endpoints load only for it. */
-  private async submitDeviceInfo(): Promise<void> {
-    try {
-      const { CustomService } = await import('./core/custom.service');
-      this.environmentInjector
-        .get(CustomService)
-        .submitDeviceInfo()
-        .subscribe({ error: () => undefined });
-    } catch {
-      // The chunk could not load: the record goes with a later start.
-    }
-  }
-
-  /** The phone's download folder; the document storage's code loads only in the phone app. */
-  private async prepareDownloads(location: string | undefined): Promise<void> {
-    try {
-      const { StorageDocumentsService } = await import('./core/storage-documents.service');
-      const documents = this.environmentInjector.get(StorageDocumentsService);
-      documents.storageLocation = location;
-      await documents.setDownloadEntry();
-    } catch {
-      // The chunk could not load: downloads go without a folder, as when none resolves.
-    }
-  }
-
-  checkNetworkConnection(): void {
-    this.subscriptions.add(
-      this.native.network.changes.subscribe((online) => this.zone.run(() => (this.reachability.connected = online))),
-    );
-  }
-
-  handleBackButton(): void {
-    const lifecycle = this.native.lifecycle;
-    if (!lifecycle) {
-      return;
-    }
-    this.subscriptions.add(
-      lifecycle.backButton.subscribe(() =>
-        this.zone.run(() => {
-          if (this.router.url.includes('/account')) {
-            if (this.readyToClose) {
-              lifecycle.exitApp();
-              return;
-            }
-            this.readyToClose = true;
-            const ended = this.native.toast?.show(this.translate.instant(BACK_AGAIN_TO_EXIT), 3000, 'bottom');
-            void (ended ?? Promise.resolve()).then(() => this.zone.run(() => (this.readyToClose = false)));
-          } else {
-            this.navDataService.navigateBack();
-          }
-        }),
-      ),
-    );
   }
 
   /** Links to web addresses of other hosts open outside the app; every other link is left alone. */
@@ -345,8 +253,12 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   private watchConnectivity(): void {
+    const network = this.native.network;
     this.subscriptions.add(
-      this.internetConnectionService.isOnline$.subscribe((online) => {
+      concat(
+        defer(() => of(network.isOnline())),
+        network.changes,
+      ).subscribe((online) => {
         this.reachability.connected = online;
         const shown = this.navDataService.notificationMessage;
         if (!online && !shown?.message) {
@@ -362,6 +274,23 @@ export class AppComponent implements OnInit, OnDestroy {
         }
       }),
     );
+  }
+
+  /**
+   * Once the app is stable: the banner's code comes, so that a connection warning shows while
+   * offline, and the speed figure of the video screens starts (its service may measure only then).
+   */
+  private afterStable(): void {
+    const stable = this.appRef.whenStable();
+    stable.then(() => (this.subscriptions.closed ? undefined : this.notificationBar.load())).catch(() => undefined);
+    stable
+      .then(() => import('./core/internet-connection.service'))
+      .then(({ InternetConnectionService }) => {
+        if (!this.subscriptions.closed) {
+          this.environmentInjector.get(InternetConnectionService);
+        }
+      })
+      .catch(() => undefined);
   }
 
   private async retryProfile(): Promise<void> {

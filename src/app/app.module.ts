@@ -7,7 +7,7 @@ import { CoreModule } from './core/core.module';
 import { provideI18n } from './core/i18n.providers';
 import { provideTestHooks } from './core/testing/test-hooks';
 import { LoadersModule } from './shared/loaders/loaders.module';
-import { NotificationBarModule } from './shared/notification-bar/notification-bar.module';
+import { LazyComponentDirective } from './shell/lazy-component';
 import { ShellModule } from './shell/shell.module';
 
 /**
@@ -17,7 +17,7 @@ import { ShellModule } from './shell/shell.module';
  */
 @NgModule({
   declarations: [AppComponent],
-  imports: [AppRoutingModule, CoreModule, ShellModule, NotificationBarModule, LoadersModule, TranslatePipe],
+  imports: [AppRoutingModule, CoreModule, ShellModule, LazyComponentDirective, LoadersModule, TranslatePipe],
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),

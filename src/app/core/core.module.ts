@@ -1,5 +1,5 @@
 import { NgModule, Optional, SkipSelf, inject, provideAppInitializer } from '@angular/core';
-import { CommonModule, isPlatformBrowser } from '@angular/common';
+import { isPlatformBrowser } from '@angular/common';
 import { PLATFORM_ID } from '@angular/core';
 import { RouteReuseStrategy, RouterModule } from '@angular/router';
 
@@ -37,7 +37,7 @@ export async function loadProfileAtStart(): Promise<void> {
  * widget kit's dialogs load with their first use.
  */
 @NgModule({
-  imports: [CommonModule, TranslatePipe, RouterModule, Drupal8ClientModule.forRoot()],
+  imports: [TranslatePipe, RouterModule, Drupal8ClientModule.forRoot()],
   providers: [
     provideHttpPipeline(),
     { provide: RouteReuseStrategy, useClass: AppRouteReuseStrategy },

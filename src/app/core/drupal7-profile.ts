@@ -1,7 +1,43 @@
+import { Injector } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { Observable, map, switchMap } from 'rxjs';
+import { Drupal7Constants } from './drupal7/drupal7-constants';
+import { Drupal7ViewService } from './drupal7/drupal7-view.service';
+import { Drupal7Session } from './drupal7/drupal7.model';
 import { qualificationCategoryId } from './qualification-categories';
 import { Drupal7ProfileRow, UserProfile } from './user-profile.model';
 
 // Loaded with the web site's part of the profile, after the start (the category table is large).
+
+/** Opens the web site's session (kept in `Drupal7Constants.Connection`) and yields its profile row, if any. */
+export function fetchDrupal7Profile(injector: Injector): Observable<Drupal7ProfileRow | undefined> {
+  const http = injector.get(HttpClient);
+  return http
+    .get(`${Drupal7Constants.backEndUrl}services/session/token`, { withCredentials: true, responseType: 'text' })
+    .pipe(
+      switchMap((token) =>
+        http
+          .post<Drupal7Session>(
+            `${Drupal7Constants.restUrl}system/connect`,
+            {},
+            {
+              withCredentials: true,
+              headers: {
+                'X-CSRF-Token': token,
+                'Content-Type': 'application/json',
+                Accept: 'application/json',
+              },
+            },
+          )
+          .pipe(map((session): Drupal7Session => ({ ...session, token }))),
+      ),
+      switchMap((session) => {
+        Drupal7Constants.Connection = session;
+        return injector.get(Drupal7ViewService).getView('api_current_user_info', { display_id: 'profile' });
+      }),
+      map((rows) => (Array.isArray(rows) ? (rows[0] as Drupal7ProfileRow | undefined) : undefined)),
+    );
+}
 
 /** Puts the web site's profile fields into the profile, in place. */
 export function applyDrupal7Profile(profile: UserProfile, row: Drupal7ProfileRow): UserProfile {

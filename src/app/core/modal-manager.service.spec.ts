@@ -282,6 +282,44 @@ describe('ModalManagerService', () => {
       await expect(answer).resolves.toBe(ModalResult.closedByUser);
     });
 
+    describe('drawn on demand by the shell', () => {
+      let template: TemplateRef<unknown>;
+      beforeEach(() => {
+        template = service.confirmModalReference!;
+        service.confirmModalReference = undefined;
+      });
+
+      it('draws the dialog with the first confirm, then opens it', async () => {
+        service.confirmModalLoader = vi.fn(async () => (service.confirmModalReference = template));
+        const answer = firstValueFrom(service.openConfirmModal('Sure?', 'Really'));
+        await vi.waitFor(() => expect(openDialogs().length).toBe(1));
+        (document.querySelector('.yes') as HTMLButtonElement).click();
+        await expect(answer).resolves.toBe(ModalResult.yes);
+        const again = firstValueFrom(service.openConfirmModal('Again?', 'Really'));
+        service.dismiss();
+        await expect(again).resolves.toBe(ModalResult.closedByUser);
+        expect(service.confirmModalLoader).toHaveBeenCalledTimes(1);
+      });
+
+      it.each([
+        ['its code fails to load', () => Promise.reject(new Error('offline'))],
+        [
+          'a modal opens meanwhile',
+          () => {
+            service.membershipPlans = [];
+            service.open(ModalName.payment, PRODUCTS);
+            return Promise.resolve(template);
+          },
+        ],
+      ])('answers closedByUser and opens no dialog when %s', async (_case, loader) => {
+        service.confirmModalLoader = loader;
+        await expect(firstValueFrom(service.openConfirmModal('Sure?', 'Really'))).resolves.toBe(
+          ModalResult.closedByUser,
+        );
+        expect(document.querySelector('.yes')).toBeNull();
+      });
+    });
+
     it('opens only when subscribed and keeps the outside text sanitised', () => {
       const answer = service.openConfirmModal('Sure?', 'Really', 'Near <img src="x" onerror="alert(1)">Madrid');
       expect(openDialogs().length).toBe(0);

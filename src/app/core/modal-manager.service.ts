@@ -43,8 +43,10 @@ export class ModalManagerService {
   options: ModalOptions = { size: 'lg' };
   /** The modal host's template, handed over by the shell. */
   modal?: TemplateRef<unknown>;
-  /** The confirm dialog's template, handed over by the shell. */
+  /** The confirm dialog's template, once the shell has drawn the dialog. */
   confirmModalReference?: TemplateRef<unknown>;
+  /** Draws the confirm dialog and yields its template (the shell's): its code loads with the first confirm. */
+  confirmModalLoader?: () => Promise<TemplateRef<unknown>>;
   confirmModal?: NgbModalRef;
   confirmModalTitle?: string;
   /** The dialog's own buttons, instead of "No" and "Yes". */
@@ -137,17 +139,29 @@ export class ModalManagerService {
         subscriber.next(isModalResult(result) ? result : ModalResult.closedByUser);
         subscriber.complete();
       };
-      const template = this.confirmModalReference;
-      if (!template) {
-        finish(ModalResult.closedByUser);
+      const open = (template: TemplateRef<unknown> | undefined) => {
+        if (!template) {
+          finish(ModalResult.closedByUser);
+          return;
+        }
+        this.withModals(
+          (modals) => {
+            const ref = modals.open(template, { size: 'lg' });
+            this.confirmModal = ref;
+            ref.result.then(finish, () => finish(ModalResult.closedByUser));
+          },
+          () => finish(ModalResult.closedByUser),
+        );
+      };
+      const loader = this.confirmModalLoader;
+      if (this.confirmModalReference || !loader) {
+        open(this.confirmModalReference);
         return;
       }
-      this.withModals(
-        (modals) => {
-          const ref = modals.open(template, { size: 'lg' });
-          this.confirmModal = ref;
-          ref.result.then(finish, () => finish(ModalResult.closedByUser));
-        },
+      // Opened or closed meanwhile: this confirm is answered as closed, as a late dialog code is.
+      const opening = this.openings;
+      loader().then(
+        (template) => (opening === this.openings ? open(template) : finish(ModalResult.closedByUser)),
         () => finish(ModalResult.closedByUser),
       );
     });

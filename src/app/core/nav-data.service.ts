@@ -1,5 +1,4 @@
-import { DOCUMENT, ErrorHandler, Injectable, Injector, inject } from '@angular/core';
-import { HttpClient } from '@angular/common/http';
+import { DOCUMENT, DestroyRef, ErrorHandler, Injectable, Injector, inject } from '@angular/core';
 import { NavigationExtras, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import {
@@ -8,7 +7,6 @@ import {
   Subscription,
   catchError,
   defer,
-  forkJoin,
   from,
   map,
   of,
@@ -17,9 +15,6 @@ import {
 } from 'rxjs';
 import { deployment, environment } from '../../environments/environment';
 import { DeviceDetectService } from './device-detect.service';
-import { Drupal7Constants } from './drupal7/drupal7-constants';
-import { Drupal7ViewService } from './drupal7/drupal7-view.service';
-import { Drupal7Session } from './drupal7/drupal7.model';
 import { Drupal8Constants } from './drupal8/drupal8-constants';
 import { Connection } from './drupal8/drupal8.model';
 import { SignInMark, SignInTracker } from './drupal8/sign-in-tracker';
@@ -34,7 +29,7 @@ import { LocalizeRouterService } from './localize-router.service';
 import { LocalizedUrlSerializer } from './localized-url-serializer';
 import { RolesService } from './roles.service';
 import { completeProfileRow } from './user-profile-completion';
-import { Drupal7ProfileRow, SchoolRecord, UserProfile } from './user-profile.model';
+import { SchoolRecord, UserProfile } from './user-profile.model';
 
 export const DOWNLOAD_NOT_FOUND = 'Download not found or temporarily unavailable';
 export const NO_DRUPAL7_PROFILE = 'The web site sent no profile';
@@ -77,8 +72,6 @@ export class NavDataService {
   private readonly viewService = inject(ViewService);
   private readonly userService = inject(UserService);
   private readonly signIns = inject(SignInTracker);
-  private readonly view7Service = inject(Drupal7ViewService);
-  private readonly http = inject(HttpClient);
   private readonly i18nService = inject(I18nService);
   private readonly translate = inject(TranslateService);
   private readonly deviceDetectService = inject(DeviceDetectService);
@@ -120,8 +113,12 @@ export class NavDataService {
   private browserWindow?: InAppBrowserWindow;
   private browserEvents?: Subscription;
 
+  /** The web site's part of the profile, still loading; it stops with the app. */
+  private readonly backgroundWork = new Subscription();
+
   constructor() {
     this.checkShowFooter();
+    inject(DestroyRef).onDestroy(() => this.backgroundWork.unsubscribe());
   }
 
   // Header state. The setters take effect on the next turn, so screens may set them while drawn.
@@ -401,37 +398,13 @@ export class NavDataService {
   drupal7Connect(): Observable<void> {
     return defer(() => {
       this.d7DataLoading$.next(true);
-      return this.http.get(`${Drupal7Constants.backEndUrl}services/session/token`, {
-        withCredentials: true,
-        responseType: 'text',
-      });
+      // The web site's session and the qualification table load with this step: the start carries neither.
+      return from(import('./drupal7-profile'));
     }).pipe(
-      switchMap((token) =>
-        this.http
-          .post<Drupal7Session>(
-            `${Drupal7Constants.restUrl}system/connect`,
-            {},
-            {
-              withCredentials: true,
-              headers: {
-                'X-CSRF-Token': token,
-                'Content-Type': 'application/json',
-                Accept: 'application/json',
-              },
-            },
-          )
-          .pipe(map((session): Drupal7Session => ({ ...session, token }))),
+      switchMap(({ applyDrupal7Profile, fetchDrupal7Profile }) =>
+        fetchDrupal7Profile(this.injector).pipe(map((row) => ({ row, applyDrupal7Profile }))),
       ),
-      switchMap((session) => {
-        Drupal7Constants.Connection = session;
-        // The qualification table loads beside the view: the start does not carry it.
-        return forkJoin([
-          this.view7Service.getView('api_current_user_info', { display_id: 'profile' }),
-          from(import('./drupal7-profile')),
-        ]);
-      }),
-      map(([rows, { applyDrupal7Profile }]) => {
-        const row = Array.isArray(rows) ? (rows[0] as Drupal7ProfileRow | undefined) : undefined;
+      map(({ row, applyDrupal7Profile }) => {
         if (!row) {
           throw new Error(NO_DRUPAL7_PROFILE);
         }
@@ -551,14 +524,16 @@ export class NavDataService {
     return new Observable<UserProfile>((subscriber) => {
       subscriber.next(row);
       subscriber.complete();
-      this.drupal7Connect().subscribe({
-        next: () => this.d7ProfileError$.next(false),
-        error: (err: unknown) => {
-          this.d7DataLoading$.next(false);
-          this.d7ProfileError$.next(true);
-          this.injector.get(ErrorHandler).handleError(err);
-        },
-      });
+      this.backgroundWork.add(
+        this.drupal7Connect().subscribe({
+          next: () => this.d7ProfileError$.next(false),
+          error: (err: unknown) => {
+            this.d7DataLoading$.next(false);
+            this.d7ProfileError$.next(true);
+            this.injector.get(ErrorHandler).handleError(err);
+          },
+        }),
+      );
     });
   }
 

@@ -114,12 +114,19 @@ describe('ShellComponent', () => {
     expect($('.vcard-panel')!.classList).toContain('vcard-mobile');
   });
 
-  it('hands the two dialog templates to the modal manager and starts the coach promotion service', async () => {
+  it('hands the modal template to the manager, draws the confirm dialog on demand and starts the coach promotion service', async () => {
     const listens = vi.spyOn(CoachPromoService.prototype, 'checkToPersist');
-    await startShell();
+    const { $, fixture } = await startShell();
     const manager = TestBed.inject(ModalManagerService);
     expect(manager.modal).toBeDefined();
-    expect(manager.confirmModalReference).toBeDefined();
+    expect([manager.confirmModalReference, $('confirm-modal')]).toEqual([undefined, null]);
+    const template = await manager.confirmModalLoader!();
+    expect(manager.confirmModalReference).toBe(template);
+    expect($('confirm-modal')).not.toBeNull();
+    // Asked again, the same dialog.
+    expect(await manager.confirmModalLoader!()).toBe(template);
+    fixture.destroy();
+    expect([manager.confirmModalLoader, manager.confirmModalReference]).toEqual([undefined, undefined]);
     // Listening from the start (its code arrives just after), the mark outlives a logout in any run.
     await settle(20);
     TestBed.inject(CustomService).startAfterLogout$.next();

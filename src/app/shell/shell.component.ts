@@ -7,8 +7,10 @@ import {
   NgZone,
   OnDestroy,
   QueryList,
+  TemplateRef,
   ViewChild,
   ViewChildren,
+  ViewContainerRef,
   inject,
 } from '@angular/core';
 import { ActivationEnd, Route, Router } from '@angular/router';
@@ -19,7 +21,6 @@ import { ModalManagerService } from '../core/modal-manager.service';
 import { NavDataService } from '../core/nav-data.service';
 import { RolesService } from '../core/roles.service';
 import { isRouteLocale } from '../core/route-locales';
-import { ConfirmModalComponent } from '../shared/components/confirm-modal/confirm-modal.component';
 import { LazyComponent } from './lazy-component';
 import { ModalManagerComponent } from './modal/modal-manager.component';
 
@@ -66,7 +67,10 @@ export class ShellComponent implements AfterViewInit, OnDestroy {
   private cardUsed = false;
 
   @ViewChildren('modalManagerComponent') private modalHosts!: QueryList<ModalManagerComponent>;
-  @ViewChildren('confirmModalComponent') private confirmDialogs!: QueryList<ConfirmModalComponent>;
+  /** Where the confirm dialog is drawn once a confirm is asked for. */
+  @ViewChild('confirmHost', { read: ViewContainerRef, static: true }) private confirmHost!: ViewContainerRef;
+  private confirmDialog?: Promise<TemplateRef<unknown>>;
+  private readonly confirmLoader = () => this.loadConfirmDialog();
   @ViewChild('contentArea', { static: true }) private contentArea!: ElementRef<HTMLElement>;
 
   constructor() {
@@ -111,13 +115,19 @@ export class ShellComponent implements AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     this.prefetchDrawerMenu();
     this.handOver();
+    this.modalManagerService.confirmModalLoader = this.confirmLoader;
     this.subscriptions.add(this.modalHosts.changes.subscribe(() => this.handOver()));
-    this.subscriptions.add(this.confirmDialogs.changes.subscribe(() => this.handOver()));
   }
 
   ngOnDestroy(): void {
     clearTimeout(this.prefetchTimer);
     this.subscriptions.unsubscribe();
+    const manager = this.modalManagerService;
+    if (manager.confirmModalLoader === this.confirmLoader) {
+      // The dialog goes with this frame; the next frame draws its own.
+      manager.confirmModalLoader = undefined;
+      manager.confirmModalReference = undefined;
+    }
   }
 
   /** The route that was active before the frame existed: its top-level entry's `fullPage`. */
@@ -157,10 +167,20 @@ export class ShellComponent implements AfterViewInit, OnDestroy {
     if (host) {
       this.modalManagerService.modal = host.modalManager;
     }
-    const confirm = this.confirmDialogs.first;
-    if (confirm) {
-      this.modalManagerService.confirmModalReference = confirm.modalRef;
+  }
+
+  /** The confirm dialog, drawn with its first use; a failed load is tried again at the next. */
+  private loadConfirmDialog(): Promise<TemplateRef<unknown>> {
+    if (!this.confirmDialog) {
+      this.confirmDialog = import('../shared/components/confirm-modal/confirm-modal.component').then(
+        ({ ConfirmModalComponent }) => {
+          const ref = this.confirmHost.createComponent(ConfirmModalComponent);
+          return (this.modalManagerService.confirmModalReference = ref.instance.modalRef);
+        },
+      );
+      this.confirmDialog.catch(() => (this.confirmDialog = undefined));
     }
+    return this.confirmDialog;
   }
 
   private pageAddress(): string {

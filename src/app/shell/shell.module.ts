@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ConfirmModalComponent } from '../shared/components/confirm-modal/confirm-modal.component';
 import { GapFixerIphoneModule } from '../shared/gap-fixer-iphone/gap-fixer-iphone.module';
 import { HeaderComponent } from './header/header.component';
 import { LazyComponentDirective } from './lazy-component';
@@ -23,7 +22,6 @@ import { SideDrawerComponent } from './side-drawer/side-drawer.component';
     HeaderComponent,
     LazyComponentDirective,
     ModalManagerComponent,
-    ConfirmModalComponent,
   ],
   exports: [ShellComponent],
 })

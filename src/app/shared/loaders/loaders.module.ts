@@ -1,4 +1,3 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { TranslateModule } from '@ngx-translate/core';
 import { LoaderWithWordsComponent } from './loader-with-words.component';
@@ -7,7 +6,7 @@ import { LoaderComponent } from './loader.component';
 /** The request loader and the word loader; the shared module re-exports it. */
 @NgModule({
   declarations: [LoaderComponent, LoaderWithWordsComponent],
-  imports: [CommonModule, TranslateModule],
+  imports: [TranslateModule],
   exports: [LoaderComponent, LoaderWithWordsComponent],
 })
 export class LoadersModule {}

@@ -1,4 +1,5 @@
 import { Component, DoCheck, OnDestroy, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { NotificationMessage } from '../../core/nav-data.model';
 import { NavDataService } from '../../core/nav-data.service';
 
@@ -7,10 +8,13 @@ export const AUTO_HIDE_MS = 7000;
 /** Time the banner takes to slide out before its message is removed. */
 export const SLIDE_OUT_MS = 500;
 
-/** The banner at the top of every screen: the message of `navDataService.notificationMessage`. */
+/**
+ * The banner at the top of every screen: the message of `navDataService.notificationMessage`.
+ * The root view loads it with the first message; it shows the message set before it came.
+ */
 @Component({
   selector: 'app-notification-bar',
-  standalone: false,
+  imports: [TranslatePipe],
   templateUrl: './notification-bar.component.html',
   styleUrl: './notification-bar.component.scss',
 })

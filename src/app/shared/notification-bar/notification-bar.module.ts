@@ -1,12 +1,9 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { TranslateModule } from '@ngx-translate/core';
 import { NotificationBarComponent } from './notification-bar.component';
 
-/** The app's banner, placed once by the root view. */
+/** The app's banner (the root view loads it lazily; kept for the modules that re-export it). */
 @NgModule({
-  declarations: [NotificationBarComponent],
-  imports: [CommonModule, TranslateModule],
+  imports: [NotificationBarComponent],
   exports: [NotificationBarComponent],
 })
 export class NotificationBarModule {}

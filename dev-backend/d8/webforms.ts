@@ -5,6 +5,7 @@ import { httpError, queryOf, requireJsonFormat } from '../http';
 import { registerView, type ViewDefinition } from '../views';
 import { uploadFileName } from './entities';
 import { referenceField, timestampField, valueField } from './entity';
+import { TEAM_FEEDBACK_WEBFORM, checkTeamFeedback } from './team-feedback';
 
 type Element = Record<string, unknown>;
 
@@ -291,6 +292,7 @@ export function register(app: FastifyInstance): void {
     // The author is the session's user (0 for a visitor), whatever the body says.
     const { webform, user } = webformForAnyone(req, String(input['webform_id'] ?? ''));
     const data = checkedData(webform, input, user);
+    if (webform.id === TEAM_FEEDBACK_WEBFORM) checkTeamFeedback(req, user, data, submissions(req));
     checkFlood(req, webform, user);
     const sid = Math.max(9100, req.ctx.state.nextId('webform_submissions', 'sid'));
     submissions(req).push({
@@ -320,7 +322,11 @@ export function register(app: FastifyInstance): void {
     if (input['webform_id'] !== undefined && input['webform_id'] !== webform.id) {
       throw httpError(400, 'The submission belongs to another webform.');
     }
-    submission.data = checkedData(webform, { ...submission.data, ...input }, user);
+    const data = checkedData(webform, { ...submission.data, ...input }, user);
+    if (webform.id === TEAM_FEEDBACK_WEBFORM && data['sfi_user'] !== submission.data['sfi_user']) {
+      checkTeamFeedback(req, user, data, submissions(req), submission.sid);
+    }
+    submission.data = data;
     submission.changed = new Date().toISOString();
     return { sid: String(submission.sid) };
   });

@@ -10,14 +10,6 @@ import { SFI_HEADING } from './school-team-feedback.texts';
   template: `
     <div class="modal-header">
       <h2 class="modal-title h5" id="sfi-modal-title">{{ heading | translate }}</h2>
-      @if (feedback.sfiFailed() && !feedback.sfiSubmitting()) {
-        <button
-          type="button"
-          class="btn-close sfi-close"
-          [attr.aria-label]="'Close' | translate"
-          (click)="feedback.sfiModalForm?.dismiss('close')"
-        ></button>
-      }
     </div>
     @if (feedback.sfiFormGroup; as form) {
       <form class="sfi-form" [formGroup]="form" (ngSubmit)="feedback.submitSfiForm()" novalidate>
@@ -28,6 +20,16 @@ import { SFI_HEADING } from './school-team-feedback.texts';
           @if (feedback.sfiSubmitting()) {
             <circular-spinner iconClass="text-success sfi-sending" />
           } @else {
+            @if (feedback.sfiFailed()) {
+              <!-- At the bottom, where the error banner never covers it. -->
+              <button
+                type="button"
+                class="btn btn-outline-secondary sfi-close"
+                (click)="feedback.sfiModalForm?.dismiss('close')"
+              >
+                {{ 'Close' | translate }}
+              </button>
+            }
             <button type="submit" class="btn btn-success px-5 sfi-submit" [disabled]="form.invalid">
               {{ 'Submit' | translate }}
             </button>

@@ -144,6 +144,8 @@ export class SchoolTeamFeedbackService {
           beforeDismiss: () => this.checkSFIDismiss(),
           ariaLabelledBy: 'sfi-modal-title',
           scrollable: true,
+          // Centred, so the banners at the top of the window leave its heading readable.
+          centered: true,
           size: 'lg',
         });
         this.sfiModalForm = ref;

@@ -5,21 +5,16 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import {
+  BrowserPlatform,
   CustomService,
+  FakePhonePlatform,
   LocalizeRouterService,
   NativePlatform,
   NavDataService,
   UserService,
   ViewService,
 } from '../../../core';
-import { BrowserPlatform } from '../../../core/native/native-platform';
-import { FakePhonePlatform } from '../../../core/native/fake-phone';
-import {
-  ABOUT_SITE_PAGE,
-  PRIVACY_PAGE,
-  SchoolProfileSettingsComponent,
-  TERMS_PAGE,
-} from './school-profile-settings.component';
+import { ABOUT_SITE_PAGE, PRIVACY_PAGE, TERMS_PAGE } from './school-profile-settings.component';
 import { SchoolProfileSettingsModule } from './school-profile-settings.module';
 import { SUBSCRIPTIONS_VIEW, SchoolSettingsService } from './school-settings.service';
 

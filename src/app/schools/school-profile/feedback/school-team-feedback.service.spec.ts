@@ -199,8 +199,8 @@ describe('SchoolTeamFeedbackService', () => {
 });
 
 describe('the feedback modal', () => {
-  it('shows the heading and the fields without the member and moderation; Submit waits for a valid form', async () => {
-    const { fixture, service } = setUp(undefined, DrawnScreenComponent);
+  it('shows the heading and the fields without the member and moderation; Submit and the keyboard wait for a valid form', async () => {
+    const { fixture, service, webform } = setUp(undefined, DrawnScreenComponent);
     service.init();
     fixture.detectChanges();
     const root: HTMLElement = fixture.nativeElement;
@@ -212,6 +212,10 @@ describe('the feedback modal', () => {
     const submit = root.querySelector<HTMLButtonElement>('.sfi-submit')!;
     expect(submit.disabled).toBe(true);
     expect(root.querySelector('.sfi-close')).toBeNull();
+    // A keyboard submit (Enter in a field) submits the form element.
+    const form = root.querySelector('form.sfi-form')!;
+    form.dispatchEvent(new Event('submit'));
+    expect(webform.submit).not.toHaveBeenCalled();
     service.sfiFormGroup!.get('sfi_user')!.setValue('103');
     fill(service);
     fixture.debugElement
@@ -220,5 +224,7 @@ describe('the feedback modal', () => {
       .markForCheck();
     fixture.detectChanges();
     expect(submit.disabled).toBe(false);
+    form.dispatchEvent(new Event('submit'));
+    expect(webform.submit).toHaveBeenCalledTimes(1);
   });
 });

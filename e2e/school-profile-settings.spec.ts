@@ -55,7 +55,12 @@ for (const [label, size] of SIZES) {
       await expectNoSidewaysOverflow(page);
 
       await page.keyboard.press('Escape');
-      await page.mouse.click(3, size.height - 3);
+      // The corner is the modal's backdrop area, outside its dialog.
+      const corner = { x: 3, y: size.height - 3 };
+      expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.tagName, corner)).toBe(
+        'NGB-MODAL-WINDOW',
+      );
+      await page.mouse.click(corner.x, corner.y);
       await expect(dialog.getByRole('heading', { name: HEADING })).toBeVisible();
 
       await fillFeedback(page);

@@ -6,6 +6,7 @@ import { randomToken } from '../sessions';
 import { type FieldList, firstValue, referenceField, uuidFor, valueField } from './entity';
 import { uploadFileName } from './entities';
 import { findEntity } from './entity-store';
+import { checkSchoolUpload } from './school-affiliation';
 import { recordMail } from '../testing/mail';
 import { startD8Session } from './session';
 import { verifyCapture } from '../outside/paypal';
@@ -327,8 +328,10 @@ export function register(app: FastifyInstance): void {
     if (entityType === 'user' && Number(entityId) !== user.uid && !isAdmin(user)) {
       throw httpError(403, 'You may only upload files for your own account.');
     }
-    // A course's poster goes only to a course of the uploader.
-    if (entityType === 'node' && !isAdmin(user)) {
+    if (entityType === 'node' && bundle === 'school') {
+      checkSchoolUpload(user, entityId!, field!);
+    } else if (entityType === 'node' && !isAdmin(user)) {
+      // A course's poster goes only to a course of the uploader.
       const course = findEntity(req, 'node', entityId);
       if (!course || Number(firstValue(course['uid'])) !== user.uid) {
         throw httpError(403, 'You may only upload files for your own content.');

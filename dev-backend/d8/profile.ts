@@ -4,6 +4,7 @@ import { currentUser } from '../auth';
 import { own } from '../http';
 import { registerView } from '../views';
 import { firstValueOrItem, type FieldList } from './entity';
+import { schoolAffiliationId } from './school-affiliation';
 
 type Row = Record<string, unknown>;
 
@@ -57,6 +58,7 @@ export function profileRow(req: FastifyRequest, user: UserRecord): Row {
     current_role: { id: role, display_name: humanise(role) },
     field_training_level_skills: [],
     ...(user.school !== undefined ? { school: { id: String(user.school) } } : {}),
+    ...(schoolAffiliationId(req, user) ? { affiliation_id: schoolAffiliationId(req, user) } : {}),
     ...profile,
     ...fields,
   };

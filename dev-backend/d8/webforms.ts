@@ -5,6 +5,7 @@ import { httpError, queryOf, requireJsonFormat } from '../http';
 import { registerView, type ViewDefinition } from '../views';
 import { uploadFileName } from './entities';
 import { referenceField, timestampField, valueField } from './entity';
+import { checkSchoolAffiliation } from './school-affiliation';
 import { TEAM_FEEDBACK_WEBFORM, checkTeamFeedback } from './team-feedback';
 
 type Element = Record<string, unknown>;
@@ -292,6 +293,7 @@ export function register(app: FastifyInstance): void {
     // The author is the session's user (0 for a visitor), whatever the body says.
     const { webform, user } = webformForAnyone(req, String(input['webform_id'] ?? ''));
     const data = checkedData(webform, input, user);
+    checkSchoolAffiliation(user, webform.id, data);
     if (webform.id === TEAM_FEEDBACK_WEBFORM) checkTeamFeedback(req, user, data, submissions(req));
     checkFlood(req, webform, user);
     const sid = Math.max(9100, req.ctx.state.nextId('webform_submissions', 'sid'));
@@ -322,11 +324,12 @@ export function register(app: FastifyInstance): void {
     if (input['webform_id'] !== undefined && input['webform_id'] !== webform.id) {
       throw httpError(400, 'The submission belongs to another webform.');
     }
-    const data = checkedData(webform, { ...submission.data, ...input }, user);
-    if (webform.id === TEAM_FEEDBACK_WEBFORM && data['sfi_user'] !== submission.data['sfi_user']) {
-      checkTeamFeedback(req, user, data, submissions(req), submission.sid);
+    const updated = checkedData(webform, { ...submission.data, ...input }, user);
+    checkSchoolAffiliation(user, webform.id, updated);
+    if (webform.id === TEAM_FEEDBACK_WEBFORM && updated['sfi_user'] !== submission.data['sfi_user']) {
+      checkTeamFeedback(req, user, updated, submissions(req), submission.sid);
     }
-    submission.data = data;
+    submission.data = updated;
     submission.changed = new Date().toISOString();
     return { sid: String(submission.sid) };
   });

@@ -7,10 +7,31 @@ export interface PhotoLibraryRequest {
   direction: 'front' | 'back';
 }
 
-/** The phone's camera plugin: pictures from the photo library, as Base64 PNG data. */
+/** A JPEG picture from the camera or the photo library, with the plugin's own editing step. */
+export interface CaptureRequest {
+  source: 'camera' | 'library';
+  /** 0 to 100. */
+  quality: number;
+  targetWidth: number;
+  targetHeight: number;
+  direction: 'front' | 'back';
+  /** The plugin offers to crop the picture before returning it. */
+  allowEdit: boolean;
+}
+
+/** The phone's camera plugin. */
 export interface NativeCamera {
-  /** Base64 data without a data-URL header; fails when the user cancels. */
+  /** Base64 PNG data without a data-URL header; fails when the user cancels. */
   pictureFromLibrary(request: PhotoLibraryRequest): Promise<string>;
+  /** Base64 JPEG data without a data-URL header; fails when the user cancels. */
+  capture(request: CaptureRequest): Promise<string>;
+}
+
+/** Whether the app may use the camera (the phone's permission diagnostics). */
+export interface NativeCameraPermission {
+  isAuthorized(): Promise<boolean>;
+  /** Asks the user; true when granted. */
+  request(): Promise<boolean>;
 }
 
 /** Where and how the live camera preview shows: a rectangle of the screen behind the web view. */
@@ -50,12 +71,24 @@ interface CameraPreviewBridge {
 interface CameraWindow {
   navigator: { camera?: CameraBridge };
   CameraPreview?: CameraPreviewBridge;
-  cordova?: { plugins?: { diagnostic?: { switchToSettings(ok?: () => void, fail?: () => void): void } } };
+  cordova?: {
+    plugins?: {
+      diagnostic?: {
+        switchToSettings(ok?: () => void, fail?: () => void): void;
+        permissionStatus?: Record<string, string>;
+        isCameraAuthorized?(ok: (granted: boolean) => void, fail: (err: unknown) => void): void;
+        requestCameraAuthorization?(ok: (status: string) => void, fail: (err: unknown) => void): void;
+      };
+    };
+  };
 }
 
-// The camera plugin's numbers: destination DATA_URL, source PHOTOLIBRARY, encoding PNG, media PICTURE, direction.
+// The camera plugin's numbers: destination DATA_URL, sources PHOTOLIBRARY and CAMERA, encodings JPEG
+// and PNG, media PICTURE, direction.
 const DATA_URL = 0;
 const PHOTO_LIBRARY = 0;
+const CAMERA = 1;
+const JPEG = 0;
 const PNG = 1;
 const PICTURE = 0;
 const DIRECTION = { back: 0, front: 1 } as const;
@@ -86,6 +119,53 @@ export const phoneCamera: NativeCamera = {
         cameraDirection: DIRECTION[request.direction],
         correctOrientation: true,
       });
+    }),
+  capture: (request) =>
+    new Promise((resolve, reject) => {
+      const camera = phone().navigator.camera;
+      if (!camera) {
+        reject(unavailable('The camera'));
+        return;
+      }
+      camera.getPicture(resolve, reject, {
+        quality: request.quality,
+        destinationType: DATA_URL,
+        sourceType: request.source === 'camera' ? CAMERA : PHOTO_LIBRARY,
+        encodingType: JPEG,
+        mediaType: PICTURE,
+        allowEdit: request.allowEdit,
+        targetWidth: request.targetWidth,
+        targetHeight: request.targetHeight,
+        cameraDirection: DIRECTION[request.direction],
+        correctOrientation: true,
+      });
+    }),
+};
+
+export const phoneCameraPermission: NativeCameraPermission = {
+  isAuthorized: () =>
+    new Promise((resolve) => {
+      const plugin = phone().cordova?.plugins?.diagnostic;
+      if (!plugin?.isCameraAuthorized) {
+        resolve(false);
+        return;
+      }
+      plugin.isCameraAuthorized(
+        (granted) => resolve(!!granted),
+        () => resolve(false),
+      );
+    }),
+  request: () =>
+    new Promise((resolve) => {
+      const plugin = phone().cordova?.plugins?.diagnostic;
+      if (!plugin?.requestCameraAuthorization) {
+        resolve(false);
+        return;
+      }
+      plugin.requestCameraAuthorization(
+        (status) => resolve(status === plugin.permissionStatus?.['GRANTED']),
+        () => resolve(false),
+      );
     }),
 };
 

@@ -1,7 +1,9 @@
 import {
   CameraPreviewRequest,
+  CaptureRequest,
   NativeAppSettings,
   NativeCamera,
+  NativeCameraPermission,
   NativeCameraPreview,
   PhotoLibraryRequest,
 } from './camera';
@@ -21,6 +23,37 @@ export class FakeCamera implements NativeCamera {
       throw new Error('No Image Selected');
     }
     return picture;
+  }
+
+  readonly captures: CaptureRequest[] = [];
+  /** Base64 JPEG data of the next capture; none fails it as a cancel. */
+  nextCapture?: string;
+
+  async capture(request: CaptureRequest): Promise<string> {
+    this.captures.push(request);
+    const picture = this.nextCapture;
+    this.nextCapture = undefined;
+    if (picture === undefined) {
+      throw new Error('No Image Selected');
+    }
+    return picture;
+  }
+}
+
+/** The camera permission for tests: as granted as set; a request grants it when `grantOnRequest`. */
+export class FakeCameraPermission implements NativeCameraPermission {
+  granted = true;
+  grantOnRequest = true;
+  requests = 0;
+
+  async isAuthorized(): Promise<boolean> {
+    return this.granted;
+  }
+
+  async request(): Promise<boolean> {
+    this.requests++;
+    this.granted = this.grantOnRequest;
+    return this.granted;
   }
 }
 

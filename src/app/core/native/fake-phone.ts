@@ -22,7 +22,7 @@ import { NativeNetwork } from './device-files';
 import { FakeFileOpener, FakeFileSystem, FakeMediaStore, FakeToast, FakeTransfer } from './fake-device-files';
 import { FakeLocation, FakeSystemOpener } from './fake-device-location';
 import { FakeSocialSharing } from './fake-social-sharing';
-import { FakeAppSettings, FakeCamera, FakeCameraPreview, FakeFilePicker } from './fake-camera';
+import { FakeAppSettings, FakeCamera, FakeCameraPermission, FakeCameraPreview, FakeFilePicker } from './fake-camera';
 
 /** A phone for unit tests: plugins answer from memory. */
 export class FakePhonePlatform extends NativePlatform {
@@ -141,6 +141,7 @@ export class FakePhonePlatform extends NativePlatform {
   }
   override readonly camera = new FakeCamera();
   override readonly cameraPreview = new FakeCameraPreview();
+  override readonly cameraPermission = new FakeCameraPermission();
   override readonly appSettings = new FakeAppSettings();
   override readonly socialSharing = new FakeSocialSharing();
   override readonly filePicker = new FakeFilePicker();

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { EMPTY, Observable, of } from 'rxjs';
 import { NativeLifecycle } from './device-lifecycle';
-import { NativeAppSettings, NativeCamera, NativeCameraPreview } from './camera';
+import { NativeAppSettings, NativeCamera, NativeCameraPermission, NativeCameraPreview } from './camera';
 import {
   NativeFileOpener,
   NativeFiles,
@@ -176,6 +176,8 @@ export abstract class NativePlatform {
   /** The photo library, the live camera preview and the app's system settings page. */
   readonly camera: NativeCamera | null = null;
   readonly cameraPreview: NativeCameraPreview | null = null;
+  /** Whether the camera may be used, and asking for it. */
+  readonly cameraPermission: NativeCameraPermission | null = null;
   readonly appSettings: NativeAppSettings | null = null;
   /** The stores' review prompt, Android's full-screen modes and the web view's file addresses. */
   readonly storeReview: NativeStoreReview | null = null;

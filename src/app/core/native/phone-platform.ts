@@ -20,7 +20,7 @@ import {
 } from './native-platform';
 import { Observable } from 'rxjs';
 import { NativeLifecycle, phoneLifecycle } from './device-lifecycle';
-import { phoneAppSettings, phoneCamera, phoneCameraPreview } from './camera';
+import { phoneAppSettings, phoneCamera, phoneCameraPermission, phoneCameraPreview } from './camera';
 import { NativeMediaStore } from './device-files';
 import {
   phoneDeviceReady,
@@ -132,6 +132,7 @@ export class PhonePlatform extends NativePlatform {
   override readonly systemOpener: SystemOpener = phoneSystemOpener;
   override readonly camera = phoneCamera;
   override readonly cameraPreview = phoneCameraPreview;
+  override readonly cameraPermission = phoneCameraPermission;
   override readonly appSettings = phoneAppSettings;
   override readonly socialSharing = phoneSocialSharing;
   override readonly filePicker: NativeFilePicker;

@@ -131,7 +131,13 @@ for (const [label, size] of SIZES) {
       await openSchoolProfile(page, 'settings', size);
       const tab = page.locator('school-profile-settings');
       await expect(tab.getByRole('heading', { name: 'Preferred temperature' })).toBeVisible();
-      await expect(page.locator('.team-card').first()).toBeVisible();
+      // The refused answer has arrived: the rest of the tab stays away.
+      await expect
+        .poll(async () =>
+          (await backend.requests((r) => r.path === '/api/v1/mailchimp/subscriptions')).map((r) => r.status),
+        )
+        .toEqual([500]);
+      await expect(tab.locator('profile-user-temperature-unit-measure-picker .btn')).toBeVisible();
       await expect(tab.locator('.about-links, .remove-account, .app-version')).toHaveCount(0);
     });
   });

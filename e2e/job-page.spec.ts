@@ -1,7 +1,8 @@
 import { Page } from '@playwright/test';
+import { go } from './in-app';
 import type { LoggedRequest } from '../dev-backend/testing/log';
 import { fakePhoneFiles, installFakePhone, takeFakePhoneOffline } from './fake-phone';
-import { Backend, TestHooks, expect, hideCookieBanner, openPage, signIn, test } from './support';
+import { Backend, expect, hideCookieBanner, openPage, signIn, test } from './support';
 
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1366, height: 900 };
@@ -15,11 +16,6 @@ async function expectNoSidewaysOverflow(page: Page): Promise<void> {
     () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
   );
   expect(overflow).toBeLessThanOrEqual(0);
-}
-
-/** In-app navigation, as a tap on a link does. */
-async function goTo(page: Page, url: string): Promise<void> {
-  await page.evaluate((to) => (window as unknown as { __vezTest: TestHooks }).__vezTest.router.navigateByUrl(to), url);
 }
 
 test.describe('job page', () => {
@@ -59,14 +55,28 @@ test.describe('job page', () => {
     await openPage(page, '/jobs/a/b');
     await expect(page.locator('.job-id')).toHaveText('ID - 8');
     expect((await gets(backend, '/api/nid_by_alias')).map((r) => r.query['alias'])).toEqual(['a/b']);
-    await goTo(page, '/en/jobs/no-such-offer');
+    await go(page, '/en/jobs/no-such-offer');
     await expect(page.locator('error-message')).toContainText('Job not found or temporarily unavailable');
-    await goTo(page, '/en/jobs/999');
+    await go(page, '/en/jobs/999');
     await expect(page.locator('error-message')).toContainText('Job not found or temporarily unavailable');
     // A related offer opens in the same page.
-    await goTo(page, '/en/jobs/7');
+    await go(page, '/en/jobs/7');
     await page.locator('.related-job').click();
     await expect(page.locator('.job-id')).toHaveText('ID - 19');
+  });
+
+  test("another offer opened in the same page never shows the earlier offer's related offers", async ({
+    page,
+    backend,
+  }) => {
+    await openPage(page, '/jobs/a/b');
+    await expect(page.locator('.related-job')).toHaveAttribute('href', /\/jobs\/offer-20$/);
+    await backend.fault({ path: '/api/v1/related_jobs_offer.json/', match: 'prefix', delayMs: 1500, times: 1 });
+    await go(page, '/en/jobs/7');
+    await expect(page.locator('.job-id')).toHaveText('ID - 7');
+    // While offer 7's own related offers load (1.5 s), offer 8's are gone.
+    expect(await page.locator('a.related-job[href$="/jobs/offer-20"]').count()).toBe(0);
+    await expect(page.locator('.related-job')).toHaveAttribute('href', /\/jobs\/offer-19$/);
   });
 
   test('a visitor\'s "Apply" opens the content page and sends nothing', async ({ page, backend }) => {
@@ -92,7 +102,7 @@ test.describe('job page', () => {
       const sent = await applies(backend);
       expect(sent.map((r) => [r.method, r.path, r.query])).toEqual([['GET', '/api/apply_job/5', { _format: 'json' }]]);
       // Back on the offer: applied, so no bar.
-      await goTo(page, '/en/jobs/5');
+      await go(page, '/en/jobs/5');
       await expect(page.locator('.job-title')).toBeVisible();
       await expect(page.locator('.job-bottom-bar')).toHaveCount(0);
     });
@@ -131,7 +141,7 @@ test.describe('job page', () => {
     await openPage(page, '/jobs/7');
     await expect(page.locator('.job-title')).toBeVisible();
     await expect(page.locator('.job-bottom-bar')).toHaveCount(0);
-    await goTo(page, '/en/jobs/12');
+    await go(page, '/en/jobs/12');
     await expect(page.locator('.job-expired')).toBeDisabled();
     await expect(page.locator('.job-expired')).toHaveText('Expired');
   });
@@ -146,7 +156,7 @@ test.describe('job page', () => {
   test('offline on the phone, the application is never answered from the kept files', async ({ page, backend }) => {
     await installFakePhone(page);
     await signIn(page, 'member');
-    await goTo(page, '/en/jobs/5');
+    await go(page, '/en/jobs/5');
     await expect(page.locator('.job-title')).toBeVisible();
     await hideCookieBanner(page);
     await takeFakePhoneOffline(page);

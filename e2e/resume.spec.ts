@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
+import { go } from './in-app';
 import type { LoggedRequest } from '../dev-backend/testing/log';
-import { Backend, TestHooks, expect, openPage, signIn, test } from './support';
+import { Backend, expect, openPage, signIn, test } from './support';
 
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1366, height: 900 };
@@ -13,10 +14,6 @@ async function expectNoSidewaysOverflow(page: Page): Promise<void> {
     () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
   );
   expect(overflow).toBeLessThanOrEqual(0);
-}
-
-async function goTo(page: Page, url: string): Promise<void> {
-  await page.evaluate((to) => (window as unknown as { __vezTest: TestHooks }).__vezTest.router.navigateByUrl(to), url);
 }
 
 /** Adds a language row and picks the language and the level. */
@@ -210,6 +207,6 @@ test.describe('candidate résumé', () => {
       .poll(async () => (await backend.requests((r) => r.path.startsWith('/api/v1/candidate_'))).map((r) => r.status))
       .toEqual([403, 403]);
     await expect(page.locator('.candidate-mail')).toHaveCount(0);
-    await goTo(page, '/en/jobs');
+    await go(page, '/en/jobs');
   });
 });

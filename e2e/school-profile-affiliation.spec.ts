@@ -89,7 +89,11 @@ for (const [label, size] of SIZES) {
           ),
         )
         .toMatch(/^\d+$/);
+      // The editor moves on to the team tab; the affiliation tab opened again shows the stored answers.
+      await expect.poll(() => new URL(page.url()).hash).toBe('#team');
+      await expect(page.locator('.school-tabs .nav-link.active')).toHaveText(['Team']);
       await page.reload();
+      await page.locator('.school-tabs').getByRole('link', { name: 'Affiliation' }).click();
       await expect(wizard(page).getByLabel('Instructor id')).toHaveValue('103');
       await expect(wizard(page).getByLabel('Position').locator('option:checked')).toHaveText('Head instructor');
       const reads = await backend.requests((r) => r.method === 'GET' && r.rawPath.includes('/submission/'));

@@ -91,14 +91,14 @@ for (const [label, size] of SIZES) {
 
     test('a failed load offers a reload', async ({ page, backend }) => {
       await backend.fault({ path: '/api/v1/school_members.json/507', status: 500, times: 1 });
-      await open(page, '/profile/school', size, 'school2');
+      await open(page, '/profile/school#team', size, 'school2');
       await expect(page.getByText('An error occurred loading your team')).toBeVisible();
       await page.getByRole('button', { name: 'Reload team' }).click();
       await expect(page.locator('.team-card')).toHaveCount(1);
     });
 
     test('an empty team says so and "Add member" opens the members path', async ({ page }) => {
-      await open(page, '/profile/school', size, 'paused');
+      await open(page, '/profile/school#team', size, 'paused');
       await expect(page.getByRole('heading', { name: 'No active instructors on your school' })).toBeVisible();
       await expect(page.locator('.team-add')).toHaveCount(1);
       await page.locator('.team-add').click();
@@ -319,6 +319,7 @@ for (const [label, size] of SIZES) {
         { action: 'add', uid: '153' },
       ]);
       await expect(page.locator('.team-card')).toHaveCount(5);
+      await expect(page.locator('.school-tabs .nav-link.active')).toHaveText(['Team']);
     });
 
     test('an unknown member shows the error view; after a report, another member shows that member', async ({

@@ -131,6 +131,9 @@ export class JobComponent implements OnInit, OnDestroy {
   }
 
   private showJob(job: JobOffer): void {
+    // The page is kept for the next offer: the earlier offer's related offers go at once, and the
+    // carousel is drawn afresh for the new ones.
+    if (String(this.job?.nid) !== String(job.nid)) this.relatedJobs = [];
     this.job = job;
     const run = ++this.relatedRun;
     this.jobService.getRelatedJobs(job).subscribe({

@@ -6,6 +6,7 @@ import { registerView, type ViewDefinition } from '../views';
 import { uploadFileName } from './entities';
 import { referenceField, timestampField, valueField } from './entity';
 import { checkSchoolAffiliation } from './school-affiliation';
+import { TEAM_FEEDBACK_WEBFORM, checkTeamFeedback } from './team-feedback';
 
 type Element = Record<string, unknown>;
 
@@ -293,6 +294,7 @@ export function register(app: FastifyInstance): void {
     const { webform, user } = webformForAnyone(req, String(input['webform_id'] ?? ''));
     const data = checkedData(webform, input, user);
     checkSchoolAffiliation(user, webform.id, data);
+    if (webform.id === TEAM_FEEDBACK_WEBFORM) checkTeamFeedback(req, user, data, submissions(req));
     checkFlood(req, webform, user);
     const sid = Math.max(9100, req.ctx.state.nextId('webform_submissions', 'sid'));
     submissions(req).push({
@@ -324,6 +326,9 @@ export function register(app: FastifyInstance): void {
     }
     const updated = checkedData(webform, { ...submission.data, ...input }, user);
     checkSchoolAffiliation(user, webform.id, updated);
+    if (webform.id === TEAM_FEEDBACK_WEBFORM && updated['sfi_user'] !== submission.data['sfi_user']) {
+      checkTeamFeedback(req, user, updated, submissions(req), submission.sid);
+    }
     submission.data = updated;
     submission.changed = new Date().toISOString();
     return { sid: String(submission.sid) };

@@ -169,6 +169,19 @@ export class FakePhonePlatform extends NativePlatform {
     immersiveMode: async () => void this.fullScreenCalls.push('immersiveMode'),
     showSystemUI: async () => void this.fullScreenCalls.push('showSystemUI'),
   };
+  /** The app's version number the device answers; `holdAppVersion` keeps the answer back until `releaseAppVersion`. */
+  nativeAppVersion = '3.16.1';
+  holdAppVersion = false;
+  private releaseVersion?: () => void;
+  override readonly appVersion = {
+    getVersionNumber: () =>
+      this.holdAppVersion
+        ? new Promise<string>((resolve) => (this.releaseVersion = () => resolve(this.nativeAppVersion)))
+        : Promise.resolve(this.nativeAppVersion),
+  };
+  releaseAppVersion(): void {
+    this.releaseVersion?.();
+  }
   /** Device files as the web view loads them. */
   override readonly fileUrl = (url: string) => url.replace(/^file:\/\//, 'http://localhost/_app_file_/');
 

@@ -15,6 +15,7 @@ import { NativeLocation, SystemOpener } from './device-location';
 import { FileUrlConverter, NativeFullScreen, NativeStoreReview } from './media-plugins';
 import { NativeSocialSharing } from './social-sharing';
 import { NativeFilePicker } from './file-picker';
+import { NativeAppVersion } from './app-version';
 
 /** A key-value store kept safe by the phone (keychain / keystore). */
 export interface SecureStorage {
@@ -191,6 +192,8 @@ export abstract class NativePlatform {
   readonly socialSharing: NativeSocialSharing | null = null;
   /** The document picker (iOS) or file chooser (Android); a browser uses a file input instead. */
   readonly filePicker: NativeFilePicker | null = null;
+  /** The phone app's version number; none in a browser (the settings record's version applies). */
+  readonly appVersion: NativeAppVersion | null = null;
 }
 
 /** The platform in an ordinary browser: no phone plugins. */

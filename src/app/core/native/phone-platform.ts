@@ -35,6 +35,7 @@ import { NativeLocation, SystemOpener, phoneLocation, phoneSystemOpener } from '
 import { phoneFileUrl, phoneFullScreen, phoneStoreReview } from './media-plugins';
 import { phoneSocialSharing } from './social-sharing';
 import { NativeFilePicker, phoneFilePicker } from './file-picker';
+import { phoneAppVersion } from './app-version';
 
 // The phone app's native layer over its bridge. The start loads it only in the phone app, so the
 // web start carries none of it.
@@ -135,6 +136,7 @@ export class PhonePlatform extends NativePlatform {
   override readonly appSettings = phoneAppSettings;
   override readonly socialSharing = phoneSocialSharing;
   override readonly filePicker: NativeFilePicker;
+  override readonly appVersion = phoneAppVersion;
   override readonly screenOrientation: ScreenOrientationLock = {
     unlock: () => phoneWindow().screen?.orientation?.unlock?.(),
     get type() {

@@ -1,3 +1,4 @@
+import { goAndWait } from './in-app';
 import { Page } from '@playwright/test';
 import { APP, D8, expect } from './support';
 import {
@@ -114,18 +115,14 @@ test.describe('new password from the reset link', () => {
 
 test.describe('profile area', () => {
   for (const [name, target] of [
-    ['school2', /\/en\/profile\/school$/],
+    ['school2', /\/en\/profile\/school#owner$/],
     ['kiter', /\/en\/profile\/user#contact$/],
   ] as const) {
     test(`"/profile" opens ${name === 'kiter' ? 'the user profile for a kiter' : 'the school editor for a school_basic account'}`, async ({
       page,
     }) => {
       await signInOnScreen(page, name);
-      await page.evaluate(() =>
-        (
-          window as unknown as { __vezTest: { router: { navigateByUrl(u: string): Promise<boolean> } } }
-        ).__vezTest.router.navigateByUrl('/en/profile'),
-      );
+      await goAndWait(page, '/en/profile');
       await expect(page).toHaveURL(target);
     });
   }
@@ -135,16 +132,8 @@ test.describe('profile area', () => {
     // one; that prompt would stay over the screens this test moves through. The town was refused before.
     await page.addInitScript(() => localStorage.setItem('location_blacklist', JSON.stringify(['italy, rome'])));
     await signInOnScreen(page, 'kiter', PHONE);
-    const go = (url: string) =>
-      page.evaluate(
-        (to) =>
-          (
-            window as unknown as { __vezTest: { router: { navigateByUrl(u: string): Promise<boolean> } } }
-          ).__vezTest.router.navigateByUrl(to),
-        url,
-      );
-    await go('/en/dev/shell');
-    await go('/en/profile');
+    await goAndWait(page, '/en/dev/shell');
+    await goAndWait(page, '/en/profile');
     await expect(page).toHaveURL(/\/en\/profile\/user#contact$/);
     await page.locator('app-header .icon-angle-left').click();
     await expect(page).toHaveURL(/\/en\/dev\/shell$/);

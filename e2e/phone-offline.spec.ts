@@ -1,15 +1,13 @@
+import { goAndWait } from './in-app';
 import { installFakePhone, fakePhoneFiles, takeFakePhoneOffline } from './fake-phone';
-import { TestHooks, expect, signIn, test } from './support';
+import { expect, signIn, test } from './support';
 
 const LEVELS = ['Level 2 - Discovery', 'Level 10 - Independent', 'Advanced'];
 
 test('the phone app started offline shows a list it kept from an earlier run', async ({ page }) => {
   await installFakePhone(page);
   await signIn(page);
-  await page.evaluate(
-    (url) => (window as unknown as { __vezTest: TestHooks }).__vezTest.router.navigateByUrl(url),
-    '/dev/webform?webform=request_certification',
-  );
+  await goAndWait(page, '/dev/webform?webform=request_certification');
   await expect(page.locator('#level label')).toHaveText(LEVELS);
   await expect
     .poll(() => fakePhoneFiles(page))

@@ -54,7 +54,7 @@ export interface TestHooks {
   customService: { logout(): void };
   modalManagerService: { dismiss(): void };
   /** Calls from a test run outside the app's zone: run them in it, as a user's tap would be. */
-  zone: { run(action: () => void): void };
+  zone: { run<T>(action: () => T): T };
 }
 
 /**

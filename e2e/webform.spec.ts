@@ -1,3 +1,4 @@
+import { goAndWait } from './in-app';
 import { Page } from '@playwright/test';
 import { expect, test } from './support';
 
@@ -20,10 +21,7 @@ async function openWebform(page: Page, name: string, query: string) {
       }),
     { name, pass: `${name}-demo` },
   );
-  await page.evaluate(
-    (url) => (window as unknown as { __vezTest: Hook }).__vezTest.router.navigateByUrl(url),
-    `/dev/webform?${query}`,
-  );
+  await goAndWait(page, `/dev/webform?${query}`);
 }
 
 async function pick(page: Page, box: string, typed: string, suggestion: string, searched?: () => Promise<unknown>) {

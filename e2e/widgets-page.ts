@@ -1,3 +1,4 @@
+import { goAndWait } from './in-app';
 import { Page } from '@playwright/test';
 import { expect } from './support';
 
@@ -20,7 +21,7 @@ export async function signInThroughApp(page: Page, name: string): Promise<void> 
 
 /** Navigates inside the running app, keeping its navigation history. */
 export async function navigateInApp(page: Page, url: string): Promise<void> {
-  await page.evaluate((to) => (window as unknown as { __vezTest: Hook }).__vezTest.router.navigateByUrl(to), url);
+  await goAndWait(page, url);
 }
 
 /**

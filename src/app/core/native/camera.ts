@@ -99,46 +99,43 @@ function unavailable(what: string): Error {
   return new Error(`${what} is not available`);
 }
 
+/** One picture from the camera plugin, as base64 data. */
+function getPicture(options: Record<string, unknown>): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const camera = phone().navigator.camera;
+    if (!camera) {
+      reject(unavailable('The camera'));
+      return;
+    }
+    camera.getPicture(resolve, reject, {
+      destinationType: DATA_URL,
+      mediaType: PICTURE,
+      correctOrientation: true,
+      ...options,
+    });
+  });
+}
+
 export const phoneCamera: NativeCamera = {
   pictureFromLibrary: (request) =>
-    new Promise((resolve, reject) => {
-      const camera = phone().navigator.camera;
-      if (!camera) {
-        reject(unavailable('The camera'));
-        return;
-      }
-      camera.getPicture(resolve, reject, {
-        quality: request.quality,
-        destinationType: DATA_URL,
-        sourceType: PHOTO_LIBRARY,
-        encodingType: PNG,
-        mediaType: PICTURE,
-        allowEdit: false,
-        targetWidth: request.targetWidth,
-        targetHeight: request.targetHeight,
-        cameraDirection: DIRECTION[request.direction],
-        correctOrientation: true,
-      });
+    getPicture({
+      quality: request.quality,
+      sourceType: PHOTO_LIBRARY,
+      encodingType: PNG,
+      allowEdit: false,
+      targetWidth: request.targetWidth,
+      targetHeight: request.targetHeight,
+      cameraDirection: DIRECTION[request.direction],
     }),
   capture: (request) =>
-    new Promise((resolve, reject) => {
-      const camera = phone().navigator.camera;
-      if (!camera) {
-        reject(unavailable('The camera'));
-        return;
-      }
-      camera.getPicture(resolve, reject, {
-        quality: request.quality,
-        destinationType: DATA_URL,
-        sourceType: request.source === 'camera' ? CAMERA : PHOTO_LIBRARY,
-        encodingType: JPEG,
-        mediaType: PICTURE,
-        allowEdit: request.allowEdit,
-        targetWidth: request.targetWidth,
-        targetHeight: request.targetHeight,
-        cameraDirection: DIRECTION[request.direction],
-        correctOrientation: true,
-      });
+    getPicture({
+      quality: request.quality,
+      sourceType: request.source === 'camera' ? CAMERA : PHOTO_LIBRARY,
+      encodingType: JPEG,
+      allowEdit: request.allowEdit,
+      targetWidth: request.targetWidth,
+      targetHeight: request.targetHeight,
+      cameraDirection: DIRECTION[request.direction],
     }),
 };
 

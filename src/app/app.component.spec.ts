@@ -165,13 +165,12 @@ describe('AppComponent', () => {
     expect(nav.notificationMessage?.message).toBe('Saved');
   });
 
-  it("brings the banner's code and starts the speed figure only once the app is stable", async () => {
+  it("asks for the banner's code at start, before the app is stable; the speed figure starts only once stable", async () => {
     const app = await setUp({ cookieAccepted: true });
-    expect([speedService, app.notificationBar.type()]).toEqual([expect.anything(), null]);
     expect(speedService).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(app.notificationBar.type()).not.toBeNull());
     await TestBed.inject(ApplicationRef).whenStable();
     await vi.waitFor(() => expect(speedService).toHaveBeenCalledTimes(1));
-    await vi.waitFor(() => expect(app.notificationBar.type()).not.toBeNull());
   });
 
   it('records navigations and translates the route title', async () => {

@@ -73,7 +73,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
   private readonly subscriptions = new Subscription();
 
-  /** The banner's code loads with the first message and stays. */
+  /** The banner's code: asked for at start, beside the first screen's, and kept. */
   readonly notificationBar = new LazyComponent(() =>
     import('./shared/notification-bar/notification-bar.component').then((m) => m.NotificationBarComponent),
   );
@@ -277,10 +277,12 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   /**
-   * Once the app is stable: the banner's code comes, so that a connection warning shows while
-   * offline, and the speed figure of the video screens starts (its service may measure only then).
+   * The banner's code is asked for at once (not in the start-up download), so that a connection
+   * warning can show even when the link drops before the app is stable; a failed load is asked
+   * again once stable. The speed figure of the video screens starts once the app is stable.
    */
   private afterStable(): void {
+    this.notificationBar.load().catch(() => undefined);
     const stable = this.appRef.whenStable();
     stable.then(() => (this.subscriptions.closed ? undefined : this.notificationBar.load())).catch(() => undefined);
     stable

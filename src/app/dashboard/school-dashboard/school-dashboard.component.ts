@@ -1,5 +1,6 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
 import { environment } from '../../../environments/environment';
 import { ModalManagerService, NavDataService, RolesService, ViewService } from '../../core';
 import { affiliationDay, schoolPlan } from './school-plan';
@@ -24,6 +25,7 @@ export class SchoolDashboardComponent implements OnInit {
   private readonly rolesService = inject(RolesService);
   private readonly modalManagerService = inject(ModalManagerService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly router = inject(Router);
 
   readonly needD7 = environment.needD7;
   statistics?: SchoolStatistics;
@@ -38,7 +40,7 @@ export class SchoolDashboardComponent implements OnInit {
 
   load(): void {
     this.failed = false;
-    // Ends with the screen: a late answer never sends away a user who has moved on.
+    // Ends with the screen: a late answer never sends away a user who has moved on or is leaving.
     this.viewService
       .get<SchoolStatistics[]>('/api/v1/school_statistics.json')
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -47,7 +49,8 @@ export class SchoolDashboardComponent implements OnInit {
           const first = Array.isArray(rows) ? rows[0] : undefined;
           if (first) {
             this.statistics = first;
-          } else {
+          } else if (!this.router.currentNavigation()) {
+            // Not while the user is already on the way to another screen.
             this.navDataService.navigate('/account/unknown', false, { replaceUrl: true });
           }
         },

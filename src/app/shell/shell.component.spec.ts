@@ -116,13 +116,15 @@ describe('ShellComponent', () => {
 
   it('hands the modal template to the manager, draws the confirm dialog on demand and starts the coach promotion service', async () => {
     const listens = vi.spyOn(CoachPromoService.prototype, 'checkToPersist');
-    const { $, fixture } = await startShell();
+    const { fixture } = await startShell();
     const manager = TestBed.inject(ModalManagerService);
     expect(manager.modal).toBeDefined();
-    expect([manager.confirmModalReference, $('confirm-modal')]).toEqual([undefined, null]);
+    // The dialog is drawn beside the frame's element.
+    const dialog = () => fixture.nativeElement.parentElement.querySelector('confirm-modal');
+    expect([manager.confirmModalReference, dialog()]).toEqual([undefined, null]);
     const template = await manager.confirmModalLoader!();
     expect(manager.confirmModalReference).toBe(template);
-    expect($('confirm-modal')).not.toBeNull();
+    expect(dialog()).not.toBeNull();
     // Asked again, the same dialog.
     expect(await manager.confirmModalLoader!()).toBe(template);
     fixture.destroy();

@@ -6,10 +6,7 @@ import {
   EnvironmentInjector,
   NgZone,
   OnDestroy,
-  QueryList,
   TemplateRef,
-  ViewChild,
-  ViewChildren,
   ViewContainerRef,
   inject,
 } from '@angular/core';
@@ -22,7 +19,6 @@ import { NavDataService } from '../core/nav-data.service';
 import { RolesService } from '../core/roles.service';
 import { isRouteLocale } from '../core/route-locales';
 import { LazyComponent } from './lazy-component';
-import { ModalManagerComponent } from './modal/modal-manager.component';
 
 /** A visitor's drawer menu loads this long after start, unless the drawer opens first. */
 const MENU_PREFETCH_DELAY = 3000;
@@ -66,12 +62,11 @@ export class ShellComponent implements AfterViewInit, OnDestroy {
   private columnUsed = false;
   private cardUsed = false;
 
-  @ViewChildren('modalManagerComponent') private modalHosts!: QueryList<ModalManagerComponent>;
-  /** Where the confirm dialog is drawn once a confirm is asked for. */
-  @ViewChild('confirmHost', { read: ViewContainerRef, static: true }) private confirmHost!: ViewContainerRef;
+  /** The confirm dialog is drawn beside the frame once a confirm is asked for. */
+  private readonly confirmHost = inject(ViewContainerRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private confirmDialog?: Promise<TemplateRef<unknown>>;
   private readonly confirmLoader = () => this.loadConfirmDialog();
-  @ViewChild('contentArea', { static: true }) private contentArea!: ElementRef<HTMLElement>;
 
   constructor() {
     // Running from the start, the coach promotion's mark outlives every logout.
@@ -114,9 +109,7 @@ export class ShellComponent implements AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     this.prefetchDrawerMenu();
-    this.handOver();
     this.modalManagerService.confirmModalLoader = this.confirmLoader;
-    this.subscriptions.add(this.modalHosts.changes.subscribe(() => this.handOver()));
   }
 
   ngOnDestroy(): void {
@@ -145,7 +138,10 @@ export class ShellComponent implements AfterViewInit, OnDestroy {
 
   /** The entering screen fades in (from opacity 0.9, in 0.3 s). */
   onActivate(): void {
-    const area = this.contentArea.nativeElement;
+    const area = this.host.nativeElement.querySelector<HTMLElement>('.content-area');
+    if (!area) {
+      return;
+    }
     area.classList.remove('screen-enter');
     // Read the layout so that the animation starts again.
     void area.offsetWidth;
@@ -162,11 +158,9 @@ export class ShellComponent implements AfterViewInit, OnDestroy {
     this.zone.runOutsideAngular(() => (this.prefetchTimer = setTimeout(prefetch, MENU_PREFETCH_DELAY)));
   }
 
-  private handOver(): void {
-    const host = this.modalHosts.first;
-    if (host) {
-      this.modalManagerService.modal = host.modalManager;
-    }
+  /** The application modal's template, from its host once drawn. */
+  onModalTemplate(template: TemplateRef<unknown>): void {
+    this.modalManagerService.modal = template;
   }
 
   /** The confirm dialog, drawn with its first use; a failed load is tried again at the next. */

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, ViewChild, ViewContainerRef, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewContainerRef, inject } from '@angular/core';
 import { Subscription, filter } from 'rxjs';
 import { LoaderWithWordsService } from './loader-with-words.service';
 
@@ -10,11 +10,12 @@ import { LoaderWithWordsService } from './loader-with-words.service';
 @Component({
   selector: 'loader-with-words',
   standalone: false,
-  template: '<ng-container #overlay />',
+  // The overlay is drawn beside this element.
+  template: '',
 })
 export class LoaderWithWordsComponent implements OnInit, OnDestroy {
   private readonly loaderWords = inject(LoaderWithWordsService);
-  @ViewChild('overlay', { read: ViewContainerRef, static: true }) private overlay!: ViewContainerRef;
+  private readonly overlay = inject(ViewContainerRef);
   private subscription?: Subscription;
   private loading = false;
 

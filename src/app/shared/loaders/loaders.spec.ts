@@ -49,7 +49,8 @@ describe('LoaderWithWordsComponent', () => {
     const loaderWords = TestBed.inject(LoaderWithWordsService);
     const fixture = TestBed.createComponent(LoaderWithWordsComponent);
     fixture.detectChanges();
-    const element = fixture.nativeElement as HTMLElement;
+    // The overlay is drawn beside the component's element.
+    const element = (fixture.nativeElement as HTMLElement).parentElement!;
     const overlays = () => element.querySelectorAll('app-loader-words-overlay').length;
     loaderWords.hide();
     await new Promise((resolve) => setTimeout(resolve));

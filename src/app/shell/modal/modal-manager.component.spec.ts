@@ -20,7 +20,8 @@ async function startHost(screen: ScreenClass = DESKTOP) {
   TestBed.inject(I18nService).init('en', APP_LANGUAGES);
   TestBed.inject(TranslateService).use('fr');
   const host = TestBed.createComponent(ModalManagerComponent);
-  manager.modal = host.componentInstance.modalManager;
+  host.componentInstance.templateReady.subscribe((template) => (manager.modal = template));
+  host.detectChanges();
   manager.membershipPlans = [];
   const dialogs = () => Array.from(document.querySelectorAll<HTMLElement>('ngb-modal-window'));
   /** Lets the content's code arrive and the dialog render it. */

@@ -1,6 +1,7 @@
-import { Component, TemplateRef, ViewChild } from '@angular/core';
+import { Component, EventEmitter, Output, TemplateRef } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LazyComponent, LazyComponentDirective } from '../lazy-component';
+import { TemplateReadyDirective } from '../template-ready.directive';
 
 /**
  * The application modal's host: one template, which the shell hands to `modalManagerService`.
@@ -8,9 +9,9 @@ import { LazyComponent, LazyComponentDirective } from '../lazy-component';
  */
 @Component({
   selector: 'app-modal-manager',
-  imports: [LazyComponentDirective, TranslatePipe],
+  imports: [LazyComponentDirective, TemplateReadyDirective, TranslatePipe],
   template: `
-    <ng-template #modalManager>
+    <ng-template (appTemplateReady)="keep($event)">
       <ng-container [appLazyComponent]="content" />
       @if (!content.type()) {
         <div class="modal-content-loading">
@@ -34,5 +35,12 @@ import { LazyComponent, LazyComponentDirective } from '../lazy-component';
 export class ModalManagerComponent {
   readonly content = new LazyComponent(() => import('./modal-content.component').then((m) => m.ModalContentComponent));
 
-  @ViewChild('modalManager', { static: true }) modalManager!: TemplateRef<unknown>;
+  modalManager?: TemplateRef<unknown>;
+  /** The template, once drawn: the shell hands it to the modal service. */
+  @Output() readonly templateReady = new EventEmitter<TemplateRef<unknown>>();
+
+  keep(template: TemplateRef<unknown>): void {
+    this.modalManager = template;
+    this.templateReady.emit(template);
+  }
 }

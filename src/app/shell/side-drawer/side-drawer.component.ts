@@ -10,8 +10,16 @@ import { ChangeDetectionStrategy, Component, EventEmitter, HostListener, Input, 
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="side-drawer-backdrop" [class.shown]="opened" (click)="close()" aria-hidden="true"></div>
-    <aside class="side-drawer" [class.opened]="opened" [attr.aria-hidden]="!opened" [attr.inert]="opened ? null : ''">
+    <div
+      [className]="opened ? 'side-drawer-backdrop shown' : 'side-drawer-backdrop'"
+      (click)="close()"
+      aria-hidden="true"
+    ></div>
+    <aside
+      [className]="opened ? 'side-drawer opened' : 'side-drawer'"
+      [attr.aria-hidden]="!opened"
+      [attr.inert]="opened ? null : ''"
+    >
       <ng-content />
     </aside>
   `,

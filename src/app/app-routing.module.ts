@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes, provideRouter } from '@angular/router';
 import { provideLocalizeRouter } from './core/i18n.providers';
 import { localizeRoutes } from './core/route-locales';
 import { USER_ROUTES, loadProfileModule } from './account/account.routes';
@@ -75,9 +75,7 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(localizeRoutes(routes))],
-  exports: [RouterModule],
   // after the router's providers: replaces its URL serializer
-  providers: [provideLocalizeRouter()],
+  providers: [provideRouter(localizeRoutes(routes)), provideLocalizeRouter()],
 })
 export class AppRoutingModule {}

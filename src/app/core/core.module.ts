@@ -1,7 +1,7 @@
 import { NgModule, Optional, SkipSelf, inject, provideAppInitializer } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import { PLATFORM_ID } from '@angular/core';
-import { RouteReuseStrategy, RouterModule } from '@angular/router';
+import { RouteReuseStrategy } from '@angular/router';
 
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -37,7 +37,7 @@ export async function loadProfileAtStart(): Promise<void> {
  * widget kit's dialogs load with their first use.
  */
 @NgModule({
-  imports: [TranslatePipe, RouterModule, Drupal8ClientModule.forRoot()],
+  imports: [TranslatePipe, Drupal8ClientModule.forRoot()],
   providers: [
     provideHttpPipeline(),
     { provide: RouteReuseStrategy, useClass: AppRouteReuseStrategy },

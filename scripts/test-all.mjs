@@ -49,7 +49,11 @@ const steps = [
   check('translations', 'node', ['scripts/i18n-check.mjs']),
   check('icon font', 'node', ['scripts/icon-font.mjs', '--check']),
   check('lint rule tests', 'node', ['--test', 'scripts/eslint/layer-imports.test.js']),
-  check('build step tests', 'node', ['--test', 'scripts/ng-build/common-split.test.js']),
+  check('build step tests', 'node', [
+    '--test',
+    'scripts/ng-build/common-split.test.js',
+    'scripts/ng-build/module-split.test.js',
+  ]),
   // The release build fails past the start-up download budgets of angular.json.
   check('release build', 'npx', ['ng', 'build', '--configuration', 'production']),
   {

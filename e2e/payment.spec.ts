@@ -283,5 +283,6 @@ test('the payment and the card client load only when the modal shows the payment
   await page.getByRole('button', { name: 'E-course at 4,5', exact: true }).click();
   await expect(dialog(page).locator('ngx-stripe-card input[name="cardnumber"]')).toBeVisible();
   expect(scripts).toContain('/stand-ins/stripe.js');
-  expect(scripts).toContain('/stand-ins/paypal/sdk/js');
+  // PayPal's script follows its own lazily loaded client, independently of the card's.
+  await expect.poll(() => scripts).toContain('/stand-ins/paypal/sdk/js');
 });

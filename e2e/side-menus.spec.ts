@@ -70,7 +70,7 @@ test.describe('the members’ menu by role', () => {
       await expect(page.locator('ngb-modal-window')).toHaveCount(0);
     }
     await menu.locator('app-user-actions').click();
-    await expect(page).toHaveURL(/\/en\/profile\/school$/);
+    await expect(page).toHaveURL(/\/en\/profile\/school#owner$/);
   });
 
   test('"assistant_basic": Students leads to the instructor course page and is highlighted there', async ({ page }) => {

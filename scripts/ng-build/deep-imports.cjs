@@ -5,7 +5,7 @@
 // every operator a lazy screen uses; importing each name from its own file does not.
 const fs = require('node:fs');
 const path = require('node:path');
-const { importsOf } = require('./module-split.cjs');
+const { importsOf, applyEdits } = require('./module-split.cjs');
 
 const RE_EXPORT = /^export\s*\{([^}]*)\}\s*from\s*['"]([^'"]+)['"];?$/gm;
 
@@ -28,11 +28,8 @@ function indexMap(indexFile) {
 
 /** `source` with its named imports and re-exports of `specifier` taken from the defining files. */
 function deepImports(source, specifier, map) {
-  let out = source;
-  const hits = importsOf(source, specifier)
-    .filter((hit) => hit.specs)
-    .sort((a, b) => b.index - a.index);
-  for (const hit of hits) {
+  const edits = [];
+  for (const hit of importsOf(source, specifier).filter((h) => h.specs)) {
     const keyword = hit.named ? 'import' : 'export';
     const byFile = new Map();
     const rest = [];
@@ -50,9 +47,9 @@ function deepImports(source, specifier, map) {
     if (!byFile.size) continue;
     const lines = [...byFile].map(([file, list]) => `${keyword} { ${list.join(', ')} } from ${JSON.stringify(file)}`);
     if (rest.length) lines.push(`${keyword} { ${rest.join(', ')} } from ${JSON.stringify(specifier)}`);
-    out = out.slice(0, hit.index) + lines.join(';\n') + out.slice(hit.index + hit.text.length);
+    edits.push([hit.index, hit.index + hit.text.length, lines.join(';\n')]);
   }
-  return out;
+  return edits.length ? applyEdits(source, edits) : source;
 }
 
 module.exports = { indexMap, deepImports };

@@ -302,6 +302,9 @@ const DEEP = [
   { specifier: 'rxjs/operators', pkg: 'rxjs', index: 'dist/esm/operators/index.js' },
 ];
 
+/** A module's relative import specifiers made absolute (the split modules live elsewhere). */
+const absoluteIn = (dir) => (source) => (source.startsWith('.') ? path.join(dir, source) : source);
+
 function resolvePackageFile(pkg, rel) {
   return path.join(path.dirname(require.resolve(`${pkg}/package.json`)), rel);
 }
@@ -353,7 +356,7 @@ function prepareFiles(split, entryFile, files) {
   const texts = new Map(files.map((f) => [f, fs.readFileSync(f, 'utf8')]));
   const wanted = new Set(split.names);
   const entryNames = split.entryNames ?? [];
-  const absolute = (source) => (source.startsWith('.') ? path.join(dir, source) : source);
+  const absolute = absoluteIn(dir);
 
   // The entry's own code moves first.
   const firstEntry = splitModule(entryText, entryNames, { baseSpecifier: entryFile });
@@ -454,7 +457,7 @@ function prepareEntry(split, file) {
   const dir = path.dirname(file);
   const result = splitModule(text, split.names, {
     baseSpecifier: file,
-    extraImport: (source) => (source.startsWith('.') ? path.join(dir, source) : source),
+    extraImport: absoluteIn(dir),
   });
   const publicNames = result.moved.map((m) => ({ local: m.exported, exported: m.exported, from: `${EXTRA}:${file}` }));
   const specifier = split.specifier ?? split.pkg;
@@ -488,6 +491,7 @@ function frameworkSplitPlugin() {
   const users = new Map();
 
   const deep = DEEP.map((d) => ({ ...d, map: indexMap(resolvePackageFile(d.pkg, d.index)) }));
+  const used = (file, names) => users.set(file, [...(users.get(file) ?? []), ...names]);
   const redirectText = (filename, text) => {
     for (const d of deep) if (text.includes(d.specifier)) text = deepImports(text, d.specifier, d.map);
     const own = path.normalize(filename);
@@ -496,7 +500,7 @@ function frameworkSplitPlugin() {
       for (const [specifier, map] of split.internal) {
         if (!text.includes(specifier)) continue;
         const next = deepImports(text, specifier, map);
-        if (next !== text) users.set(own, [...(users.get(own) ?? []), `names of ${specifier}`]);
+        if (next !== text) used(own, [`names of ${specifier}`]);
         text = next;
       }
     }
@@ -505,7 +509,7 @@ function frameworkSplitPlugin() {
       const r = redirectImports(text, entry.specifier, entry.movedNames, `${FULL}:${entry.specifier}`);
       if (r.uses.length) {
         text = r.source;
-        users.set(path.normalize(filename), r.uses);
+        used(own, r.uses);
       }
     }
     return text;
@@ -617,4 +621,4 @@ function startInputs(metafile) {
   return inputs;
 }
 
-module.exports = { frameworkSplitPlugin, SPLITS };
+module.exports = { frameworkSplitPlugin };

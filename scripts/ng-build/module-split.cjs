@@ -127,11 +127,32 @@ function enumOf(st) {
   return fills && right.right.type === 'ObjectExpression' ? name : undefined;
 }
 
+/** `text` with the ranges [start, end) of `edits` (which do not overlap) replaced by their code. */
+function applyEdits(text, edits) {
+  const pieces = [];
+  let at = 0;
+  for (const [start, end, code] of [...edits].sort((a, b) => a[0] - b[0])) {
+    pieces.push(text.slice(at, start), code);
+    at = end;
+  }
+  pieces.push(text.slice(at));
+  return pieces.join('');
+}
+
+// A file is split several times over (to a fixed point): its analysis is read once. Nothing
+// below changes the parts it returns.
+const analysed = new Map();
+
 /**
  * The module's parts: declarations (one per declarator), imports, the local export list and
  * everything else ("pinned": it stays in the base with all it uses).
  */
 function partsOf(text) {
+  if (!analysed.has(text)) analysed.set(text, readParts(text));
+  return analysed.get(text);
+}
+
+function readParts(text) {
   const items = [];
   const imports = [];
   const exportSpecs = [];
@@ -271,9 +292,7 @@ function splitModule(text, moved, { baseSpecifier, extraImport = (s) => s }) {
     edits.push([imp.start, imp.end, importText(text, imp, left, imp.source.value)]);
   }
   for (const d of devOnly) if ([...d.refs].some((r) => gone.has(r))) edits.push([d.stmt.start, d.stmt.end, '']);
-  edits.sort((a, b) => b[0] - a[0]);
-  let baseText = text;
-  for (const [start, end, code] of edits) baseText = baseText.slice(0, start) + code + baseText.slice(end);
+  let baseText = applyEdits(text, edits);
   if (fromBase.length) {
     baseText += `\nexport { ${fromBase.map((n) => `${n} as ${ALIAS}${n}`).join(', ')} };\n`;
   }
@@ -392,9 +411,7 @@ function entryWithout(text, fileSpecifier, moved) {
   for (const st of ast.body) {
     if (isDevOnly(st) && [...namesOf(st).refs].some((r) => exportOnly.has(r))) edits.push([st.start, st.end, '']);
   }
-  edits.sort((a, b) => b[0] - a[0]);
-  let out = text;
-  for (const [start, end, code] of edits) out = out.slice(0, start) + code + out.slice(end);
+  const out = applyEdits(text, edits);
   return { text: out, publicNames, used: [...used] };
 }
 
@@ -434,7 +451,8 @@ function importsOf(source, specifier) {
   const found = [];
   const named = new RegExp(String.raw`\b(import|export)\s*(?:type\s*)?\{([^}]*)\}\s*from\s*${quoted}`, 'g');
   for (const m of source.matchAll(named)) {
-    const rest = source.slice(0, m.index) + source.slice(m.index + m[0].length);
+    // without this import (only the textual fallback needs it)
+    const rest = used ? '' : source.slice(0, m.index) + source.slice(m.index + m[0].length);
     const names = [];
     const specs = [];
     for (const part of m[2].split(',')) {
@@ -482,9 +500,8 @@ function importsOf(source, specifier) {
  */
 function redirectImports(source, specifier, movedNames, fullSpecifier) {
   const uses = new Set();
-  let out = source;
-  const hits = importsOf(source, specifier).sort((a, b) => b.index - a.index);
-  for (const hit of hits) {
+  const edits = [];
+  for (const hit of importsOf(source, specifier)) {
     let changed;
     if (hit.names.some((n) => n === '*' || movedNames.has(n))) {
       for (const n of hit.names) if (n === '*' || movedNames.has(n)) uses.add(n);
@@ -496,9 +513,9 @@ function redirectImports(source, specifier, movedNames, fullSpecifier) {
     } else {
       continue;
     }
-    out = out.slice(0, hit.index) + changed + out.slice(hit.index + hit.text.length);
+    edits.push([hit.index, hit.index + hit.text.length, changed]);
   }
-  return { source: out, uses: [...uses] };
+  return { source: edits.length ? applyEdits(source, edits) : source, uses: [...uses] };
 }
 
 /** The names a module exports from its own declarations. */
@@ -506,4 +523,4 @@ function exportedNames(text) {
   return partsOf(text).exportSpecs.map((s) => s.exported);
 }
 
-module.exports = { splitModule, entryWithout, redirectImports, importsOf, exportedNames };
+module.exports = { splitModule, entryWithout, redirectImports, importsOf, exportedNames, applyEdits };

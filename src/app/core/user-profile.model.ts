@@ -37,6 +37,12 @@ export interface UserProfile {
   [field: string]: unknown;
 }
 
+/** The school id a profile names, as a number, or none (a profile without a school asks nothing). */
+export function schoolIdOf(profile: { school?: { id?: unknown } | null } | null | undefined): number | undefined {
+  const id = Number(profile?.school?.id);
+  return Number.isInteger(id) && id > 0 ? id : undefined;
+}
+
 /** Row of the web site's current-user view, display "profile". */
 export interface Drupal7ProfileRow {
   custom_field_vez_newsletter_subscriptio?: unknown;

@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Drupal8Constants, ImageStyleRecord, NavDataService, RolesService, ViewService } from '../../core';
-import { applicationDay, schoolId, shortSummary } from './school-jobs';
+import { Drupal8Constants, ImageStyleRecord, NavDataService, RolesService, ViewService, schoolIdOf } from '../../core';
+import { applicationDay, shortSummary } from './school-jobs';
 
 export const NO_MORE_INSTRUCTORS = 'An error occurred loading more instructors';
 export const BLANK_PICTURE = 'assets/images/blank-profile.png';
@@ -97,7 +97,7 @@ export class JobsApplicationsComponent implements OnInit {
   }
 
   getSchoolDetail(): void {
-    const id = schoolId(this.navDataService.currentUserProfile as { school?: { id?: unknown } } | undefined);
+    const id = schoolIdOf(this.navDataService.currentUserProfile);
     if (id === undefined) {
       return;
     }

@@ -1,4 +1,4 @@
-import { applicationDay, schoolId, shortSummary } from './school-jobs';
+import { applicationDay, shortSummary } from './school-jobs';
 
 describe("the school's job page helpers", () => {
   it('cuts the summary at 25 characters and always adds "..."', () => {
@@ -10,12 +10,5 @@ describe("the school's job page helpers", () => {
     expect(applicationDay('12 Apr 2026 - 10:15 - x')).toBe('12 Apr 2026');
     expect(applicationDay('12 Apr 2026')).toBe('12 Apr 2026');
     expect(applicationDay(undefined)).toBe('');
-  });
-
-  it('reads the school id only when there is one', () => {
-    expect(schoolId({ school: { id: '501' } })).toBe(501);
-    expect(schoolId({ school: null })).toBeUndefined();
-    expect(schoolId({})).toBeUndefined();
-    expect(schoolId({ school: { id: 'x' } })).toBeUndefined();
   });
 });

@@ -11,9 +11,3 @@ export function applicationDay(date: string | null | undefined): string {
   const cut = text.indexOf(' - ');
   return cut < 0 ? text : text.slice(0, cut);
 }
-
-/** The school id of a profile as a number, or none (a profile without a school asks nothing). */
-export function schoolId(profile: { school?: { id?: unknown } | null } | null | undefined): number | undefined {
-  const id = Number(profile?.school?.id);
-  return Number.isInteger(id) && id > 0 ? id : undefined;
-}

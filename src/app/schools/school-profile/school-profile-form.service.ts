@@ -14,6 +14,7 @@ import {
   type UserProfile,
   UserService,
   ViewService,
+  schoolIdOf,
 } from '../../core';
 import { CkeditorComponent, type RichTextEditorClass } from '../../shared/components/ckeditor/ckeditor.component';
 import { LocationService } from '../../shared/location/location.service';
@@ -509,10 +510,4 @@ export class SchoolProfileFormService {
   private displayLanguage(): string {
     return (this.i18nService.language ?? 'en').toLowerCase();
   }
-}
-
-/** The school id the profile names, or none (no request is made for it). */
-export function schoolIdOf(profile: UserProfile | null | undefined): number | undefined {
-  const id = Number(profile?.school?.id);
-  return Number.isInteger(id) && id > 0 ? id : undefined;
 }

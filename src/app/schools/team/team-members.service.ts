@@ -14,7 +14,7 @@ import {
   tap,
   throwError,
 } from 'rxjs';
-import { CustomService, NavDataService, ViewService } from '../../core';
+import { CustomService, NavDataService, ViewService, schoolIdOf } from '../../core';
 import type { TeamMemberRow } from './team-member.model';
 
 export const TEAM_VIEW = '/api/v1/school_members.json';
@@ -49,8 +49,8 @@ export class TeamMembersService {
         filter((profile) => profile !== null),
         take(1),
         switchMap((profile) => {
-          const school = Number(profile?.school?.id);
-          return Number.isInteger(school) && school > 0
+          const school = schoolIdOf(profile);
+          return school !== undefined
             ? this.viewService.get<TeamMemberRow[]>(TEAM_VIEW, { args: [school] })
             : throwError(() => new Error('not a school account'));
         }),

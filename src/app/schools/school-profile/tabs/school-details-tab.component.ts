@@ -10,9 +10,9 @@ import {
   inject,
 } from '@angular/core';
 import { CkeditorComponent } from '../../../shared/components/ckeditor/ckeditor.component';
-import { NavDataService } from '../../../core';
+import { NavDataService, schoolIdOf } from '../../../core';
 import type { SchoolPictureUpload } from '../pictures/school-picture-upload';
-import { SchoolProfileFormService, schoolIdOf } from '../school-profile-form.service';
+import { SchoolProfileFormService } from '../school-profile-form.service';
 
 /** How long a list takes to open before the page may scroll to it. */
 const OPEN_DELAY_MS = 300;

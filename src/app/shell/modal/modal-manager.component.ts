@@ -11,7 +11,7 @@ import { TemplateReadyDirective } from '../template-ready.directive';
   selector: 'app-modal-manager',
   imports: [LazyComponentDirective, TemplateReadyDirective, TranslatePipe],
   template: `
-    <ng-template (appTemplateReady)="keep($event)">
+    <ng-template (appTemplateReady)="templateReady.emit($event)">
       <ng-container [appLazyComponent]="content" />
       @if (!content.type()) {
         <div class="modal-content-loading">
@@ -35,12 +35,6 @@ import { TemplateReadyDirective } from '../template-ready.directive';
 export class ModalManagerComponent {
   readonly content = new LazyComponent(() => import('./modal-content.component').then((m) => m.ModalContentComponent));
 
-  modalManager?: TemplateRef<unknown>;
   /** The template, once drawn: the shell hands it to the modal service. */
   @Output() readonly templateReady = new EventEmitter<TemplateRef<unknown>>();
-
-  keep(template: TemplateRef<unknown>): void {
-    this.modalManager = template;
-    this.templateReady.emit(template);
-  }
 }

@@ -119,23 +119,25 @@ test.describe('members directory', () => {
     await expect(cards(page)).toHaveCount(20);
     await scrollToEnd(page);
     await expect(cards(page)).toHaveCount(30);
-    // Pages 3 and 4 come slowly: a member opened while page 4 is on its way.
+    // Pages 3 and 4 come slowly: a member is opened while page 4 is on its way.
     await backend.fault({ path: LIST, delayMs: 800, times: 2 });
     await scrollToEnd(page);
     await expect(cards(page)).toHaveCount(40);
     // The second scroll while page 1 loaded asked nothing more.
     expect((await listGets(backend)).slice(0, 4).map((r) => r.query['page'])).toEqual(['0', '1', '2', '3']);
-
-    // Back shows the four pages at the saved offset and asks page 4 on.
+    await scrollToEnd(page);
+    await expect(page.locator('.members-sub-loading')).toBeVisible();
     await cards(page).nth(35).click();
     await expect(page).toHaveURL(/\/members\/[^/]+$/);
+    const before = (await listGets(backend)).length;
+    expect(before).toBe(5);
+
+    // Back shows the four pages at the saved offset; being near their end, it asks page 4 again.
+    await backend.fault({ path: LIST, delayMs: 800, times: 1 });
     await page.goBack();
     await expect(cards(page)).toHaveCount(40);
     await expect.poll(() => page.locator('.members-scroller').evaluate((list) => list.scrollTop)).toBeGreaterThan(0);
-    const before = (await listGets(backend)).length;
-    await scrollToEnd(page);
     await expect(cards(page)).toHaveCount(49);
-    const after = await listGets(backend);
-    expect(after.slice(before).map((r) => r.query['page'])).toEqual(['4']);
+    expect((await listGets(backend)).slice(before).map((r) => r.query['page'])).toEqual(['4']);
   });
 });

@@ -295,6 +295,23 @@ describe('the school profile form', () => {
       expect(forms.hasChanges).toBe(false);
     });
 
+    it('places picked during a save are kept through its reload and saved next', () => {
+      const node = new Subject<unknown>();
+      nodeUpdate.mockReturnValueOnce(node);
+      forms.patchControlValue('school', 'title', 'Edited');
+      forms.submit();
+      forms.handleAddressLocationChange(place(41.9, 12.5));
+      forms.handleAddressChange(place(41.9, 12.5));
+      forms.submit();
+      node.next({});
+      node.complete();
+      expect(nodeUpdate.mock.calls[0]![1].field_school_address).toEqual([{ country_code: 'ES', locality: 'Tarifa' }]);
+      expect(nodeUpdate.mock.calls[1]![1]).toMatchObject({
+        field_school_address: [{ locality: 'Rome', address_line1: 'Rome, Italy' }],
+        field_school_gps: [{ value: 'POINT (12.5 41.9)' }],
+      });
+    });
+
     it('a half-filled season row is not sent', () => {
       forms.fieldSchoolSeasonRows.at(1).controls.value.setValue({ year: 2027, month: 1, day: 1 });
       forms.addSeasonRow();

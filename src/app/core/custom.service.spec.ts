@@ -5,7 +5,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom, of, toArray } from 'rxjs';
-import { CustomService, operatingSystemOf } from './custom.service';
+import { CustomService } from './custom.service';
 import { DeviceDetectService } from './device-detect.service';
 import { Drupal7Constants } from './drupal7/drupal7-constants';
 import { Drupal8Constants } from './drupal8/drupal8-constants';
@@ -22,7 +22,6 @@ import { RolesService } from './roles.service';
 const D8 = 'https://api.test';
 const D7 = 'https://www.test/';
 const WINDOWS_UA = 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 Chrome/120.0 Safari/537.36';
-const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/120.0 Mobile Safari/537.36';
 const CONNECTION: Connection = {
   current_user: { uid: 7, name: 'kiter', roles: ['authenticated', 'kiter'] },
   csrf_token: 'csrf-7',
@@ -274,17 +273,6 @@ describe('CustomService', () => {
   });
 
   describe('device information', () => {
-    it.each([
-      [WINDOWS_UA, 'Windows 10'],
-      [ANDROID_UA, 'Linux'],
-      ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)', 'Mac/iOS'],
-      ['Mozilla/5.0 (X11; FreeBSD amd64)', 'UNIX'],
-      ['Mozilla/5.0 (Windows NT 6.1)', 'Windows 7'],
-      ['Something else', 'Unknown'],
-    ])('names the system of %s as %s', (agent, name) => {
-      expect(operatingSystemOf(agent)).toBe(name);
-    });
-
     it('sends the browser record and marks it sent only after success', () => {
       setUp();
       service.submitDeviceInfo().subscribe();

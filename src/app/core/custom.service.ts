@@ -1,105 +1,47 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
-import { Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
-import {
-  BehaviorSubject,
-  EMPTY,
-  Observable,
-  Subject,
-  catchError,
-  defaultIfEmpty,
-  defer,
-  forkJoin,
-  from,
-  map,
-  of,
-  switchMap,
-  takeLast,
-  tap,
-  throwError,
-} from 'rxjs';
+import { EMPTY, Observable, Subject, defer, of, switchMap, tap } from 'rxjs';
 import { environment } from '../../environments/environment';
+import { AccountSignIn } from './account-sign-in';
 import { BackEndReachabilityService } from './back-end-reachability.service';
-import {
-  ActivityRecord,
-  AppleRecord,
-  CardColor,
-  DeviceInfoRecord,
-  RegisterEmailAnswer,
-  RegisterUserAnswer,
-} from './custom.model';
+import { ActivityRecord, CardColor, RegisterEmailAnswer, RegisterUserAnswer } from './custom.model';
 import { DeviceDetectService } from './device-detect.service';
+import { deviceInfoRecord } from './device-info';
 import { Drupal7Constants } from './drupal7/drupal7-constants';
 import { Drupal7MainService } from './drupal7/drupal7-main.service';
-import { Drupal7UserService } from './drupal7/drupal7-user.service';
 import { Drupal8Constants } from './drupal8/drupal8-constants';
 import { Drupal8MainService } from './drupal8/drupal8-main.service';
 import { Connection } from './drupal8/drupal8.model';
-import { PushTokenService } from './drupal8/push-token.service';
-import { SignInTracker } from './drupal8/sign-in-tracker';
 import { EntityRecord } from './drupal8/resource.model';
 import { uploadHeaders } from './drupal8/upload-headers';
 import { UserService } from './drupal8/user.service';
-import { StorageCacheService } from './http/storage-cache.service';
+import { base64OfDataUrl, jpegFromBase64, readAsDataUrl } from './file-data';
 import { ImageToolsService } from './image-tools.service';
-import { ModalManagerService } from './modal-manager.service';
+import { LogoutSequence } from './logout-sequence';
 import { NativePlatform } from './native/native-platform';
-import { NavDataService } from './nav-data.service';
-import { RolesService } from './roles.service';
+import { notificationSettingPath } from './notification-settings';
+import { PushRegistration } from './push-registration';
 
-export const APPLE_DATA = 'appleData';
+export { APPLE_DATA } from './account-sign-in';
+export { COOKIE_ACCEPTED } from './logout-sequence';
+export { PUSH_TOKEN_ID } from './push-registration';
 export const DEVICE_INFO_SUBMITTED = 'deviceInfoSubmitted';
-export const PUSH_TOKEN_ID = 'pushTokenId';
-export const COOKIE_ACCEPTED = 'cookieAccepted';
 
-/** Web-site pages that switch a notification setting on (first) or off (second). */
-const NOTIFICATION_SETTINGS: Record<string, [string, string]> = {
-  custom_field_vez_member_deals: [
-    'vez-member-deals-subscribe/false?checked=false&uid=',
-    'vez-member-deals-unsubscribe/true?checked=true&uid=',
-  ],
-  custom_vez_standards_quality_subscribe: [
-    'vez-standards-quality-subscribe/false?checked=false&uid=',
-    'vez-standards-quality-unsubscribe/true?checked=true&uid=',
-  ],
-  custom_field_vez_newsletter_subscription: [
-    'vez-newsletter-subscribe/false?checked=false&uid=',
-    'vez-newsletter-unsubscribe/true?checked=true&uid=',
-  ],
-};
-
-/** User-agent marks tested in order; a later match wins. */
-const OPERATING_SYSTEMS: Array<[string, string]> = [
-  ['Windows NT 10.0', 'Windows 10'],
-  ['Windows NT 6.2', 'Windows 8'],
-  ['Windows NT 6.1', 'Windows 7'],
-  ['Windows NT 6.0', 'Windows Vista'],
-  ['Windows NT 5.1', 'Windows XP'],
-  ['Windows NT 5.0', 'Windows 2000'],
-  ['Mac', 'Mac/iOS'],
-  ['X11', 'UNIX'],
-  ['Linux', 'Linux'],
-];
-
-/** The app's own back-end endpoints, push registration, the logout chain and small helpers. */
+/**
+ * The app's own back-end endpoints. The sign-ins, the logout, the push token and the file
+ * helpers work in their own files behind it.
+ */
 @Injectable({ providedIn: 'root' })
 export class CustomService extends Drupal8MainService {
-  private readonly signIns = inject(SignInTracker);
   private readonly userService = inject(UserService);
-  private readonly user7Service = inject(Drupal7UserService);
   private readonly mainService = inject(Drupal7MainService);
-  private readonly pushService = inject(PushTokenService);
-  private readonly navDataService = inject(NavDataService);
-  private readonly modalManagerService = inject(ModalManagerService);
-  private readonly rolesService = inject(RolesService);
-  private readonly storageCacheService = inject(StorageCacheService);
   private readonly deviceDetectService = inject(DeviceDetectService);
   private readonly imageTools = inject(ImageToolsService);
   private readonly native = inject(NativePlatform);
-  private readonly translate = inject(TranslateService);
-  private readonly router = inject(Router);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly reachability = inject(BackEndReachabilityService);
+  private readonly accountSignIn = new AccountSignIn(this);
+  private readonly push = new PushRegistration();
+  private readonly logouts = new LogoutSequence(this, this.push);
 
   /** Whether the back end is reachable. */
   get connected(): boolean {
@@ -110,9 +52,9 @@ export class CustomService extends Drupal8MainService {
   }
   forceUpdateLocation = false;
   readonly currencyChanged$ = new Subject<void>();
-  readonly startAfterLogout$ = new Subject<void>();
-  readonly endAfterLogout$ = new Subject<void>();
-  readonly logOutInProgress$ = new BehaviorSubject<boolean>(false);
+  readonly startAfterLogout$ = this.logouts.started$;
+  readonly endAfterLogout$ = this.logouts.ended$;
+  readonly logOutInProgress$ = this.logouts.inProgress$;
   /** The CSRF token used while offline. */
   currentToken?: string;
   cardColor?: CardColor;
@@ -131,98 +73,19 @@ export class CustomService extends Drupal8MainService {
   // Sign-in, registration and account
 
   appleLogin(): Observable<Connection> {
-    const apple = this.native.appleSignIn;
-    if (!apple) {
-      return throwError(() => new Error('Sign in with Apple is not available'));
-    }
-    const signIn = this.getToken().pipe(
-      switchMap((token) =>
-        from(apple.signIn(['fullName', 'email'])).pipe(
-          switchMap((answer) => {
-            const record = this.appleRecord({ ...answer, access_token: answer.authorizationCode });
-            return this.request<Connection>(
-              {
-                method: 'post',
-                params: { _format: 'json', code: answer.authorizationCode },
-                headers: { 'X-CSRF-Token': token },
-              },
-              '/user/login/apple',
-              record,
-            ).pipe(tap((connection) => this.saveConnection(connection, token)));
-          }),
-        ),
-      ),
-    );
-    return this.signIns.track(signIn);
+    return this.accountSignIn.apple();
   }
 
   facebookConnect(accessToken: string): Observable<Connection> {
-    const signIn = this.request<Connection>({ method: 'post' }, '/user/login/facebook', {
-      access_token: accessToken,
-    }).pipe(
-      switchMap((connection) =>
-        this.getToken().pipe(
-          tap((token) => this.saveConnection(connection, token)),
-          map(() => connection),
-        ),
-      ),
-    );
-    return this.signIns.track(signIn);
+    return this.accountSignIn.facebook(accessToken);
   }
 
   registerUser(body: { mail: string; full_name: string; preferred_langcode?: string }): Observable<RegisterUserAnswer> {
-    const signIn = this.request<RegisterUserAnswer>({ method: 'post' }, '/create_account_sync', body).pipe(
-      switchMap((answer) =>
-        this.getToken().pipe(
-          map((token) => {
-            const user = answer?.status ? answer.user : undefined;
-            if (user) {
-              this.saveConnection(
-                {
-                  current_user: {
-                    uid: user.user.uid[0].value as number,
-                    name: user.user.name[0].value as string,
-                    roles: roleNames(user.user.roles),
-                  },
-                  csrf_token: user.csrf_token,
-                  logout_token: user.logout_token,
-                },
-                token,
-              );
-            }
-            return answer;
-          }),
-        ),
-      ),
-    );
-    return this.signIns.track(signIn);
+    return this.accountSignIn.register(body);
   }
 
   registerEmail(body: { mail: string; condition: unknown }): Observable<RegisterEmailAnswer> {
-    const signIn = this.request<RegisterEmailAnswer>({ method: 'post' }, '/api/register-user', body).pipe(
-      switchMap((answer) =>
-        this.getToken().pipe(
-          map((token) => {
-            if (answer?.user?.uid?.length) {
-              this.saveConnection(
-                {
-                  current_user: {
-                    uid: answer.user.uid[0].value as number,
-                    name: '',
-                    roles: roleNames(answer.user.roles),
-                  },
-                  csrf_token: answer.csrf_token,
-                  logout_token: answer.logout_token,
-                },
-                token,
-              );
-            }
-            return answer;
-          }),
-        ),
-      ),
-    );
-    return this.signIns.track(signIn);
+    return this.accountSignIn.registerEmail(body);
   }
 
   forgetPassword(body: { input: string }): Observable<unknown> {
@@ -253,124 +116,32 @@ export class CustomService extends Drupal8MainService {
 
   /** Signs out of both back ends; whatever fails on the way, the user ends signed out here. */
   logout(): void {
-    this.logOutInProgress$.next(true);
-    const stored = this.isBrowser ? Number(localStorage.getItem(PUSH_TOKEN_ID)) : 0;
-    const pushTokenGone: Observable<unknown> = stored
-      ? this.pushService.delete(stored).pipe(
-          catchError(() => of(null)),
-          defaultIfEmpty(null),
-          tap(() => localStorage.removeItem(PUSH_TOKEN_ID)),
-        )
-      : of(null);
-    pushTokenGone.subscribe(() => this.logoutFromBackend());
+    this.logouts.run();
   }
 
-  /**
-   * Signs out of both back ends at once. Each sign-out runs to its own end, whatever the other
-   * does; the clean-up runs once both have ended, however they ended.
-   */
+  /** Signs out of both back ends at once, then cleans up once both have ended. */
   logoutFromBackend(): void {
-    const toItsEnd = (signOut: Observable<unknown>) =>
-      signOut.pipe(
-        catchError(() => of(null)),
-        defaultIfEmpty(null),
-        takeLast(1),
-      );
-    forkJoin([toItsEnd(this.drupal8Logout()), toItsEnd(defer(() => this.user7Service.logout()))]).subscribe(() =>
-      this.afterLogout(),
-    );
-  }
-
-  /**
-   * The Drupal 8 sign-out. When the local connection has expired (or was dropped for it) the
-   * back end's session may still live in its cookie: ask the back end who it sees and end that.
-   */
-  private drupal8Logout(): Observable<unknown> {
-    return defer(() => {
-      if (this.userService.isLoggedIn) {
-        return this.userService.logout();
-      }
-      return this.request<Connection | null>({ method: 'get' }, '/system/connect').pipe(
-        switchMap((connection) => {
-          if (!connection || !Number(connection.current_user?.uid)) {
-            return of(null);
-          }
-          this.userService.saveConnection(connection, connection.csrf_token ?? '');
-          return this.userService.logout();
-        }),
-      );
-    });
+    this.logouts.signOutOfBackEnds();
   }
 
   /** The local clean-up of a logout. */
   afterLogout(): void {
-    this.startAfterLogout$.next();
-    this.deleteConnection();
-    // A user who logged out is never signed back in from the saved login.
-    this.userService.deleteStoredCredentials().catch((err) => this.errorHandler.handleError(err));
-    // The web site's session is over too: never reuse it for the next user.
-    Drupal7Constants.Connection = undefined;
-    this.navDataService.logoutUser();
-    this.navDataService.sideMenuOpen = false;
-    this.modalManagerService.membershipPlans = undefined;
-    this.rolesService.clearRole();
-    this.storageCacheService.removeAllCaches().catch((err) => this.errorHandler.handleError(err));
-    if (this.isBrowser) {
-      localStorage.clear();
-      localStorage.setItem(COOKIE_ACCEPTED, 'true');
-    }
-    this.deleteCookieSession();
-    this.logOutInProgress$.next(false);
-    void this.router.navigateByUrl('/');
-    this.navDataService.notifySuccess(this.translate.instant('Logged out successfully'));
-    this.endAfterLogout$.next();
+    this.logouts.cleanUp();
   }
 
   deleteCookieSession(): void {
-    this.native.cookies?.clear().catch(() => undefined);
+    this.logouts.clearPhoneCookies();
   }
 
   // Push messages, device and crash reports
 
   /** Phone app: registers the push token once notifications are permitted. */
   initPush(): void {
-    const push = this.native.push;
-    if (!this.native.isNative || !push) {
-      return;
-    }
-    push
-      .hasPermission()
-      .then((granted) => granted || push.requestPermission())
-      .then((granted) => {
-        if (granted) {
-          this.registerFcmToken();
-        }
-      })
-      .catch((err) => this.errorHandler.handleError(err));
+    this.push.init();
   }
 
   registerFcmToken(): void {
-    const push = this.native.push;
-    if (!push) {
-      return;
-    }
-    from(push.getToken())
-      .pipe(
-        switchMap((token) =>
-          token
-            ? this.pushService.register({ token: [{ value: token }], network: [{ value: this.native.os }] })
-            : EMPTY,
-        ),
-      )
-      .subscribe({
-        next: (answer: EntityRecord) => {
-          const id = answer?.['id']?.[0]?.['value'];
-          if (id !== undefined && id !== null) {
-            localStorage.setItem(PUSH_TOKEN_ID, String(id));
-          }
-        },
-        error: (err) => this.errorHandler.handleError(err),
-      });
+    this.push.register();
   }
 
   /** Sends the device information once; nothing when it was already accepted. */
@@ -378,26 +149,8 @@ export class CustomService extends Drupal8MainService {
     if (!this.isBrowser || localStorage.getItem(DEVICE_INFO_SUBMITTED)) {
       return EMPTY;
     }
-    const device = (this.deviceDetectService.device ?? {}) as Partial<Record<keyof DeviceInfoRecord, unknown>>;
-    const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-    const info: DeviceInfoRecord = {
-      cordova: text(device.cordova),
-      model: text(device.model),
-      platform: text(device.platform),
-      version: text(device.version),
-      manufacturer: text(device.manufacturer),
-      uuid: text(device.uuid) || randomUuid(),
-    };
-    const userAgent = this.deviceDetectService.userAgent ?? '';
-    if (!this.native.isNative) {
-      info.cordova = 'N/A';
-      info.platform = 'browser';
-      info.version = environment.version;
-      info.model = userAgent;
-    }
-    if (info.platform === 'browser') {
-      info.manufacturer = operatingSystemOf(userAgent);
-    }
+    const { device, userAgent } = this.deviceDetectService;
+    const info = deviceInfoRecord(device, userAgent ?? '', this.native.isNative, environment.version);
     return this.request({ method: 'post' }, '/device_info/create', info).pipe(
       tap(() => localStorage.setItem(DEVICE_INFO_SUBMITTED, 'true')),
     );
@@ -405,11 +158,7 @@ export class CustomService extends Drupal8MainService {
 
   /** Phone app: the crash reporter, under the signed-in user's uid ("0" for a visitor). */
   sendLog(_level: string, text: string): void {
-    if (!this.native.isNative || !this.native.push) {
-      return;
-    }
-    const uid = Drupal8Constants.Connection?.current_user?.uid ?? 0;
-    this.native.push.logError(String(uid), text);
+    this.push.sendLog(text);
   }
 
   // Files
@@ -443,38 +192,15 @@ export class CustomService extends Drupal8MainService {
 
   /** A JPEG file from Base64 data. */
   getFileObjectFromImgData(base64: string, name: string): File {
-    const bytes = atob(base64);
-    const slices: Uint8Array<ArrayBuffer>[] = [];
-    for (let offset = 0; offset < bytes.length; offset += 512) {
-      const slice = bytes.slice(offset, offset + 512);
-      const array = new Uint8Array(slice.length);
-      for (let i = 0; i < slice.length; i++) {
-        array[i] = slice.charCodeAt(i);
-      }
-      slices.push(array);
-    }
-    return new File(slices, name, { type: 'image/jpeg', lastModified: Date.now() });
+    return jpegFromBase64(base64, name);
   }
 
   convertFileToBase64(file: Blob): Observable<string> {
-    return new Observable<string>((subscriber) => {
-      const reader = new FileReader();
-      reader.onload = () => {
-        subscriber.next(String(reader.result));
-        subscriber.complete();
-      };
-      reader.onerror = () => subscriber.error(reader.error);
-      reader.readAsDataURL(file);
-      return () => {
-        reader.onload = null;
-        reader.onerror = null;
-      };
-    });
+    return readAsDataUrl(file);
   }
 
   removeBase64(dataUrl: string): string {
-    const at = dataUrl.indexOf('base64,');
-    return at < 0 ? '' : dataUrl.slice(at + 'base64,'.length);
+    return base64OfDataUrl(dataUrl);
   }
 
   // Activity, feedback and FAQ
@@ -590,13 +316,10 @@ export class CustomService extends Drupal8MainService {
 
   /** Switches a notification setting on the web site; sent without waiting. */
   updateNotificationSettings(key: string, value: unknown, _record?: unknown): void {
-    const paths = NOTIFICATION_SETTINGS[key];
-    const uid = Drupal7Constants.Connection?.user?.uid;
-    if (!paths || uid === undefined || uid === null || uid === '') {
-      return;
+    const path = notificationSettingPath(key, value, Drupal7Constants.Connection?.user?.uid);
+    if (path !== undefined) {
+      this.getWithoutEndPoint(path).subscribe({ error: (err) => this.errorHandler.handleError(err) });
     }
-    const path = (value ? paths[0] : paths[1]) + encodeURIComponent(String(uid));
-    this.getWithoutEndPoint(path).subscribe({ error: (err) => this.errorHandler.handleError(err) });
   }
 
   /** GET of a page of the web site (relative to its root), read as text. */
@@ -634,52 +357,4 @@ export class CustomService extends Drupal8MainService {
   private get online(): boolean {
     return typeof navigator === 'undefined' || navigator.onLine !== false;
   }
-
-  /** Reuses the e-mail and name of the first Apple sign-in, and keeps the record without its secrets. */
-  private appleRecord(answer: AppleRecord): AppleRecord {
-    let record = answer;
-    const stored = this.isBrowser ? localStorage.getItem(APPLE_DATA) : null;
-    if (stored && !answer.email) {
-      try {
-        record = {
-          ...(JSON.parse(stored) as AppleRecord),
-          access_token: answer.access_token,
-          authorizationCode: answer.authorizationCode,
-          identityToken: answer.identityToken,
-          user: answer.user,
-        };
-      } catch {
-        record = answer;
-      }
-    }
-    const { access_token: _a, authorizationCode: _c, identityToken: _i, ...kept } = record;
-    if (this.isBrowser) {
-      localStorage.setItem(APPLE_DATA, JSON.stringify(kept));
-    }
-    return record;
-  }
-}
-
-function roleNames(roles: Array<{ target_id?: unknown }> | undefined): string[] {
-  return (roles ?? []).map((role) => String(role.target_id));
-}
-
-export function operatingSystemOf(userAgent: string): string {
-  let name = 'Unknown';
-  for (const [mark, system] of OPERATING_SYSTEMS) {
-    if (userAgent.includes(mark)) {
-      name = system;
-    }
-  }
-  return name;
-}
-
-/** A random version-4 UUID. */
-export function randomUuid(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  let i = 0;
-  return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (char) => {
-    const nibble = bytes[i++] & 0x0f;
-    return (char === 'x' ? nibble : (nibble & 0x3) | 0x8).toString(16);
-  });
 }

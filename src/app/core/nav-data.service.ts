@@ -1,64 +1,31 @@
-import { DOCUMENT, DestroyRef, ErrorHandler, Injectable, Injector, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { NavigationExtras, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import {
-  BehaviorSubject,
-  Observable,
-  Subscription,
-  catchError,
-  defer,
-  from,
-  map,
-  of,
-  switchMap,
-  throwError,
-} from 'rxjs';
-import { deployment, environment } from '../../environments/environment';
+import { BehaviorSubject, Observable, map, of } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { CourseLinkRecord, coursePath, courseSiteAddress } from './course-link';
 import { DeviceDetectService } from './device-detect.service';
 import { Drupal8Constants } from './drupal8/drupal8-constants';
-import { Connection } from './drupal8/drupal8.model';
-import { SignInMark, SignInTracker } from './drupal8/sign-in-tracker';
-import { UserService } from './drupal8/user.service';
 import { ViewService } from './drupal8/view.service';
+import { EXTERNAL_OPTIONS, ExternalBrowser } from './external-browser';
 import { externalAddress } from './external-address';
 import { HeaderAction } from './header-action.model';
 import { I18nService } from './i18n.service';
-import { InAppBrowserWindow, NativePlatform } from './native/native-platform';
+import { NativePlatform } from './native/native-platform';
 import { DownloadRecord, LoadingDetails, NotificationMessage, RetryWait } from './nav-data.model';
 import { LocalizeRouterService } from './localize-router.service';
 import { LocalizedUrlSerializer } from './localized-url-serializer';
-import { RolesService } from './roles.service';
-import { completeProfileRow } from './user-profile-completion';
+import { isPublicPath } from './public-url';
+import { injectSessionRestore } from './session-restore';
 import { SchoolRecord, UserProfile } from './user-profile.model';
 
+export type { CourseLinkRecord } from './course-link';
+export { DRUPAL7_SESSION_COOKIE, NO_DRUPAL7_PROFILE } from './session-restore';
+
 export const DOWNLOAD_NOT_FOUND = 'Download not found or temporarily unavailable';
-export const NO_DRUPAL7_PROFILE = 'The web site sent no profile';
 export const RETRY_CANCELLED = 'Retry cancelled';
 
-/** The web site's session cookie, expired when the session is cleared. */
-export const DRUPAL7_SESSION_COOKIE = 'REZARODIRIVEZIDE';
-
-/** First path segments of the pages that need a signed-in user. */
-const PRIVATE_SEGMENTS = ['students', 'messages', 'bookings', 'account', 'profile', 'sanction', 'quality'];
-
-/** In-app browser switches of an external navigation. */
-const EXTERNAL_OPTIONS: Record<string, string> = {
-  location: 'yes',
-  hardwareback: 'yes',
-  hideurlbar: 'no',
-  zoom: 'no',
-};
-
-/** Restarts of the restore after a saved-login sign-in that the back end does not see yet. */
-const SAVED_LOGIN_RESTARTS = 1;
-
 const SIDE_MENU_MAX_WIDTH = 1024;
-const PREFERRED_LANGUAGE_DELAY = 3000;
-
-export interface CourseLinkRecord {
-  nid: number | string;
-  type: string;
-}
 
 /**
  * The app's shared state: the signed-in user's profile and its restore, the banner message,
@@ -68,19 +35,16 @@ export interface CourseLinkRecord {
 @Injectable({ providedIn: 'root' })
 export class NavDataService {
   readonly router = inject(Router);
-  private preferredLanguageTimer?: ReturnType<typeof setTimeout>;
   private readonly viewService = inject(ViewService);
-  private readonly userService = inject(UserService);
-  private readonly signIns = inject(SignInTracker);
   private readonly i18nService = inject(I18nService);
   private readonly translate = inject(TranslateService);
   private readonly deviceDetectService = inject(DeviceDetectService);
   private readonly localizeRouter = inject(LocalizeRouterService);
   private readonly urlSerializer = inject(LocalizedUrlSerializer);
-  private readonly rolesService = inject(RolesService);
   private readonly native = inject(NativePlatform);
   private readonly document = inject(DOCUMENT);
-  private readonly injector = inject(Injector);
+  private readonly session = injectSessionRestore(this);
+  private readonly browser = new ExternalBrowser(this.native);
 
   currentPage = '/';
   navigationHistory: string[] = ['/account'];
@@ -110,15 +74,9 @@ export class NavDataService {
   private right: HeaderAction[] = [this.menuButton()];
   private logo = false;
   private logoCenter = false;
-  private browserWindow?: InAppBrowserWindow;
-  private browserEvents?: Subscription;
-
-  /** The web site's part of the profile, still loading; it stops with the app. */
-  private readonly backgroundWork = new Subscription();
 
   constructor() {
     this.checkShowFooter();
-    inject(DestroyRef).onDestroy(() => this.backgroundWork.unsubscribe());
   }
 
   // Header state. The setters take effect on the next turn, so screens may set them while drawn.
@@ -250,28 +208,7 @@ export class NavDataService {
 
   /** The in-app browser in the phone app (one at a time), a new tab on the web. */
   openExternal(address: string, options?: Record<string, string>): void {
-    if (!this.native.isNative) {
-      this.native.inAppBrowser.open(address, '_blank', options);
-      return;
-    }
-    this.forgetBrowser(true);
-    const spinner = this.native.spinner;
-    const opened = this.native.inAppBrowser.open(address, '_blank', options);
-    this.browserWindow = opened;
-    spinner?.show(undefined, undefined, true);
-    this.browserEvents = opened.events.subscribe({
-      next: (event) => {
-        if (event.type === 'loadstart') {
-          spinner?.show(undefined, undefined, true);
-        } else {
-          spinner?.hide();
-        }
-        if (event.type === 'exit') {
-          this.forgetBrowser(false);
-        }
-      },
-      error: () => spinner?.hide(),
-    });
+    this.browser.open(address, options);
   }
 
   /** Puts the downloads view's row for `mid` into `storage` and opens the document page. */
@@ -298,32 +235,21 @@ export class NavDataService {
       return;
     }
     if (environment.inAppBrowsing.course) {
-      this.navigate(this.courseSiteAddress(course, centerId), true);
+      this.navigate(courseSiteAddress(course, centerId, this.siteBase), true);
     } else {
-      this.navigate(this.coursePath(course, centerId));
+      this.navigate(coursePath(course, centerId));
     }
   }
 
   generateLinkCourse(course: CourseLinkRecord, centerId: number | string): string {
     return environment.inAppBrowsing.course
-      ? this.courseSiteAddress(course, centerId)
-      : this.localise(this.coursePath(course, centerId));
+      ? courseSiteAddress(course, centerId, this.siteBase)
+      : this.localise(coursePath(course, centerId));
   }
 
   /** False for the pages that need a signed-in user, also under a language prefix. */
   isPublicUrl(url: string): boolean {
-    const segments = url
-      .toLowerCase()
-      .split(/[?#]/)[0]
-      .split('/')
-      // A segment's matrix parameters (";tab=2") name no other page.
-      .map((segment) => segment.split(';')[0])
-      .filter((segment) => segment !== '');
-    const [lang = '', second] = segments;
-    const first = this.localizeRouter.locales.includes(lang)
-      ? second && this.urlSerializer.segmentOf(second, lang)
-      : lang;
-    return !first || !PRIVATE_SEGMENTS.includes(first);
+    return isPublicPath(url, this.localizeRouter.locales, this.urlSerializer);
   }
 
   showModalNotification(title: string, message: string): void {
@@ -384,173 +310,24 @@ export class NavDataService {
     this.showFooter$.next(!this.profile && !this.native.isNative);
   }
 
-  // Session restore.
+  // Session restore (session-restore.ts).
 
   /**
    * Who the user is: the completed profile of the signed-in user, or null for a visitor or
    * when the restore failed. Yields once and never fails.
    */
   initProfile(keepLanguage = false): Observable<UserProfile | null> {
-    return this.restore(keepLanguage, SAVED_LOGIN_RESTARTS);
+    return this.session.restore(keepLanguage);
   }
 
   /** Adds the fields that only the web site keeps to the profile loaded at that moment. */
   drupal7Connect(): Observable<void> {
-    return defer(() => {
-      this.d7DataLoading$.next(true);
-      // The web site's session and the qualification table load with this step: the start carries neither.
-      return from(import('./drupal7-profile'));
-    }).pipe(
-      switchMap(({ applyDrupal7Profile, fetchDrupal7Profile }) =>
-        fetchDrupal7Profile(this.injector).pipe(map((row) => ({ row, applyDrupal7Profile }))),
-      ),
-      map(({ row, applyDrupal7Profile }) => {
-        if (!row) {
-          throw new Error(NO_DRUPAL7_PROFILE);
-        }
-        const profile = this.profile;
-        if (profile) {
-          applyDrupal7Profile(profile, row);
-          this.notifyUserProfileChanged();
-        }
-        this.d7DataLoading$.next(false);
-      }),
-      catchError((err: unknown) => {
-        this.d7DataLoading$.next(false);
-        return throwError(() => err);
-      }),
-    );
+    return this.session.drupal7Connect();
   }
 
   /** Clears the session on both sides and the saved login; yields null. */
   deleteCurrentSession(): Observable<null> {
-    return defer(() => {
-      this.userService.deleteConnection();
-      this.document.cookie =
-        `${DRUPAL7_SESSION_COOKIE}=;path=/;domain=${deployment.cookieDomain}` +
-        ';expires=Thu, 01 Jan 1970 00:00:01 GMT';
-      return from(this.userService.deleteStoredCredentials()).pipe(
-        catchError(() => of(undefined)),
-        map(() => null),
-      );
-    });
-  }
-
-  private restore(keepLanguage: boolean, restarts: number): Observable<UserProfile | null> {
-    // Sent only between sign-ins: its answer's cookie would replace the one a sign-in sets.
-    return this.signIns.idle().pipe(
-      switchMap(() => {
-        const mark = this.signIns.mark();
-        return this.viewService
-          .get<Connection | null>('/system/connect')
-          .pipe(map((connection) => ({ connection, mark })));
-      }),
-      switchMap(({ connection, mark }) => {
-        if (this.signIns.changedSince(mark)) {
-          // A sign-in began after this check was sent: its answer is out of date and changes nothing.
-          return of(this.profile ?? null);
-        }
-        if (!connection || !Number(connection.current_user?.uid)) {
-          return this.signInAgain(keepLanguage, restarts, mark);
-        }
-        this.userService.saveConnection(connection, connection.csrf_token ?? '');
-        return this.loadProfile(keepLanguage);
-      }),
-      catchError(() => of(null)),
-    );
-  }
-
-  /** The back end sees a visitor: the saved login, then the restore once more. */
-  private signInAgain(keepLanguage: boolean, restarts: number, mark: SignInMark): Observable<UserProfile | null> {
-    if (restarts <= 0) {
-      // Signed in, yet still a visitor to the back end: stop here and keep the saved login.
-      this.userService.deleteConnection();
-      return of(null);
-    }
-    return this.userService.attemptToLoginWithSavedCredentials().pipe(
-      map(() => true),
-      catchError(() => of(false)),
-      switchMap((signedIn) => {
-        if (signedIn) {
-          return this.restore(keepLanguage, restarts - 1);
-        }
-        return this.signIns.changedSince(mark) ? of(this.profile ?? null) : this.deleteCurrentSession();
-      }),
-    );
-  }
-
-  private loadProfile(keepLanguage: boolean): Observable<UserProfile | null> {
-    return this.viewService.get<UserProfile[]>('/api/v1/user_profile.json').pipe(
-      switchMap((rows) => {
-        const row = Array.isArray(rows) ? rows[0] : undefined;
-        if (!row) {
-          return of(null);
-        }
-        completeProfileRow(row);
-        // Whichever road loaded it (start, retry, resume, reload), the user's roles come with it.
-        this.rolesService.init();
-        if (keepLanguage) {
-          // The caller has set the language itself: an earlier pending switch must not undo it.
-          clearTimeout(this.preferredLanguageTimer);
-        } else {
-          this.followPreferredLanguage(row);
-        }
-        return row.school ? this.loadSchool(row) : this.publishWithDrupal7(row);
-      }),
-    );
-  }
-
-  private loadSchool(row: UserProfile): Observable<UserProfile> {
-    const args = [Number(row.school?.id)];
-    return this.viewService.get<SchoolRecord[]>('/api/v1/school_details.json', { args }).pipe(
-      map((schools) => {
-        const school = Array.isArray(schools) ? schools[0] : undefined;
-        if (school) {
-          this.currentSchool = school;
-          if (school.field_school_logo) {
-            row.user_picture_multiple_json = school.field_school_logo;
-          }
-          row.schoolName = school.title;
-        }
-        this.currentUserProfile = row;
-        return row;
-      }),
-    );
-  }
-
-  /** Publishes and yields the profile, then adds the web site's fields beside it. */
-  private publishWithDrupal7(row: UserProfile): Observable<UserProfile> {
-    this.currentUserProfile = row;
-    return new Observable<UserProfile>((subscriber) => {
-      subscriber.next(row);
-      subscriber.complete();
-      this.backgroundWork.add(
-        this.drupal7Connect().subscribe({
-          next: () => this.d7ProfileError$.next(false),
-          error: (err: unknown) => {
-            this.d7DataLoading$.next(false);
-            this.d7ProfileError$.next(true);
-            this.injector.get(ErrorHandler).handleError(err);
-          },
-        }),
-      );
-    });
-  }
-
-  private followPreferredLanguage(row: UserProfile): void {
-    clearTimeout(this.preferredLanguageTimer);
-    const code = row.preferred_langcode?.code;
-    if (typeof code !== 'string' || code === '') {
-      return;
-    }
-    const wanted = code.toLowerCase();
-    const shown = this.i18nService.language;
-    this.preferredLanguageTimer = setTimeout(() => {
-      // A language the user chose meanwhile wins over the profile's.
-      if (this.i18nService.language === shown && wanted !== shown) {
-        this.i18nService.language = wanted;
-      }
-    }, PREFERRED_LANGUAGE_DELAY);
+    return this.session.clear();
   }
 
   private get siteBase(): string {
@@ -560,27 +337,6 @@ export class NavDataService {
   /** The path in the current language, with its query and fragment. */
   private localise(url: string): string {
     return this.localizeRouter.translateRoute(url);
-  }
-
-  private coursePath(course: CourseLinkRecord, centerId: number | string): string {
-    const kind = String(course.type).replace('_course', '');
-    return `/courses/${encodeURIComponent(kind)}/${encodeURIComponent(centerId)}/${encodeURIComponent(course.nid)}`;
-  }
-
-  private courseSiteAddress(course: CourseLinkRecord, centerId: number | string): string {
-    return (
-      `${this.siteBase}/vez-kite-School-detail?nid=${encodeURIComponent(centerId)}` +
-      `&trainingid=${encodeURIComponent(course.nid)}`
-    );
-  }
-
-  private forgetBrowser(close: boolean): void {
-    this.browserEvents?.unsubscribe();
-    this.browserEvents = undefined;
-    if (close) {
-      this.browserWindow?.close();
-    }
-    this.browserWindow = undefined;
   }
 
   private backButton(): HeaderAction {

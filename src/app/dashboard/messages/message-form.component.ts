@@ -1,11 +1,9 @@
 import { Component, EventEmitter, OnInit, Output, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { TranslateService } from '@ngx-translate/core';
-import { switchMap } from 'rxjs';
-import { FileService, MessageService, NavDataService, ViewService } from '../../core';
+import { ViewService } from '../../core';
 import { SUPPORT_HANDOVER } from '../support-handover';
-import { ATTACHMENT_FIELD, SUPPORT_FILE_TYPES, attachmentIds, attachmentProblem } from './attachments';
-import { SEND_FAILED } from './message.component';
+import { SUPPORT_FILE_TYPES } from './attachments';
+import { Attachments, MessageComposer } from './message-composer';
 import { SupportCategory } from './messages.model';
 
 /** A message to the organisation's support: a topic, a subject, the message and files. */
@@ -15,18 +13,14 @@ import { SupportCategory } from './messages.model';
   templateUrl: './message-form.component.html',
   styleUrl: './message-form.component.scss',
 })
-export class MessageFormComponent implements OnInit {
-  private readonly navDataService = inject(NavDataService);
+export class MessageFormComponent extends MessageComposer implements OnInit {
   private readonly viewService = inject(ViewService);
-  private readonly messageService = inject(MessageService);
-  private readonly fileService = inject(FileService);
-  private readonly translate = inject(TranslateService);
 
   @Output() readonly submitted = new EventEmitter<void>();
 
-  readonly fileTypes = SUPPORT_FILE_TYPES.join(',');
+  protected readonly types = SUPPORT_FILE_TYPES;
+  readonly fileTypes = this.types.join(',');
   categories: SupportCategory[] = [];
-  sending = false;
   form = this.emptyForm();
 
   ngOnInit(): void {
@@ -54,44 +48,19 @@ export class MessageFormComponent implements OnInit {
     this.form.controls.category.setValue(String(category.tid));
   }
 
-  pick(event: Event): void {
-    const input = event.target as HTMLInputElement;
-    const file = input.files?.[0];
-    input.value = '';
-    if (!file) return;
-    const problem = attachmentProblem(file, SUPPORT_FILE_TYPES);
-    if (problem) {
-      this.navDataService.notifyError(this.translate.instant(problem));
-      return;
-    }
-    this.form.controls.attachments.setValue([file]);
-  }
-
   send(): void {
-    if (this.form.invalid || this.sending) return;
-    this.sending = true;
-    const upload = (file: File) => this.fileService.upload(...ATTACHMENT_FIELD, file);
-    attachmentIds(this.form.controls.attachments.value, upload)
-      .pipe(
-        switchMap((ids) => {
-          this.form.controls.attachments.setValue(ids);
-          const { message, type, category, subject } = this.form.getRawValue();
-          return this.messageService.create({ message, type, category, subject, attachments: ids });
-        }),
-      )
-      .subscribe({
-        next: () => {
-          this.sending = false;
-          // emptied, so that the pane shown again does not hold the message just sent
-          this.form = this.emptyForm();
-          this.navDataService.navigate('/messages');
-          this.submitted.emit();
-        },
-        error: () => {
-          this.sending = false;
-          this.navDataService.notifyError(this.translate.instant(SEND_FAILED));
-        },
-      });
+    this.sendWith(
+      (ids) => {
+        const { message, type, category, subject } = this.form.getRawValue();
+        return { message, type, category, subject, attachments: ids };
+      },
+      () => {
+        // emptied, so that the pane shown again does not hold the message just sent
+        this.form = this.emptyForm();
+        this.navDataService.navigate('/messages');
+        this.submitted.emit();
+      },
+    );
   }
 
   private emptyForm() {
@@ -100,7 +69,7 @@ export class MessageFormComponent implements OnInit {
       type: new FormControl<'support_chat'>('support_chat', { nonNullable: true }),
       category: new FormControl('', { nonNullable: true, validators: Validators.required }),
       subject: new FormControl('', { nonNullable: true, validators: Validators.required }),
-      attachments: new FormControl<Array<File | number | string>>([], { nonNullable: true }),
+      attachments: new FormControl<Attachments>([], { nonNullable: true }),
     });
   }
 }

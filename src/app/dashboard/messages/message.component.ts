@@ -1,22 +1,14 @@
 import { Component, DestroyRef, ElementRef, EventEmitter, OnInit, Output, ViewChild, inject } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { TranslateService } from '@ngx-translate/core';
-import { switchMap } from 'rxjs';
-import {
-  Drupal8Constants,
-  FileService,
-  MessageService,
-  MessageThread,
-  MessageToSend,
-  NavDataService,
-} from '../../core';
-import { ATTACHMENT_FIELD, MESSAGE_FILE_TYPES, attachmentIds, attachmentName, attachmentProblem } from './attachments';
+import { Drupal8Constants, MessageThread, MessageToSend } from '../../core';
+import { MESSAGE_FILE_TYPES, attachmentName } from './attachments';
 import { avatarOf } from './avatar';
 import { chatTitle, readHandover } from './handover';
+import { Attachments, MessageComposer } from './message-composer';
 import { PrivateMessage } from './messages.model';
 
-export const SEND_FAILED = 'An error occurred sending the message';
+export { SEND_FAILED } from './message-composer';
 
 /**
  * One conversation, built from what the slot was handed: a thread from the list, or the user ids
@@ -28,18 +20,15 @@ export const SEND_FAILED = 'An error occurred sending the message';
   templateUrl: './message.component.html',
   styleUrl: './message.component.scss',
 })
-export class MessageComponent implements OnInit {
-  private readonly navDataService = inject(NavDataService);
-  private readonly messageService = inject(MessageService);
-  private readonly fileService = inject(FileService);
-  private readonly translate = inject(TranslateService);
+export class MessageComponent extends MessageComposer implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   @Output() readonly displayMessage = new EventEmitter<boolean>();
   @Output() readonly statusChanged = new EventEmitter<void>();
   @ViewChild('scroller') scroller?: ElementRef<HTMLElement>;
 
-  readonly fileTypes = MESSAGE_FILE_TYPES.join(',');
+  protected readonly types = MESSAGE_FILE_TYPES;
+  readonly fileTypes = this.types.join(',');
   readonly avatarOf = avatarOf;
   readonly attachmentName = attachmentName;
   thread: MessageThread | null = null;
@@ -50,11 +39,11 @@ export class MessageComponent implements OnInit {
   title = '';
   readonly uid = String(Drupal8Constants.Connection?.current_user?.uid ?? '');
   messages: PrivateMessage[] = [];
-  sending = false;
   form = this.emptyForm();
   private destroyed = false;
 
   constructor() {
+    super();
     this.destroyRef.onDestroy(() => (this.destroyed = true));
   }
 
@@ -66,45 +55,18 @@ export class MessageComponent implements OnInit {
     return String(message.author_id) === this.uid;
   }
 
-  pick(event: Event): void {
-    const input = event.target as HTMLInputElement;
-    const file = input.files?.[0];
-    input.value = '';
-    if (!file) return;
-    const problem = attachmentProblem(file, MESSAGE_FILE_TYPES);
-    if (problem) {
-      this.navDataService.notifyError(this.translate.instant(problem));
-      return;
-    }
-    this.form.controls.attachments.setValue([file]);
-  }
-
   send(): void {
-    if (this.form.invalid || this.sending) return;
-    this.sending = true;
-    const upload = (file: File) => this.fileService.upload(...ATTACHMENT_FIELD, file);
-    attachmentIds(this.form.controls.attachments.value, upload)
-      .pipe(
-        switchMap((ids) => {
-          this.form.controls.attachments.setValue(ids);
-          return this.messageService.create(this.body(ids));
-        }),
-      )
-      .subscribe({
-        next: () => {
-          this.sending = false;
-          if (this.thread) {
-            this.form = this.emptyForm();
-            this.loadMessages(this.thread);
-          } else {
-            this.open();
-          }
-        },
-        error: () => {
-          this.sending = false;
-          this.navDataService.notifyError(this.translate.instant(SEND_FAILED));
-        },
-      });
+    this.sendWith(
+      (ids) => this.body(ids),
+      () => {
+        if (this.thread) {
+          this.form = this.emptyForm();
+          this.loadMessages(this.thread);
+        } else {
+          this.open();
+        }
+      },
+    );
   }
 
   private body(ids: Array<number | string>): MessageToSend {
@@ -172,7 +134,7 @@ export class MessageComponent implements OnInit {
   private emptyForm() {
     return new FormGroup({
       message: new FormControl('', { nonNullable: true, validators: Validators.required }),
-      attachments: new FormControl<Array<File | number | string>>([], { nonNullable: true }),
+      attachments: new FormControl<Attachments>([], { nonNullable: true }),
     });
   }
 }

@@ -1,8 +1,7 @@
-import { Injectable, inject } from '@angular/core';
-import { ActivatedRouteSnapshot } from '@angular/router';
-import { BehaviorSubject, Subscription, of, switchMap } from 'rxjs';
-import { I18nService, ToolsService, UrlResolverService, ViewService } from '../../core';
+import { Injectable } from '@angular/core';
+import { BehaviorSubject, of, switchMap } from 'rxjs';
 import { ecourseNid, loadEcourseById, requestLanguage } from './ecourse-loader';
+import { EcourseRouteLoad } from './ecourse-route-load';
 import { ECourseRecord } from './ecourse.model';
 
 /**
@@ -10,32 +9,12 @@ import { ECourseRecord } from './ecourse.model';
  * document viewer follow its streams, and moving between them asks nothing again.
  */
 @Injectable({ providedIn: 'root' })
-export class ECourseService {
-  private readonly viewService = inject(ViewService);
-  private readonly toolsService = inject(ToolsService);
-  private readonly urlResolverService = inject(UrlResolverService);
-  private readonly i18nService = inject(I18nService);
-
+export class ECourseService extends EcourseRouteLoad {
   readonly currentEcourse$ = new BehaviorSubject<ECourseRecord | null>(null);
-  readonly isLoading$ = new BehaviorSubject<boolean>(true);
-  readonly hasError$ = new BehaviorSubject<boolean>(false);
-  /** The route of the last resolve. */
-  route?: ActivatedRouteSnapshot;
-
-  private loading?: Subscription;
-
-  /** Starts the load and lets the route open at once; screens follow the streams. */
-  resolve(route: ActivatedRouteSnapshot): boolean {
-    this.route = route;
-    this.getEcourse();
-    return true;
-  }
 
   getEcourse(): void {
-    this.loading?.unsubscribe();
-    this.hasError$.next(false);
-    this.isLoading$.next(true);
-    const segment = this.route?.paramMap.get('nid') ?? '';
+    this.restart();
+    const segment = this.segment();
     if (this.holds(segment)) {
       this.isLoading$.next(false);
       return;
@@ -67,13 +46,12 @@ export class ECourseService {
       });
   }
 
+  protected load(): void {
+    this.getEcourse();
+  }
+
   private holds(nid: string): boolean {
     const held = this.currentEcourse$.value;
     return !!held && nid !== '' && String(held.nid) === nid;
-  }
-
-  private fail(): void {
-    this.hasError$.next(true);
-    this.isLoading$.next(false);
   }
 }

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { ActivatedRouteSnapshot } from '@angular/router';
-import { BehaviorSubject, Observable, Subscription, forkJoin, map, of, switchMap } from 'rxjs';
-import { I18nService, NavDataService, ToolsService, UrlResolverService, ViewService } from '../../core';
+import { BehaviorSubject, Observable, forkJoin, map, of, switchMap } from 'rxjs';
+import { NavDataService } from '../../core';
 import { ecourseNid, loadEcourseById, requestLanguage } from './ecourse-loader';
+import { EcourseRouteLoad } from './ecourse-route-load';
 import {
   ECOURSE_QUIZZES_VIEW,
   ECourseQuiz,
@@ -18,33 +18,15 @@ import {
  * published once all three have answered.
  */
 @Injectable({ providedIn: 'root' })
-export class QuizPageResolver {
-  private readonly viewService = inject(ViewService);
+export class QuizPageResolver extends EcourseRouteLoad {
   private readonly navDataService = inject(NavDataService);
-  private readonly toolsService = inject(ToolsService);
-  private readonly urlResolverService = inject(UrlResolverService);
-  private readonly i18nService = inject(I18nService);
 
   readonly currentQuizPageData$ = new BehaviorSubject<QuizPageData | null>(null);
-  readonly isLoading$ = new BehaviorSubject<boolean>(true);
-  readonly hasError$ = new BehaviorSubject<boolean>(false);
-  /** The route of the last resolve. */
-  route?: ActivatedRouteSnapshot;
-
-  private loading?: Subscription;
-
-  resolve(route: ActivatedRouteSnapshot): boolean {
-    this.route = route;
-    this.getData();
-    return true;
-  }
 
   getData(): void {
-    this.loading?.unsubscribe();
-    this.isLoading$.next(true);
-    this.hasError$.next(false);
+    this.restart();
     this.currentQuizPageData$.next(null);
-    const segment = this.route?.paramMap.get('nid') ?? '';
+    const segment = this.segment();
     const qid = this.route?.paramMap.get('qid') ?? '';
     const langcode = requestLanguage(this.route, this.i18nService);
 
@@ -71,11 +53,12 @@ export class QuizPageResolver {
         this.currentQuizPageData$.next(data);
         this.isLoading$.next(false);
       },
-      error: () => {
-        this.hasError$.next(true);
-        this.isLoading$.next(false);
-      },
+      error: () => this.fail(),
     });
+  }
+
+  protected load(): void {
+    this.getData();
   }
 
   private loadEcourse(nid: string, langcode: string): Observable<ECourseRecord | null> {

@@ -13,7 +13,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MapInfoWindow, MapMarker } from '@angular/google-maps';
 import { ActivatedRoute } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
-import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import type { SwiperOptions } from 'swiper/types';
 import { environment } from '../../../environments/environment';
@@ -23,7 +22,6 @@ import {
   Drupal8Constants,
   FlagService,
   LocalizeRouterService,
-  ModalManagerService,
   NavDataService,
   type QualityCheckPrefill,
   RolesService,
@@ -31,6 +29,7 @@ import {
 } from '../../core';
 import type { JobOffer } from '../../shared/jobs-tools/job-offer.model';
 import { JobsToolsService } from '../../shared/jobs-tools/jobs-tools.service';
+import { flaggingId, likeToggle } from '../../shared/like-button/like-toggle';
 import { GoogleMapsService } from '../../shared/maps/google-maps.service';
 import { CenterService } from '../center.service';
 import { forecastEmbedHost, mapsSearchHost } from './center-settings';
@@ -50,8 +49,7 @@ import {
 } from './center-page';
 
 export const CENTER_NOT_FOUND = 'Center not found or temporarily unavailable';
-export const LIKE_FAILED = 'Error during applying the like';
-export const UNLIKE_FAILED = 'Error during applying the unlike';
+export { LIKE_FAILED, UNLIKE_FAILED } from '../../shared/like-button/like-toggle';
 export const SPOTS_VIEW = '/api/v1/center-spots.json';
 export const MEMBERS_VIEW = '/api/v1/school_members.json';
 export const JOBS_VIEW = '/api/v1/jobs_offers_by_center.json';
@@ -86,9 +84,7 @@ export class CenterComponent {
   private readonly flagService = inject(FlagService);
   private readonly navDataService = inject(NavDataService);
   private readonly rolesService = inject(RolesService);
-  private readonly modalManagerService = inject(ModalManagerService);
   private readonly localizeRouter = inject(LocalizeRouterService);
-  private readonly translate = inject(TranslateService);
   private readonly modalService = inject(NgbModal);
   private readonly location = inject(Location);
   private readonly changeDetector = inject(ChangeDetectorRef);
@@ -96,6 +92,7 @@ export class CenterComponent {
   protected readonly googleMapsService = inject(GoogleMapsService);
   protected readonly jobsToolsService = inject(JobsToolsService);
   protected readonly showFooter$ = this.navDataService.showFooter$;
+  private readonly tapLike = likeToggle();
 
   center?: CenterRecord;
   nid: number | string = '';
@@ -269,45 +266,26 @@ export class CenterComponent {
     if (!center) {
       return;
     }
-    if (this.rolesService.userHasRole()) {
-      this.modalManagerService.toggle();
-      return;
-    }
-    if (this.isFlagging) {
-      return;
-    }
-    this.isFlagging = true;
-    const done = () => {
-      this.isFlagging = false;
-      this.changeDetector.markForCheck();
-    };
-    const fail = (text: string) => {
-      this.navDataService.notifyError(this.translate.instant(text));
-      done();
-    };
-    if (center.flagged === '1' && center.flagging_id) {
-      this.flagService.delete(Number(center.flagging_id)).subscribe({
-        next: () => {
-          likedFields(center, null);
-          done();
-        },
-        error: () => fail(UNLIKE_FAILED),
-      });
-      return;
-    }
-    const uid = Drupal8Constants.Connection?.current_user?.uid;
-    this.flagService
-      .post({ entity_id: Number(this.nid), entity_type: 'node', flag_id: 'like', uid: uid as number })
-      .subscribe({
-        next: (answer) => {
-          const id = (answer?.['id'] as { value?: unknown }[] | undefined)?.[0]?.value;
-          if (answer) {
-            likedFields(center, String(id ?? ''));
-          }
-          done();
-        },
-        error: () => fail(LIKE_FAILED),
-      });
+    this.tapLike(this, {
+      liked: center.flagged === '1' && !!center.flagging_id,
+      unlike: () => this.flagService.delete(Number(center.flagging_id)),
+      like: () => {
+        const uid = Drupal8Constants.Connection?.current_user?.uid;
+        return this.flagService.post({
+          entity_id: Number(this.nid),
+          entity_type: 'node',
+          flag_id: 'like',
+          uid: uid as number,
+        });
+      },
+      unliked: () => likedFields(center, null),
+      likedWith: (answer) => {
+        if (answer) {
+          likedFields(center, String(flaggingId(answer) ?? ''));
+        }
+      },
+      settled: () => this.changeDetector.markForCheck(),
+    });
   }
 
   report(): void {

@@ -8,21 +8,20 @@ import {
   CustomService,
   Drupal8Constants,
   FlagService,
-  ModalManagerService,
   NavDataService,
   type QualityCheckPrefill,
   RolesService,
   ToolsService,
   ViewService,
 } from '../../core';
+import { flaggingId, likeToggle } from '../../shared/like-button/like-toggle';
 import { centerLink } from './member-links';
 import { commaIds, loadFavourites } from './favourites';
 import { MemberService } from './member.service';
 import { type MemberFeedback, type PublicProfile, isFailure } from './public-profile.model';
 
 export const MEMBER_PAGE_NOT_FOUND = 'Member not found or temporarily unavailable';
-export const LIKE_FAILED = 'Error during applying the like';
-export const UNLIKE_FAILED = 'Error during applying the unlike';
+export { LIKE_FAILED, UNLIKE_FAILED } from '../../shared/like-button/like-toggle';
 export const ALREADY_IN_TEAM = 'User already exists in a team';
 export const ADD_TO_TEAM_FAILED = 'An error occured adding to the team';
 export const FEEDBACKS_VIEW = '/api/v1/user_profile_feedbacks.json';
@@ -65,12 +64,12 @@ export class MemberComponent {
   private readonly navDataService = inject(NavDataService);
   private readonly rolesService = inject(RolesService);
   private readonly toolsService = inject(ToolsService);
-  private readonly modalManagerService = inject(ModalManagerService);
   private readonly analytics = inject(AnalyticsService);
   private readonly translate = inject(TranslateService);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly changeDetector = inject(ChangeDetectorRef);
   protected readonly showFooter$ = this.navDataService.showFooter$;
+  private readonly tapLike = likeToggle();
 
   member?: PublicProfile;
   memberId?: number | string;
@@ -140,51 +139,33 @@ export class MemberComponent {
     if (!member || this.isOwnPage) {
       return;
     }
-    if (this.rolesService.userHasRole()) {
-      // A visitor is offered the membership, as on every other like button.
-      this.modalManagerService.toggle();
-      return;
-    }
-    if (this.isFlagging) {
-      return;
-    }
-    this.isFlagging = true;
+    // A visitor is offered the membership, as on every other like button.
+    this.tapLike(this, {
+      liked: this.liked,
+      unlike: () => this.flagService.delete(String(member.flagging_id)),
+      like: () => {
+        member.likes = (Number(member.likes) || 0) + 1;
+        return this.flagService.post({
+          entity_id: Number(member.uid),
+          entity_type: 'user',
+          flag_id: 'like_member',
+          uid: this.uid as number,
+        });
+      },
+      unliked: () => {
+        member.flagging_id = null;
+        member.likes = Math.max(0, (Number(member.likes) || 0) - 1);
+      },
+      likedWith: (answer) => {
+        if (answer?.['entity_id']) {
+          member.flagging_id = (flaggingId(answer) ?? null) as number | string | null;
+        }
+      },
+      likeFailed: () => (member.likes = Math.max(0, (Number(member.likes) || 0) - 1)),
+      settled: () => this.changeDetector.markForCheck(),
+    });
+    // the spinner of a request under way
     this.changeDetector.markForCheck();
-    const done = () => {
-      this.isFlagging = false;
-      this.changeDetector.markForCheck();
-    };
-    if (this.liked) {
-      this.flagService.delete(String(member.flagging_id)).subscribe({
-        next: () => {
-          member.flagging_id = null;
-          member.likes = Math.max(0, (Number(member.likes) || 0) - 1);
-          done();
-        },
-        error: () => {
-          this.navDataService.notifyError(this.translate.instant(UNLIKE_FAILED));
-          done();
-        },
-      });
-      return;
-    }
-    member.likes = (Number(member.likes) || 0) + 1;
-    this.flagService
-      .post({ entity_id: Number(member.uid), entity_type: 'user', flag_id: 'like_member', uid: this.uid as number })
-      .subscribe({
-        next: (answer) => {
-          if (answer?.['entity_id']) {
-            member.flagging_id = ((answer['id'] as { value?: number | string }[] | undefined)?.[0]?.value ?? null) as
-              number | string | null;
-          }
-          done();
-        },
-        error: () => {
-          member.likes = Math.max(0, (Number(member.likes) || 0) - 1);
-          this.navDataService.notifyError(this.translate.instant(LIKE_FAILED));
-          done();
-        },
-      });
   }
 
   share(): void {

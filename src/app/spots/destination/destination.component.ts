@@ -1,41 +1,27 @@
-import { Location } from '@angular/common';
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { MapInfoWindow, MapMarker } from '@angular/google-maps';
-import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Subscription } from 'rxjs';
-import { environment } from '../../../environments/environment';
+import { BehaviorSubject } from 'rxjs';
 import {
   AnalyticsService,
   CourseListing,
   CustomService,
-  DeviceDetectService,
   Drupal8Constants,
-  FlagService,
   I18nService,
-  LocalizeRouterService,
   ModalManagerService,
   NativePlatform,
-  NavDataService,
-  RolesService,
-  ToolsService,
-  UrlResolverService,
-  ViewService,
 } from '../../core';
 import { JobOffer } from '../../shared/jobs-tools/job-offer.model';
-import { JobsToolsService } from '../../shared/jobs-tools/jobs-tools.service';
-import { GoogleMapsService } from '../../shared/maps/google-maps.service';
+import { flaggingId } from '../../shared/like-button/like-toggle';
 import { NearbyCenterRow, SpotTeaserRow, TravelJobCard } from '../spot/spot-record.model';
-import { spotPosition } from '../spot/spot-record';
 import { changedLikes, isLiked, likeAction } from '../travel-shared/like-state';
-import { absoluteSources, nodeLink } from '../travel-shared/travel-links';
+import { TravelPage } from '../travel-shared/travel-page';
+import { absoluteSources } from '../travel-shared/travel-links';
 import { DESTINATION_CAROUSELS } from './destination-carousels';
 import { DestinationRecord } from './destination-record.model';
 import { DestinationService } from './destination.service';
 
 export const DESTINATION_UNAVAILABLE = 'Destination not found or temporarily unavailable';
-export const LIKE_FAILED = 'Error during applying the like';
-export const UNLIKE_FAILED = 'Error during applying the unlike';
+export { LIKE_FAILED, UNLIKE_FAILED } from '../../shared/like-button/like-toggle';
 
 /**
  * One destination (a country): banner, key facts and description, its courses, spots, centers on
@@ -47,26 +33,14 @@ export const UNLIKE_FAILED = 'Error during applying the unlike';
   templateUrl: './destination.component.html',
   styleUrl: './destination.component.scss',
 })
-export class DestinationComponent implements OnInit, OnDestroy {
+export class DestinationComponent extends TravelPage implements OnInit {
   private readonly destinationService = inject(DestinationService);
   private readonly route = inject(ActivatedRoute);
-  private readonly viewService = inject(ViewService);
-  readonly navDataService = inject(NavDataService);
-  readonly rolesService = inject(RolesService);
   private readonly modalManagerService = inject(ModalManagerService);
-  private readonly flagService = inject(FlagService);
-  private readonly tools = inject(ToolsService);
   private readonly native = inject(NativePlatform);
-  private readonly urlResolverService = inject(UrlResolverService);
-  private readonly localizeRouter = inject(LocalizeRouterService);
-  private readonly location = inject(Location);
-  private readonly translate = inject(TranslateService);
   private readonly i18nService = inject(I18nService);
   private readonly analyticsService = inject(AnalyticsService);
   private readonly customService = inject(CustomService);
-  private readonly jobsToolsService = inject(JobsToolsService);
-  readonly googleMapsService = inject(GoogleMapsService);
-  readonly isCordova = inject(DeviceDetectService).isCordova;
 
   readonly carousels = DESTINATION_CAROUSELS;
   readonly unavailable = DESTINATION_UNAVAILABLE;
@@ -79,19 +53,7 @@ export class DestinationComponent implements OnInit, OnDestroy {
   readonly jobs$ = new BehaviorSubject<TravelJobCard[]>([]);
   readonly recreationalCourses$ = new BehaviorSubject<CourseListing[]>([]);
   readonly proCourses$ = new BehaviorSubject<CourseListing[]>([]);
-  isLoading = true;
-  hasError = false;
-  isFlagging = false;
   mapLocation?: { lat: number; lng: number };
-  currentCenter?: NearbyCenterRow;
-  centerIcon?: google.maps.Icon;
-
-  private readonly subscriptions = new Subscription();
-  private run = 0;
-
-  constructor() {
-    this.googleMapsService.initGoogleMaps().subscribe();
-  }
 
   ngOnInit(): void {
     // Each resolution (a new destination shown by the same page included) loads the record.
@@ -106,11 +68,6 @@ export class DestinationComponent implements OnInit, OnDestroy {
         replayed = false;
       }),
     );
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
-    this.run++;
   }
 
   get liked(): boolean {
@@ -150,51 +107,33 @@ export class DestinationComponent implements OnInit, OnDestroy {
     if (!destination) {
       return;
     }
-    if (this.rolesService.userHasRole()) {
-      this.modalManagerService.toggle();
-      return;
-    }
-    if (this.isFlagging) {
-      return;
-    }
-    this.isFlagging = true;
-    const done = () => {
-      this.isFlagging = false;
-      this.destination$.next(destination);
-    };
-    if (likeAction(destination) === 'delete') {
-      this.flagService.delete(Number(destination.flagging_id)).subscribe({
-        next: () => {
-          destination.likes = changedLikes(destination.likes, -1);
-          destination.flagging_id = '';
-          destination.liked = 0;
-          done();
-        },
-        error: () => {
-          this.navDataService.notifyError(this.translate.instant(UNLIKE_FAILED));
-          done();
-        },
-      });
-      return;
-    }
-    const uid = Drupal8Constants.Connection?.current_user?.uid ?? 0;
-    this.flagService
-      .post({ entity_id: destination.nid, entity_type: 'node', flag_id: 'like', uid } as never)
-      .subscribe({
-        next: (flagging) => {
-          const id = (flagging as { id?: { value?: unknown }[] } | null)?.id?.[0]?.value;
-          if (id !== undefined) {
-            destination.flagging_id = String(id);
-            destination.liked = 1;
-            destination.likes = changedLikes(destination.likes, 1);
-          }
-          done();
-        },
-        error: () => {
-          this.navDataService.notifyError(this.translate.instant(LIKE_FAILED));
-          done();
-        },
-      });
+    this.tapLike(this, {
+      liked: likeAction(destination) === 'delete',
+      unlike: () => this.flagService.delete(Number(destination.flagging_id)),
+      like: () => {
+        const uid = Drupal8Constants.Connection?.current_user?.uid ?? 0;
+        return this.flagService.post({
+          entity_id: destination.nid,
+          entity_type: 'node',
+          flag_id: 'like',
+          uid,
+        } as never);
+      },
+      unliked: () => {
+        destination.likes = changedLikes(destination.likes, -1);
+        destination.flagging_id = '';
+        destination.liked = 0;
+      },
+      likedWith: (flagging) => {
+        const id = flaggingId(flagging);
+        if (id !== undefined) {
+          destination.flagging_id = String(id);
+          destination.liked = 1;
+          destination.likes = changedLikes(destination.likes, 1);
+        }
+      },
+      settled: () => this.destination$.next(destination),
+    });
   }
 
   share(): void {
@@ -211,10 +150,6 @@ export class DestinationComponent implements OnInit, OnDestroy {
     }
   }
 
-  openGForm(): void {
-    this.navDataService.navigate(environment.linkGFormAddSpot, true);
-  }
-
   upgrade(): void {
     this.modalManagerService.toggle();
   }
@@ -227,21 +162,6 @@ export class DestinationComponent implements OnInit, OnDestroy {
     }
     this.analyticsService.pushEvent({ event: 'spot_open', dl_name: 'spot_title', dl_value: spot.title ?? '' });
     this.customService.activityTracking({ activity_type: 'view', entity_type: 'node', id: spot.nid }).subscribe();
-  }
-
-  openInfoMarker(marker: MapMarker, center: NearbyCenterRow, window: MapInfoWindow): void {
-    this.currentCenter = center;
-    window.open(marker);
-  }
-
-  markerIcon(): google.maps.Icon {
-    this.centerIcon ??= { url: 'assets/vez-logo.png', scaledSize: new google.maps.Size(30, 30) };
-    return this.centerIcon;
-  }
-
-  position(gps: NearbyCenterRow['field_school_gps']): google.maps.LatLngLiteral | null {
-    const position = spotPosition({ field_spot_gps: gps });
-    return position ? { lat: position.lat, lng: position.lon } : null;
   }
 
   private show(record: DestinationRecord, run: number): void {
@@ -273,7 +193,7 @@ export class DestinationComponent implements OnInit, OnDestroy {
 
   private getSpots(record: DestinationRecord, code: string, run: number): void {
     this.load<SpotTeaserRow[]>('/api/v1/country_spots.json', [code, String(record.nid)], run, (rows) => {
-      rows.forEach((row) => (row.url_alias = nodeLink(row, '/destinations/spot/', this.isCordova, this.clean)));
+      this.linkRows(rows, '/destinations/spot/');
       this.spots$.next(rows);
       record.destination_statistics.spots = rows.length;
       this.destination$.next(record);
@@ -283,26 +203,11 @@ export class DestinationComponent implements OnInit, OnDestroy {
   private getCenters(record: DestinationRecord, code: string, run: number): void {
     this.navDataService.setPageTitle(record.title);
     this.load<NearbyCenterRow[]>('/api/v1/destination_centers.json', [code], run, (rows) => {
-      rows.forEach((row) => (row.url_alias = nodeLink(row, '/centers/', this.isCordova, this.clean)));
+      this.linkRows(rows, '/centers/');
       this.centers$.next(rows);
       if (rows.length) {
         this.mapLocation = this.position(rows[0].field_school_gps) ?? undefined;
       }
     });
   }
-
-  /** A section's load; kept only while the record it was made for is shown, a failure leaves it as it is. */
-  private load<T>(path: string, args: string[], run: number, keep: (rows: T) => void): void {
-    this.viewService.get<T>(path, { args }).subscribe({
-      next: (rows) => run === this.run && keep((Array.isArray(rows) ? rows : []) as T),
-      error: () => undefined,
-    });
-  }
-
-  private jobCard(row: JobOffer): TravelJobCard {
-    const offer = this.jobsToolsService.setJobForView(row);
-    return { offer, schema: this.jobsToolsService.convertJobToSchema(offer) };
-  }
-
-  private readonly clean = (path: string) => this.urlResolverService.cleanLanguagePrefix(path);
 }

@@ -1,28 +1,13 @@
-import { Location } from '@angular/common';
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { MapInfoWindow, MapMarker } from '@angular/google-maps';
-import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Subscription } from 'rxjs';
+import { Component, OnInit, inject } from '@angular/core';
+import { BehaviorSubject } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { forecastEmbedPage } from './forecast-settings';
-import {
-  CourseListing,
-  DeviceDetectService,
-  Drupal8Constants,
-  FlagService,
-  LocalizeRouterService,
-  ModalManagerService,
-  NavDataService,
-  RolesService,
-  ToolsService,
-  UrlResolverService,
-  ViewService,
-} from '../../core';
+import { CourseListing, Drupal8Constants } from '../../core';
 import { JobOffer } from '../../shared/jobs-tools/job-offer.model';
-import { JobsToolsService } from '../../shared/jobs-tools/jobs-tools.service';
-import { GoogleMapsService } from '../../shared/maps/google-maps.service';
+import { flaggingId } from '../../shared/like-button/like-toggle';
 import { changedLikes, isLiked, likeAction } from '../travel-shared/like-state';
-import { absoluteSources, nodeLink } from '../travel-shared/travel-links';
+import { TravelPage } from '../travel-shared/travel-page';
+import { absoluteSources } from '../travel-shared/travel-links';
 import { forecastUrl } from './forecast-url';
 import { nearArgument, spotPosition } from './spot-record';
 import { NearbyCenterRow, SpotMemberRow, SpotRecord, SpotTeaserRow, TravelJobCard } from './spot-record.model';
@@ -30,8 +15,7 @@ import { SpotFailure, SpotService } from './spot.service';
 import { SPOT_CAROUSELS } from './spot-carousels';
 
 export const SPOT_UNAVAILABLE = 'Spot not found or temporarily unavailable';
-export const LIKE_FAILED = 'Error during applying the like';
-export const UNLIKE_FAILED = 'Error during applying the unlike';
+export { LIKE_FAILED, UNLIKE_FAILED } from '../../shared/like-button/like-toggle';
 
 /**
  * One kiteboarding spot: its picture, conditions and description, the courses, centers, members
@@ -44,21 +28,8 @@ export const UNLIKE_FAILED = 'Error during applying the unlike';
   templateUrl: './spot.component.html',
   styleUrl: './spot.component.scss',
 })
-export class SpotComponent implements OnInit, OnDestroy {
+export class SpotComponent extends TravelPage implements OnInit {
   private readonly spotService = inject(SpotService);
-  private readonly viewService = inject(ViewService);
-  readonly navDataService = inject(NavDataService);
-  private readonly rolesService = inject(RolesService);
-  private readonly modalManagerService = inject(ModalManagerService);
-  private readonly flagService = inject(FlagService);
-  private readonly tools = inject(ToolsService);
-  private readonly urlResolverService = inject(UrlResolverService);
-  private readonly localizeRouter = inject(LocalizeRouterService);
-  private readonly location = inject(Location);
-  private readonly translate = inject(TranslateService);
-  private readonly jobsToolsService = inject(JobsToolsService);
-  readonly googleMapsService = inject(GoogleMapsService);
-  private readonly isCordova = inject(DeviceDetectService).isCordova;
 
   readonly carousels = SPOT_CAROUSELS;
   readonly radiusResearch = '<=10km';
@@ -79,21 +50,7 @@ export class SpotComponent implements OnInit, OnDestroy {
   lon?: number;
   /** The map's centre and the spot's marker. */
   spotCenter?: google.maps.LatLngLiteral;
-  isLoading = true;
-  hasError = false;
-  isFlagging = false;
   safeWindyUrl: string | null = null;
-  currentCenter?: NearbyCenterRow;
-  /** The center markers' picture, made once the map interface is in the page. */
-  centerIcon?: google.maps.Icon;
-
-  private readonly subscriptions = new Subscription();
-  /** Answers of an earlier spot's loads are dropped. */
-  private loadRun = 0;
-
-  constructor() {
-    this.googleMapsService.initGoogleMaps().subscribe();
-  }
 
   ngOnInit(): void {
     this.subscriptions.add(
@@ -112,11 +69,6 @@ export class SpotComponent implements OnInit, OnDestroy {
         }
       }),
     );
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
-    this.loadRun++;
   }
 
   get liked(): boolean {
@@ -142,45 +94,27 @@ export class SpotComponent implements OnInit, OnDestroy {
     if (!spot) {
       return;
     }
-    if (this.rolesService.userHasRole()) {
-      this.modalManagerService.toggle();
-      return;
-    }
-    if (this.isFlagging) {
-      return;
-    }
-    this.isFlagging = true;
-    if (likeAction(spot) === 'delete') {
-      this.flagService.delete(Number(spot.flagging_id)).subscribe({
-        next: () => {
-          spot.likes = changedLikes(spot.likes, -1);
-          spot.flagging_id = '';
-          spot.liked = '0';
-          this.isFlagging = false;
-          this.getMembers(spot, this.loadRun);
-        },
-        error: () => {
-          this.navDataService.notifyError(this.translate.instant(UNLIKE_FAILED));
-          this.isFlagging = false;
-        },
-      });
-      return;
-    }
-    const uid = Drupal8Constants.Connection?.current_user?.uid ?? 0;
-    this.flagService.post({ entity_id: spot.nid, entity_type: 'node', flag_id: 'like', uid } as never).subscribe({
-      next: (flagging) => {
-        this.isFlagging = false;
-        const id = (flagging as { id?: { value?: unknown }[] } | null)?.id?.[0]?.value;
+    this.tapLike(this, {
+      liked: likeAction(spot) === 'delete',
+      unlike: () => this.flagService.delete(Number(spot.flagging_id)),
+      like: () => {
+        const uid = Drupal8Constants.Connection?.current_user?.uid ?? 0;
+        return this.flagService.post({ entity_id: spot.nid, entity_type: 'node', flag_id: 'like', uid } as never);
+      },
+      unliked: () => {
+        spot.likes = changedLikes(spot.likes, -1);
+        spot.flagging_id = '';
+        spot.liked = '0';
+        this.getMembers(spot, this.run);
+      },
+      likedWith: (flagging) => {
         if (flagging) {
+          const id = flaggingId(flagging);
           spot.flagging_id = id === undefined ? '' : String(id);
           spot.liked = '1';
           spot.likes = changedLikes(spot.likes, 1);
-          this.getMembers(spot, this.loadRun);
+          this.getMembers(spot, this.run);
         }
-      },
-      error: () => {
-        this.navDataService.notifyError(this.translate.instant(LIKE_FAILED));
-        this.isFlagging = false;
       },
     });
   }
@@ -195,10 +129,6 @@ export class SpotComponent implements OnInit, OnDestroy {
     this.navDataService.navigate(path);
   }
 
-  openGForm(): void {
-    this.navDataService.navigate(this.linkGform, true);
-  }
-
   /** The spot's chat, handed the spot so it opens without asking again. */
   openChat(): void {
     const spot = this.spot;
@@ -207,21 +137,6 @@ export class SpotComponent implements OnInit, OnDestroy {
     }
     this.navDataService.storage = spot;
     this.navDataService.navigate(`${spot.url_alias || `/destinations/spot/${spot.nid}`}/chat`);
-  }
-
-  openInfoMarker(marker: MapMarker, center: NearbyCenterRow, window: MapInfoWindow): void {
-    this.currentCenter = center;
-    window.open(marker);
-  }
-
-  markerIcon(): google.maps.Icon {
-    this.centerIcon ??= { url: 'assets/vez-logo.png', scaledSize: new google.maps.Size(30, 30) };
-    return this.centerIcon;
-  }
-
-  position(gps: { lat: number | string; lon: number | string } | null | undefined): google.maps.LatLngLiteral | null {
-    const position = spotPosition({ field_spot_gps: gps });
-    return position ? { lat: position.lat, lng: position.lon } : null;
   }
 
   /** A center's average rating out of 5 as a number (0 when unreadable). */
@@ -256,7 +171,7 @@ export class SpotComponent implements OnInit, OnDestroy {
     this.recreationalCourses$.next([]);
     this.proCourses$.next([]);
     this.jobs$.next([]);
-    const run = ++this.loadRun;
+    const run = ++this.run;
     const near = nearArgument(spot);
     if (near) {
       this.getCenters(near, run);
@@ -270,15 +185,6 @@ export class SpotComponent implements OnInit, OnDestroy {
     this.getJobs(spot, run);
   }
 
-  /** A load of the spot of `run`; its answer is kept only while that spot is shown. */
-  private load<T>(path: string, args: string[] | undefined, run: number, keep: (rows: T) => void): void {
-    this.viewService.get<T>(path, args ? { args } : {}).subscribe({
-      next: (rows) => run === this.loadRun && keep(rows),
-      // The pipeline shows its own banners; the section stays as it is.
-      error: () => undefined,
-    });
-  }
-
   private getCenters(near: string, run: number): void {
     this.load<NearbyCenterRow[]>(
       `/api/v1/centers-coordinates.json/${near}${this.radiusResearch}`,
@@ -286,7 +192,7 @@ export class SpotComponent implements OnInit, OnDestroy {
       run,
       (rows) => {
         if (Array.isArray(rows) && rows.length) {
-          rows.forEach((row) => (row.url_alias = nodeLink(row, '/centers/', this.isCordova, this.clean)));
+          this.linkRows(rows, '/centers/');
           this.centers$.next(rows);
         }
       },
@@ -317,7 +223,7 @@ export class SpotComponent implements OnInit, OnDestroy {
     this.load<SpotTeaserRow[]>(`/api/v1/related_spots.json/${near}<=300km`, undefined, run, (rows) => {
       if (Array.isArray(rows) && rows.length) {
         const others = rows.filter((row) => String(row.nid) !== String(spot.nid));
-        others.forEach((row) => (row.url_alias = nodeLink(row, '/destinations/spot/', this.isCordova, this.clean)));
+        this.linkRows(others, '/destinations/spot/');
         this.spots$.next(others);
       }
     });
@@ -342,11 +248,4 @@ export class SpotComponent implements OnInit, OnDestroy {
       }
     });
   }
-
-  private jobCard(row: JobOffer): TravelJobCard {
-    const offer = this.jobsToolsService.setJobForView(row);
-    return { offer, schema: this.jobsToolsService.convertJobToSchema(offer) };
-  }
-
-  private readonly clean = (path: string) => this.urlResolverService.cleanLanguagePrefix(path);
 }

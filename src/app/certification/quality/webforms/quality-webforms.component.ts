@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, Directive } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { DynamicFormControlModel } from '../../../shared/dynamic-forms';
 import { LookupKind, SearchField, provideQualityControls } from '../quality-lookups';
@@ -9,9 +9,31 @@ import { QualityWebformScreen } from './quality-webform-screen';
 const TEMPLATE = './quality-webform.component.html';
 const STYLE = './quality-webform.component.scss';
 
-function searchProviders(key: string, list: LookupKind) {
+/** A screen's one search field: its key, the list it offers and the id of the picked row that is sent. */
+interface SearchPick {
+  key: string;
+  list: LookupKind;
+  id: 'nid' | 'uid';
+}
+
+const IFS_SCHOOL: SearchPick = { key: 'ifs_school', list: 'centers', id: 'nid' };
+const SFI_USER: SearchPick = { key: 'sfi_user', list: 'members', id: 'uid' };
+const ETC_SCHOOL: SearchPick = { key: 'etc_school', list: 'centers', id: 'nid' };
+
+function searchProviders({ key, list }: SearchPick) {
   const fields: Record<string, SearchField> = { [key]: { list } };
   return provideQualityControls(fields, { search: QualitySearchControlComponent });
+}
+
+/** A screen that sends "section--name" keys as their name, the webform's id and the picked row's id. */
+@Directive()
+abstract class RenamedPickScreen extends QualityWebformScreen {
+  protected abstract readonly pick: SearchPick;
+
+  protected override body(form: FormGroup, models: DynamicFormControlModel[]): WebformBody {
+    const body = { ...renameKeys(webformValues(form, models), nameAfterFirst), webform_id: this.webformId };
+    return withPickedId(body, this.pick.key, this.pick.id);
+  }
 }
 
 /** IFS: the school (picked as its node id); "section--name" keys go as their name. */
@@ -20,16 +42,12 @@ function searchProviders(key: string, list: LookupKind) {
   standalone: false,
   templateUrl: TEMPLATE,
   styleUrl: STYLE,
-  providers: searchProviders('ifs_school', 'centers'),
+  providers: searchProviders(IFS_SCHOOL),
 })
-export class IfsComponent extends QualityWebformScreen {
+export class IfsComponent extends RenamedPickScreen {
   protected readonly webformId = 'ifs';
-  protected override readonly lists: LookupKind[] = ['centers'];
-
-  protected override body(form: FormGroup, models: DynamicFormControlModel[]): WebformBody {
-    const body = { ...renameKeys(webformValues(form, models), nameAfterFirst), webform_id: this.webformId };
-    return withPickedId(body, 'ifs_school', 'nid');
-  }
+  protected readonly pick = IFS_SCHOOL;
+  protected override readonly lists: LookupKind[] = [IFS_SCHOOL.list];
 }
 
 /** SFI: the member (picked as its user id); "section--name" keys go as their name. */
@@ -38,16 +56,12 @@ export class IfsComponent extends QualityWebformScreen {
   standalone: false,
   templateUrl: TEMPLATE,
   styleUrl: STYLE,
-  providers: searchProviders('sfi_user', 'members'),
+  providers: searchProviders(SFI_USER),
 })
-export class SfiComponent extends QualityWebformScreen {
+export class SfiComponent extends RenamedPickScreen {
   protected readonly webformId = 'sfi';
-  protected override readonly lists: LookupKind[] = ['members'];
-
-  protected override body(form: FormGroup, models: DynamicFormControlModel[]): WebformBody {
-    const body = { ...renameKeys(webformValues(form, models), nameAfterFirst), webform_id: this.webformId };
-    return withPickedId(body, 'sfi_user', 'uid');
-  }
+  protected readonly pick = SFI_USER;
+  protected override readonly lists: LookupKind[] = [SFI_USER.list];
 }
 
 /** ETC: the school (picked as its node id); keys go as they are. */
@@ -56,14 +70,14 @@ export class SfiComponent extends QualityWebformScreen {
   standalone: false,
   templateUrl: TEMPLATE,
   styleUrl: STYLE,
-  providers: searchProviders('etc_school', 'centers'),
+  providers: searchProviders(ETC_SCHOOL),
 })
 export class EtcComponent extends QualityWebformScreen {
   protected readonly webformId = 'etc';
-  protected override readonly lists: LookupKind[] = ['centers'];
+  protected override readonly lists: LookupKind[] = [ETC_SCHOOL.list];
 
   protected override body(form: FormGroup, models: DynamicFormControlModel[]): WebformBody {
-    return withPickedId(webformValues(form, models), 'etc_school', 'nid');
+    return withPickedId(webformValues(form, models), ETC_SCHOOL.key, ETC_SCHOOL.id);
   }
 }
 

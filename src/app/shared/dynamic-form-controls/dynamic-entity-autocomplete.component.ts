@@ -21,7 +21,7 @@ import { entitySearchProviderFor } from './entity-search-provider-for';
       <autocomplete-input
         [formControlName]="model.id"
         [placeholder]="model.placeholder"
-        [inputClass]="getClass('element', 'control') + ' ' + getClass('grid', 'control')"
+        [inputClass]="controlClass"
         [provider]="provider"
         (change)="onChange($event)"
       ></autocomplete-input>

@@ -48,6 +48,11 @@ export abstract class DynamicFormControlComponent<M extends DynamicFormControlMo
     return this.layoutService.getClass(this.layout, context, place);
   }
 
+  /** The classes of the control's own element: the layout's element classes, then its grid classes. */
+  get controlClass(): string {
+    return this.getClass('element', 'control') + ' ' + this.getClass('grid', 'control');
+  }
+
   onBlur($event: Event): void {
     $event.stopPropagation();
     this.hasFocus = false;

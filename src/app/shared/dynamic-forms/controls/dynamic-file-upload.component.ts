@@ -10,7 +10,7 @@ import { DynamicFileUploadModel } from '../models/dynamic-file-upload.model';
     <input
       type="file"
       class="form-control"
-      [class]="getClass('element', 'control') + ' ' + getClass('grid', 'control')"
+      [class]="controlClass"
       [class.is-invalid]="showErrorMessages"
       [id]="elementId"
       [name]="model.name"

@@ -9,7 +9,7 @@ import { DynamicInputModel } from '../models/dynamic-input.model';
     <ng-container [formGroup]="group">
       <input
         class="form-control"
-        [class]="getClass('element', 'control') + ' ' + getClass('grid', 'control')"
+        [class]="controlClass"
         [class.is-invalid]="showErrorMessages"
         [formControlName]="model.id"
         [id]="elementId"

@@ -10,24 +10,29 @@ import { DynamicRadioGroupModel } from '../models/dynamic-radio-group.model';
       role="radiogroup"
       [formGroup]="group"
       [id]="elementId"
-      [class]="getClass('element', 'control') + ' ' + getClass('grid', 'control')"
+      [class]="controlClass"
       [class.btn-group]="model.buttons"
       [class.flex-wrap]="model.buttons"
       [class.is-invalid]="showErrorMessages"
     >
+      <!-- one radio for both looks; declared here, inside the form group its control belongs to -->
+      <ng-template #radio let-option let-i="index">
+        <input
+          type="radio"
+          [class.btn-check]="model.buttons"
+          [class.form-check-input]="!model.buttons"
+          [formControlName]="model.id"
+          [id]="elementId + '-' + i"
+          [value]="option.value"
+          [attr.tabindex]="model.tabIndex"
+          (blur)="onBlur($event)"
+          (change)="onChange($event)"
+          (focus)="onFocus($event)"
+        />
+      </ng-template>
       @for (option of model.options; track option.value; let i = $index) {
         @if (model.buttons) {
-          <input
-            type="radio"
-            class="btn-check"
-            [formControlName]="model.id"
-            [id]="elementId + '-' + i"
-            [value]="option.value"
-            [attr.tabindex]="model.tabIndex"
-            (blur)="onBlur($event)"
-            (change)="onChange($event)"
-            (focus)="onFocus($event)"
-          />
+          <ng-container *ngTemplateOutlet="radio; context: { $implicit: option, index: i }" />
           <label
             class="btn btn-outline-primary"
             [class]="getClass('element', 'option')"
@@ -36,17 +41,7 @@ import { DynamicRadioGroupModel } from '../models/dynamic-radio-group.model';
           ></label>
         } @else {
           <div class="form-check" [class]="getClass('element', 'option')">
-            <input
-              type="radio"
-              class="form-check-input"
-              [formControlName]="model.id"
-              [id]="elementId + '-' + i"
-              [value]="option.value"
-              [attr.tabindex]="model.tabIndex"
-              (blur)="onBlur($event)"
-              (change)="onChange($event)"
-              (focus)="onFocus($event)"
-            />
+            <ng-container *ngTemplateOutlet="radio; context: { $implicit: option, index: i }" />
             <label class="form-check-label" [for]="elementId + '-' + i" [innerHTML]="option.label"></label>
           </div>
         }

@@ -9,7 +9,7 @@ import { DynamicSelectModel } from '../models/dynamic-select.model';
     <ng-container [formGroup]="group">
       <select
         class="form-select"
-        [class]="getClass('element', 'control') + ' ' + getClass('grid', 'control')"
+        [class]="controlClass"
         [class.is-invalid]="showErrorMessages"
         [formControlName]="model.id"
         [id]="elementId"

@@ -9,7 +9,7 @@ import { DynamicTextAreaModel } from '../models/dynamic-textarea.model';
     <ng-container [formGroup]="group">
       <textarea
         class="form-control"
-        [class]="getClass('element', 'control') + ' ' + getClass('grid', 'control')"
+        [class]="controlClass"
         [class.is-invalid]="showErrorMessages"
         [formControlName]="model.id"
         [id]="elementId"

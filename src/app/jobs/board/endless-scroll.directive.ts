@@ -1,4 +1,5 @@
-import { Directive, ElementRef, EventEmitter, NgZone, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import { Directive } from '@angular/core';
+import { ScrollEndTrigger } from '../../shared/directives/scroll-end-trigger';
 
 /** Scroll checks at most this often (ms). */
 const THROTTLE = 250;
@@ -11,22 +12,9 @@ const DISTANCE = 0.1;
  * that adds nothing leaves the height as it was, so the trigger stays quiet.
  */
 @Directive({ selector: '[appEndlessScroll]', exportAs: 'endlessScroll', standalone: false })
-export class EndlessScrollDirective implements OnInit, OnDestroy {
-  private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly zone = inject(NgZone);
-
-  @Output() readonly scrolledToEnd = new EventEmitter<void>();
-
-  private firedAt = -1;
-  private last = 0;
-  private pending?: ReturnType<typeof setTimeout>;
-  private readonly onScroll = () => this.throttled();
-
-  ngOnInit(): void {
-    this.zone.runOutsideAngular(() =>
-      this.element.nativeElement.addEventListener('scroll', this.onScroll, { passive: true }),
-    );
-  }
+export class EndlessScrollDirective extends ScrollEndTrigger {
+  protected readonly throttleMs = THROTTLE;
+  protected readonly distance = DISTANCE;
 
   /**
    * A new list (a first page): shown from its top, and the trigger may fire again at any height.
@@ -35,30 +23,5 @@ export class EndlessScrollDirective implements OnInit, OnDestroy {
   reset(): void {
     this.firedAt = -1;
     this.element.nativeElement.scrollTop = 0;
-  }
-
-  ngOnDestroy(): void {
-    this.element.nativeElement.removeEventListener('scroll', this.onScroll);
-    clearTimeout(this.pending);
-  }
-
-  private throttled(): void {
-    const wait = this.last + THROTTLE - Date.now();
-    if (wait <= 0) {
-      this.check();
-    } else if (!this.pending) {
-      this.pending = setTimeout(() => this.check(), wait);
-    }
-  }
-
-  private check(): void {
-    this.pending = undefined;
-    this.last = Date.now();
-    const el = this.element.nativeElement;
-    const below = el.scrollHeight - el.scrollTop - el.clientHeight;
-    if (below <= el.scrollHeight * DISTANCE && el.scrollHeight !== this.firedAt) {
-      this.firedAt = el.scrollHeight;
-      this.zone.run(() => this.scrolledToEnd.emit());
-    }
   }
 }

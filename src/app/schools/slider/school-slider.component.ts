@@ -1,17 +1,7 @@
-import {
-  AfterViewInit,
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  Input,
-  NgZone,
-  OnDestroy,
-  ViewChild,
-  ViewEncapsulation,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, ViewEncapsulation } from '@angular/core';
 import type Swiper from 'swiper';
 import type { SwiperOptions } from 'swiper/types';
+import { LazySlider } from '../../shared/card-carousel/lazy-slider';
 
 /**
  * A row of slides (the host's `.swiper-slide` elements) moved by swipe, keyboard or the two
@@ -31,36 +21,21 @@ import type { SwiperOptions } from 'swiper/types';
   // The slider sets classes of its own on the projected slides.
   encapsulation: ViewEncapsulation.None,
 })
-export class SchoolSliderComponent implements AfterViewInit, OnDestroy {
-  private readonly zone = inject(NgZone);
-
+export class SchoolSliderComponent extends LazySlider {
   @Input({ required: true }) config!: SwiperOptions;
   @Input() prev?: HTMLElement | null;
   @Input() next?: HTMLElement | null;
-  @ViewChild('slider', { static: true }) private readonly slider!: ElementRef<HTMLElement>;
 
-  swiper?: Swiper;
-  private destroyed = false;
-
-  async ngAfterViewInit(): Promise<void> {
+  protected async maker(): Promise<(element: HTMLElement) => Swiper> {
     const { Swiper: SwiperClass, Keyboard, Navigation } = await import('./slider');
-    if (this.destroyed) {
-      return;
-    }
     const arrows = this.prev && this.next ? { navigation: { prevEl: this.prev, nextEl: this.next } } : {};
-    this.zone.runOutsideAngular(() => {
-      this.swiper = new SwiperClass(this.slider.nativeElement, {
+    return (element) =>
+      new SwiperClass(element, {
         ...this.config,
         ...arrows,
         modules: [Keyboard, Navigation],
         observer: true,
         observeParents: true,
       });
-    });
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.swiper?.destroy(true, false);
   }
 }

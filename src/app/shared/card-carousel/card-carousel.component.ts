@@ -1,17 +1,7 @@
-import {
-  AfterViewInit,
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  Input,
-  NgZone,
-  OnDestroy,
-  ViewChild,
-  ViewEncapsulation,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Input, ViewEncapsulation, inject } from '@angular/core';
 import type Swiper from 'swiper';
 import type { SwiperOptions } from 'swiper/types';
+import { LazySlider } from './lazy-slider';
 
 /**
  * A row of cards that slides: the projected `.swiper-slide` elements, with previous and next
@@ -41,24 +31,16 @@ import type { SwiperOptions } from 'swiper/types';
   // The slider adds classes of its own to the projected slides.
   encapsulation: ViewEncapsulation.None,
 })
-export class CardCarouselComponent implements AfterViewInit, OnDestroy {
-  private readonly zone = inject(NgZone);
+export class CardCarouselComponent extends LazySlider {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @Input() config: SwiperOptions = {};
-  @ViewChild('slider', { static: true }) slider!: ElementRef<HTMLElement>;
 
-  swiper?: Swiper;
-  private destroyed = false;
-
-  async ngAfterViewInit(): Promise<void> {
+  protected async maker(): Promise<(element: HTMLElement) => Swiper> {
     const { Swiper: SwiperClass, Keyboard, Mousewheel, Navigation } = await import('./slider');
-    if (this.destroyed) {
-      return;
-    }
     const root = this.host.nativeElement;
-    this.zone.runOutsideAngular(() => {
-      this.swiper = new SwiperClass(this.slider.nativeElement, {
+    return (element) =>
+      new SwiperClass(element, {
         loop: false,
         observer: true,
         watchOverflow: true,
@@ -72,11 +54,5 @@ export class CardCarouselComponent implements AfterViewInit, OnDestroy {
           lockClass: 'card-carousel-disabled',
         },
       });
-    });
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.swiper?.destroy(true, false);
   }
 }

@@ -1,18 +1,9 @@
-import {
-  AfterViewInit,
-  Component,
-  ElementRef,
-  Input,
-  NgZone,
-  OnDestroy,
-  ViewChild,
-  ViewEncapsulation,
-  inject,
-} from '@angular/core';
+import { Component, ElementRef, Input, ViewEncapsulation, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type Swiper from 'swiper';
 import type { SwiperOptions } from 'swiper/types';
 import { MembershipBenefit } from '../../../core/modal-manager.model';
+import { LazySlider } from '../../../shared/card-carousel/lazy-slider';
 import { ImageSrcsetModule } from '../../../shared/components/image-srcset/image-srcset.module';
 import { SharedPipesModule } from '../../../shared/pipes/shared-pipes.module';
 
@@ -48,29 +39,21 @@ import { SharedPipesModule } from '../../../shared/pipes/shared-pipes.module';
   // The slider draws bullets and classes of its own inside the view.
   encapsulation: ViewEncapsulation.None,
 })
-export class BenefitsCarouselComponent implements AfterViewInit, OnDestroy {
-  private readonly zone = inject(NgZone);
+export class BenefitsCarouselComponent extends LazySlider {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @Input() benefits: MembershipBenefit[] = [];
   @Input({ required: true }) config!: SwiperOptions;
-  @ViewChild('slider', { static: true }) slider!: ElementRef<HTMLElement>;
 
-  swiper?: Swiper;
-  private destroyed = false;
-
-  async ngAfterViewInit(): Promise<void> {
+  protected async maker(): Promise<((element: HTMLElement) => Swiper) | null> {
     if (!this.benefits.length) {
-      return;
+      return null;
     }
     const { Swiper: SwiperClass, Autoplay, Navigation, Pagination } = await import('./slider');
-    if (this.destroyed) {
-      return;
-    }
     const root = this.host.nativeElement;
     const navigation = typeof this.config.navigation === 'object' ? this.config.navigation : {};
-    this.zone.runOutsideAngular(() => {
-      this.swiper = new SwiperClass(this.slider.nativeElement, {
+    return (element) =>
+      new SwiperClass(element, {
         ...this.config,
         modules: [Autoplay, Navigation, Pagination],
         navigation: {
@@ -83,11 +66,5 @@ export class BenefitsCarouselComponent implements AfterViewInit, OnDestroy {
           el: root.querySelector<HTMLElement>('.swiper-pagination'),
         },
       });
-    });
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.swiper?.destroy(true, false);
   }
 }

@@ -3,12 +3,8 @@ import { forkJoin } from 'rxjs';
 import { tap } from 'rxjs/operators';
 import { TranslateService } from '@ngx-translate/core';
 import { ModalManagerService, NavDataService, RolesService, ViewService } from '../../core';
-import {
-  type CourseFilterChoice,
-  NO_FILTER,
-  distinctValues,
-  filterCourseRows,
-} from '../../shared/course-filters/course-filters';
+import { CourseFilterSelects } from '../../shared/course-filters/course-filter-selects';
+import { distinctValues, filterCourseRows } from '../../shared/course-filters/course-filters';
 import {
   CLOSED_STATES,
   NO_ONLINE_BOOKING_PLANS,
@@ -28,7 +24,7 @@ const FAQ_TOPIC_CENTERS = 249;
   templateUrl: './school-bookings.component.html',
   styleUrl: './school-bookings.component.scss',
 })
-export class SchoolBookingsComponent implements OnInit, OnDestroy {
+export class SchoolBookingsComponent extends CourseFilterSelects implements OnInit, OnDestroy {
   private readonly viewService = inject(ViewService);
   private readonly navDataService = inject(NavDataService);
   private readonly rolesService = inject(RolesService);
@@ -39,10 +35,6 @@ export class SchoolBookingsComponent implements OnInit, OnDestroy {
   recreationalCourses: SchoolRecreationalCourse[] = [];
   allProCourses: SchoolProCourse[] = [];
   proCourses: SchoolProCourse[] = [];
-  statuses: string[] = [];
-  courseTemplates: string[] = [];
-  /** The choices in force; the rebuilt pane's selects show them. */
-  choice: CourseFilterChoice = { ...NO_FILTER };
   activeTab: 'recreational' | 'professional' = 'recreational';
   isLoading = false;
   hasError = false;
@@ -101,21 +93,6 @@ export class SchoolBookingsComponent implements OnInit, OnDestroy {
         this.recreationalCourses = this.allRecreationalCourses;
       }),
     );
-  }
-
-  onSelectTemplate(value: string): void {
-    this.choice = { ...this.choice, template: value };
-    this.filterCourses();
-  }
-
-  onSelectStatus(value: string): void {
-    this.choice = { ...this.choice, status: value };
-    this.filterCourses();
-  }
-
-  onSelectDate(value: string): void {
-    this.choice = { ...this.choice, date: value === 'old' || value === 'current' ? value : '' };
-    this.filterCourses();
   }
 
   filterCourses(): void {

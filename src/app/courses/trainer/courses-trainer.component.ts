@@ -1,12 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { ModalManagerService, ModalResult, NavDataService, NodeService, ViewService } from '../../core';
-import {
-  type CourseFilterChoice,
-  NO_FILTER,
-  distinctValues,
-  filterCourseRows,
-} from '../../shared/course-filters/course-filters';
+import { CourseFilterSelects } from '../../shared/course-filters/course-filter-selects';
+import { distinctValues, filterCourseRows } from '../../shared/course-filters/course-filters';
 
 /** A row of the signed-in trainer's pro courses. */
 export interface TrainerProCourseRow {
@@ -30,7 +26,7 @@ const DISABLED_STATES = ['Cancelled', 'Completed', 'Certified'];
   templateUrl: './courses-trainer.component.html',
   styleUrl: './courses-trainer.component.scss',
 })
-export class CoursesTrainerComponent implements OnInit {
+export class CoursesTrainerComponent extends CourseFilterSelects implements OnInit {
   private readonly viewService = inject(ViewService);
   private readonly contentService = inject(NodeService);
   private readonly navDataService = inject(NavDataService);
@@ -41,10 +37,6 @@ export class CoursesTrainerComponent implements OnInit {
   hasError = false;
   allTrainerCourses: TrainerProCourseRow[] = [];
   trainerCourses: TrainerProCourseRow[] = [];
-  statuses: string[] = [];
-  courseTemplates: string[] = [];
-  /** The choices in force; they survive a reload and the selects show them. */
-  choice: CourseFilterChoice = { ...NO_FILTER };
 
   ngOnInit(): void {
     this.navDataService.setPageTitle('Courses');
@@ -71,21 +63,6 @@ export class CoursesTrainerComponent implements OnInit {
         this.isLoading = false;
       },
     });
-  }
-
-  onSelectTemplate(value: string): void {
-    this.choice = { ...this.choice, template: value };
-    this.filterCourses();
-  }
-
-  onSelectStatus(value: string): void {
-    this.choice = { ...this.choice, status: value };
-    this.filterCourses();
-  }
-
-  onSelectDate(value: string): void {
-    this.choice = { ...this.choice, date: value === 'old' || value === 'current' ? value : '' };
-    this.filterCourses();
   }
 
   filterCourses(): void {

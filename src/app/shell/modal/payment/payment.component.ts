@@ -193,6 +193,22 @@ export class PaymentComponent implements OnInit {
     return this.checkoutPayment.get();
   }
 
+  /** An order, then its card payment: their ids and the payment's client secret. */
+  private orderedPayment(): Observable<{ orderId: string; paymentId: string; secret: string }> {
+    return this.createOrder().pipe(
+      switchMap((order) => {
+        const orderId = firstValue(order.order_id);
+        return this.createPayment(orderId).pipe(
+          map((payment) => ({
+            orderId,
+            paymentId: firstValue(payment.payment_id),
+            secret: firstValue(payment.remote_id),
+          })),
+        );
+      }),
+    );
+  }
+
   /** The footer's submit: the free order, or the card payment. */
   payWithCard(): void {
     if (this.processing || !this.hasProducts) {
@@ -209,17 +225,11 @@ export class PaymentComponent implements OnInit {
     const card = this.card.element;
     let orderId = '';
     let paymentId = '';
-    this.createOrder()
+    this.orderedPayment()
       .pipe(
-        switchMap((order) => {
-          orderId = firstValue(order.order_id);
-          return this.createPayment(orderId);
-        }),
-        switchMap((payment) => {
-          paymentId = firstValue(payment.payment_id);
-          return this.stripeService.confirmCardPayment(firstValue(payment.remote_id), {
-            payment_method: { card },
-          });
+        switchMap((made) => {
+          ({ orderId, paymentId } = made);
+          return this.stripeService.confirmCardPayment(made.secret, { payment_method: { card } });
         }),
       )
       .subscribe({
@@ -240,15 +250,10 @@ export class PaymentComponent implements OnInit {
     let orderId = '';
     let paymentId = '';
     let secret = '';
-    this.createOrder()
+    this.orderedPayment()
       .pipe(
-        switchMap((order) => {
-          orderId = firstValue(order.order_id);
-          return this.createPayment(orderId);
-        }),
-        switchMap((payment) => {
-          paymentId = firstValue(payment.payment_id);
-          secret = firstValue(payment.remote_id);
+        switchMap((made) => {
+          ({ orderId, paymentId, secret } = made);
           return this.stripeService.confirmCardPayment(
             secret,
             { payment_method: event.paymentMethod.id },

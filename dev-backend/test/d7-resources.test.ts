@@ -1,32 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { BackendHandle } from '../main';
-import { browser, startTestBackend } from './helpers';
+import { describe, it } from 'node:test';
+import { useD8Backend } from './helpers';
 
-let backend: BackendHandle;
-before(async () => {
-  backend = await startTestBackend();
-});
-after(() => backend.close());
-beforeEach(() => backend.ctx.reset());
+const env = useD8Backend();
 
-/** A browser signed in on the web site, sending its headers as the app's web-site client does. */
-async function as(name?: string) {
-  const { d7 } = browser(backend);
-  let headers: Record<string, string> = { Authentication: 'null=null' };
-  if (name) {
-    const login = (await d7.post('/api/v1/user/login', { username: name, password: `${name}-demo` })).json();
-    headers = { Authentication: `${login.session_name}=${login.sessid}`, 'X-CSRF-Token': login.token };
-  }
-  return {
-    get: (path: string) => d7.get(path, { headers }),
-    post: (path: string, body: unknown = {}) => d7.post(path, body, { headers }),
-    put: (path: string, body: unknown) => d7.request('PUT', path, { body, headers }),
-    delete: (path: string) => d7.request('DELETE', path, { headers }),
-  };
-}
+/** A browser signed in on the web site only (a visitor without `name`), calling it as the app's web-site client does. */
+const as = async (name?: string) => (await env.visitor()).site(name);
 
-const profileOf = (uid: number) => backend.ctx.state.table('d7-profiles').find((r) => r['uid'] === uid)!;
+const profileOf = (uid: number) => env.backend.ctx.state.table('d7-profiles').find((r) => r['uid'] === uid)!;
 
 describe('notification pages', () => {
   it('changes the setting of the signed-in user', async () => {

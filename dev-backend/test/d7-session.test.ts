@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { BackendHandle } from '../main';
-import { browser, Client, d8Login, startTestBackend } from './helpers';
+import { browser, Client, d8Login, siteHeaders, startTestBackend } from './helpers';
 
 let backend: BackendHandle;
 before(async () => {
@@ -11,14 +11,10 @@ after(() => backend.close());
 beforeEach(() => backend.ctx.reset());
 
 /** What the D7 client sends: JSON headers, its token, and the Authentication header. */
-function appHeaders(session?: { session_name: string; sessid: string; token?: string }) {
-  const headers: Record<string, string> = {
-    Accept: 'application/json',
-    Authentication: session ? `${session.session_name}=${session.sessid}` : 'null=null',
-  };
-  if (session?.token) headers['X-CSRF-Token'] = session.token;
-  return headers;
-}
+const appHeaders = (session?: Parameters<typeof siteHeaders>[0]) => ({
+  Accept: 'application/json',
+  ...siteHeaders(session),
+});
 
 describe('D7 session', () => {
   it('connects a visitor: token, then system/connect with that session', async () => {

@@ -4,17 +4,6 @@ import { browser, useD8Backend } from './helpers';
 
 const env = useD8Backend();
 
-async function as(name: string) {
-  const { headers, connection, ...b } = await env.signIn(name);
-  return {
-    ...b,
-    headers,
-    connection,
-    post: (path: string, body: unknown, extra: Record<string, string> = {}) =>
-      b.d8.post(`${path}?_format=json`, body, { headers: { ...headers, ...extra } }),
-  };
-}
-
 describe('membership plans and spoken languages', () => {
   it('answers the plans in English under a double slash and in French under /fr', async () => {
     const visitor = browser(env.backend).d8;
@@ -93,7 +82,7 @@ describe('registration', () => {
     const visitor = browser(env.backend).d8;
     const bad = await visitor.post('/create_account_sync?_format=json', { mail: 'nope', full_name: 'X' });
     assert.equal(bad.json().message.mail_invalid, 'email not valid');
-    const kiter = await as('kiter');
+    const kiter = await env.signIn('kiter');
     assert.equal((await kiter.post('/api/register-user', { mail: 'new@example.test', condition: 1 })).status, 403);
   });
 
@@ -117,7 +106,7 @@ describe('endpoints acting for the signed-in user', () => {
   });
 
   it('keeps device information and activities for the session user', async () => {
-    const kiter = await as('kiter');
+    const kiter = await env.signIn('kiter');
     const device = {
       cordova: 'N/A',
       model: 'UA',
@@ -135,15 +124,18 @@ describe('endpoints acting for the signed-in user', () => {
   });
 
   it('lets free members not apply to deals, paying members apply once', async () => {
-    assert.deepEqual((await (await as('kiter')).post('/api/apply_deal', { deal_id: 3003 })).json(), []);
-    const member = await as('member');
+    assert.deepEqual((await (await env.signIn('kiter')).post('/api/apply_deal', { deal_id: 3003 })).json(), []);
+    const member = await env.signIn('member');
     const first = (await member.post('/api/apply_deal', { deal_id: 3003 })).json();
     assert.deepEqual((await member.post('/api/apply_deal', { deal_id: 3003 })).json(), first);
   });
 
   it('manages only the own school team', async () => {
-    assert.equal((await (await as('instructor')).post('/api/school_member', { action: 'add', uid: 102 })).status, 403);
-    const school = await as('school');
+    assert.equal(
+      (await (await env.signIn('instructor')).post('/api/school_member', { action: 'add', uid: 102 })).status,
+      403,
+    );
+    const school = await env.signIn('school');
     assert.equal((await school.post('/api/school_member', { action: 'add', uid: 102 })).json().status, true);
     assert.equal((await school.post('/api/school_member', { action: 'add', uid: 102 })).json().status, false);
     assert.equal((await school.post('/api/school_member', { action: 'remove', uid: 103 })).json().status, true);
@@ -154,7 +146,7 @@ describe('endpoints acting for the signed-in user', () => {
   });
 
   it('searches users without the format parameter and without their addresses', async () => {
-    const kiter = await as('kiter');
+    const kiter = await env.signIn('kiter');
     const rows = (await kiter.d8.get('/api/v1/users_list.json?search=coach')).json();
     assert.deepEqual(rows, [{ uid: '104', name: 'coach', full_name: 'Carlos Coach', picture: '' }]);
   });
@@ -162,15 +154,15 @@ describe('endpoints acting for the signed-in user', () => {
 
 describe('flags, feedback, FAQ and deactivation', () => {
   it("answers whether the session user flagged an entity, never another user's flag", async () => {
-    const member = await as('member');
+    const member = await env.signIn('member');
     assert.equal((await member.d8.get('/entity/node/3001/flagged/like?_format=json')).json(), true);
     assert.equal((await member.d8.get('/entity/node/3002/flagged/like?_format=json')).json(), false);
-    const kiter = await as('kiter');
+    const kiter = await env.signIn('kiter');
     assert.equal((await kiter.d8.get('/entity/node/3001/flagged/like?_format=json')).json(), false);
   });
 
   it('takes feedback only under the own uid', async () => {
-    const kiter = await as('kiter');
+    const kiter = await env.signIn('kiter');
     const feedback = {
       certificate_id: '9005',
       verify: 'correct',
@@ -191,7 +183,7 @@ describe('flags, feedback, FAQ and deactivation', () => {
   });
 
   it('blocks a deactivated account, which then cannot sign in', async () => {
-    const kiter = await as('kiter');
+    const kiter = await env.signIn('kiter');
     assert.deepEqual((await kiter.post('/account_deactivation', { status: 0 })).json(), { deactivated: true });
     assert.equal((await kiter.d8.get('/system/connect?_format=json')).json().current_user.uid, 0);
     const again = await browser(env.backend).d8.post('/user/login?_format=json', { name: 'kiter', pass: 'kiter-demo' });
@@ -201,11 +193,10 @@ describe('flags, feedback, FAQ and deactivation', () => {
 
 describe('file upload', () => {
   const bytes = Buffer.from('picture bytes');
-  const headers = { 'Content-Type': 'application/octet-stream', 'Content-Disposition': 'file; filename="me.jpg"' };
 
   it('stores the own picture under the four-segment path', async () => {
-    const kiter = await as('kiter');
-    const answer = await kiter.post('/api/file/upload/user/user/101/user_picture', bytes, headers);
+    const kiter = await env.signIn('kiter');
+    const answer = await kiter.upload('/api/file/upload/user/user/101/user_picture', 'me.jpg', bytes);
     assert.equal(answer.status, 201);
     assert.equal(answer.json().filename[0].value, 'me.jpg');
     assert.ok(answer.json().fid[0].value > 0);
@@ -227,10 +218,13 @@ describe('file upload', () => {
   });
 
   it('refuses another account, an encoded single segment and a missing file name', async () => {
-    const kiter = await as('kiter');
-    assert.equal((await kiter.post('/api/file/upload/user/user/102/user_picture', bytes, headers)).status, 403);
-    assert.equal((await kiter.post('/api/file/upload/user/user/101%2Fuser_picture', bytes, headers)).status, 404);
-    const unnamed = { ...headers, 'Content-Disposition': 'file' };
-    assert.equal((await kiter.post('/api/file/upload/user/user/101/user_picture', bytes, unnamed)).status, 400);
+    const kiter = await env.signIn('kiter');
+    assert.equal((await kiter.upload('/api/file/upload/user/user/102/user_picture', 'me.jpg', bytes)).status, 403);
+    assert.equal((await kiter.upload('/api/file/upload/user/user/101%2Fuser_picture', 'me.jpg', bytes)).status, 404);
+    const unnamed = { disposition: 'file' };
+    assert.equal(
+      (await kiter.upload('/api/file/upload/user/user/101/user_picture', 'me.jpg', bytes, unnamed)).status,
+      400,
+    );
   });
 });

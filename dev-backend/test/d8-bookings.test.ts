@@ -4,9 +4,10 @@ import { browser, useD8Backend } from './helpers';
 
 const env = useD8Backend();
 
+/** Sends booking requests as `name`. */
 async function as(name: string) {
-  const { headers, ...b } = await env.signIn(name);
-  return (body: unknown) => b.d8.post('/api/booking?_format=json', body, { headers });
+  const user = await env.signIn(name);
+  return (body: unknown) => user.post('/api/booking', body);
 }
 
 const request = (entityId: string, extra: Record<string, unknown> = {}) => ({

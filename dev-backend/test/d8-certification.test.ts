@@ -1,19 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { browser, useD8Backend } from './helpers';
+import { browser, useD8Backend, type Session } from './helpers';
 
 const env = useD8Backend();
-
-async function as(name: string) {
-  const { headers, ...b } = await env.signIn(name);
-  return {
-    get: (path: string) => b.d8.get(path + (path.includes('?') ? '&' : '?') + '_format=json'),
-    post: (path: string, body: unknown) => b.d8.post(`${path}?_format=json`, body, { headers }),
-    patch: (path: string, body: unknown) => b.d8.patch(`${path}?_format=json`, body, { headers }),
-  };
-}
-
-type Session = Awaited<ReturnType<typeof as>>;
 
 const credits = async (who: Session) => (await who.get('/api/userpoints/certification-credits')).json()[0];
 
@@ -45,7 +34,7 @@ const newStudent = {
 
 describe('certification data', () => {
   it('answers the training levels by number, the skills of a level and a school team', async () => {
-    const coach = await as('coach');
+    const coach = await env.signIn('coach');
     const levels = (await coach.get('/api/training')).json();
     assert.deepEqual(Object.keys(levels).slice(0, 3), ['1', '2', '3']);
     assert.equal(levels['25'].code, 'E1');
@@ -69,8 +58,8 @@ describe('certification data', () => {
   });
 
   it('answers own credits and the schools a member may pay with; a school its own credits', async () => {
-    assert.deepEqual(await credits(await as('instructor')), { my_credit: 5, school_credit: [] });
-    const coach = await credits(await as('coach'));
+    assert.deepEqual(await credits(await env.signIn('instructor')), { my_credit: 5, school_credit: [] });
+    const coach = await credits(await env.signIn('coach'));
     assert.equal(coach.my_credit, 12);
     assert.deepEqual(
       coach.school_credit.map((s: Record<string, unknown>) => [s['school_id'], s['school_name'], s['credits']]),
@@ -79,27 +68,27 @@ describe('certification data', () => {
         ['507', 'Viana Kite Lagoon', 0],
       ],
     );
-    assert.deepEqual(await credits(await as('school')), { my_credit: 40, school_credit: [] });
-    assert.deepEqual(await credits(await as('assistant')), { my_credit: 0, school_credit: [] });
+    assert.deepEqual(await credits(await env.signIn('school')), { my_credit: 40, school_credit: [] });
+    assert.deepEqual(await credits(await env.signIn('assistant')), { my_credit: 0, school_credit: [] });
   });
 
   it('searches registered students for certifiers only, without addresses', async () => {
-    const coach = await as('coach');
+    const coach = await env.signIn('coach');
     const rows = (await coach.get('/api/v1/student-registeration/users?search=kai')).json();
     assert.deepEqual(rows, [
       { uid: '101', field_first_name: 'Kai', field_surname: 'Free', user_picture_multiple_json: '' },
     ]);
-    assert.equal((await (await as('kiter')).get('/api/v1/student-registeration/users?search=kai')).status, 403);
+    assert.equal((await (await env.signIn('kiter')).get('/api/v1/student-registeration/users?search=kai')).status, 403);
   });
 
   it('lists the certifications each account issued, newest first, searched by student', async () => {
     const ids = async (who: Session, query = '') =>
       (await who.get(`/api/v1/instructor-certifications.json${query}`)).json().map((r: { id: string }) => r.id);
-    const instructor = await as('instructor');
+    const instructor = await env.signIn('instructor');
     assert.deepEqual(await ids(instructor), ['9001', '9002']);
     assert.deepEqual(await ids(instructor, '?student=basic'), ['9002']);
-    assert.deepEqual(await ids(await as('school')), ['9003', '9005']);
-    assert.deepEqual(await ids(await as('examiner')), ['9004']);
+    assert.deepEqual(await ids(await env.signIn('school')), ['9003', '9005']);
+    assert.deepEqual(await ids(await env.signIn('examiner')), ['9004']);
     const [row] = (await instructor.get('/api/v1/instructor-certifications.json?student=kai')).json();
     assert.equal(row.student_name, 'Kai Free');
     assert.match(row.certification_date, /^\d{4}-\d{2}-\d{2}$/);
@@ -109,7 +98,7 @@ describe('certification data', () => {
 
 describe('POST /api/certification', () => {
   it('certifies a registered student with own credits and debits one credit', async () => {
-    const instructor = await as('instructor');
+    const instructor = await env.signIn('instructor');
     const answer = await instructor.post('/api/certification', payload());
     assert.equal(answer.status, 200);
     assert.equal(answer.json(), 'Kai Free is certified (4 credits left).');
@@ -119,7 +108,7 @@ describe('POST /api/certification', () => {
   });
 
   it('makes the account of a new student and pays with a school the member may use', async () => {
-    const coach = await as('coach');
+    const coach = await env.signIn('coach');
     const body = payload({
       instructor_id: '104',
       credits_from_uid: '501',
@@ -138,7 +127,7 @@ describe('POST /api/certification', () => {
   });
 
   it('lets a school pay for an instructor of its team, and an evolution only for a coach', async () => {
-    const school = await as('school');
+    const school = await env.signIn('school');
     const base = { credits_from_uid: '105', credits_from_school: true, school_id: '501' };
     const evolution = { training_level: [325], field_certification_skills: ['4001', '4002'] };
     assert.equal((await school.post('/api/certification', payload({ ...base, instructor_id: '113' }))).status, 200);
@@ -154,7 +143,7 @@ describe('POST /api/certification', () => {
   });
 
   it("refuses a school's team member without an instructor role as the one who taught", async () => {
-    const school = await as('school');
+    const school = await env.signIn('school');
     const added = await school.post('/api/school_member', { uid: 106, action: 'add' });
     assert.equal(added.json().status, true);
     const base = { credits_from_uid: '105', credits_from_school: true, school_id: '501' };
@@ -165,7 +154,7 @@ describe('POST /api/certification', () => {
   });
 
   it('refuses what breaks the rules, and debits nothing then', async () => {
-    const instructor = await as('instructor');
+    const instructor = await env.signIn('instructor');
     const cases: Array<[string, Record<string, unknown>, number]> = [
       ["another member's credits", { credits_from_uid: '104' }, 403],
       ['another instructor', { instructor_id: '104' }, 403],
@@ -185,7 +174,7 @@ describe('POST /api/certification', () => {
     for (const [what, change, status] of cases) {
       assert.equal((await instructor.post('/api/certification', payload(change))).status, status, what);
     }
-    const coach = await as('coach');
+    const coach = await env.signIn('coach');
     const coachBase = { instructor_id: '104', credits_from_uid: '104' };
     const cases2: Array<[string, Record<string, unknown>, number]> = [
       ['evolution without skills', { training_level: [325] }, 422],
@@ -202,13 +191,13 @@ describe('POST /api/certification', () => {
   });
 
   it('refuses members without credits and roles that may not certify', async () => {
-    const assistant = await as('assistant');
+    const assistant = await env.signIn('assistant');
     const own = { instructor_id: '112', credits_from_uid: '112' };
     const refused = await assistant.post('/api/certification', payload(own));
     assert.equal(refused.status, 422);
     assert.equal(refused.json().message, 'Not enough credits to certify this student.');
     for (const name of ['kiter', 'expired', 'suspended']) {
-      const who = await as(name);
+      const who = await env.signIn(name);
       assert.equal((await who.post('/api/certification', payload())).status, 403, name);
     }
   });
@@ -216,7 +205,7 @@ describe('POST /api/certification', () => {
 
 describe('PATCH /certification/{id}', () => {
   it("changes the issuer's certification within a year, without debiting", async () => {
-    const instructor = await as('instructor');
+    const instructor = await env.signIn('instructor');
     const answer = await instructor.patch('/certification/9001', payload({ teaching_hours: 9 }));
     assert.equal(answer.status, 200);
     const row = (await instructor.get('/api/v1/instructor-certifications.json?student=kai')).json()[0];
@@ -225,11 +214,11 @@ describe('PATCH /certification/{id}', () => {
   });
 
   it('refuses a certification older than a year and one of another issuer', async () => {
-    const instructor = await as('instructor');
+    const instructor = await env.signIn('instructor');
     const locked = await instructor.patch('/certification/9002', payload({ student_id: '102' }));
     assert.equal(locked.status, 403);
     assert.equal(locked.json().message, 'A certification older than one year cannot be changed.');
-    const examiner = await as('examiner');
+    const examiner = await env.signIn('examiner');
     const body = payload({ instructor_id: '107', credits_from_uid: '107' });
     assert.equal((await examiner.patch('/certification/9001', body)).status, 403);
     assert.equal((await examiner.patch('/certification/1', body)).status, 404);

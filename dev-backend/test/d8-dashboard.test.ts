@@ -4,23 +4,6 @@ import { useD8Backend } from './helpers';
 
 const env = useD8Backend();
 
-async function as(name: string) {
-  const { headers, ...b } = await env.signIn(name);
-  return {
-    get: (path: string, query = '') => b.d8.get(`${path}?_format=json${query}`),
-    post: (path: string, body: unknown) => b.d8.post(`${path}?_format=json`, body, { headers }),
-    patch: (path: string, body: unknown) => b.d8.patch(`${path}?_format=json`, body, { headers }),
-    upload: (name: string, bytes: Buffer) =>
-      b.d8.post('/file/upload/comment/issue/field_issue_file_attachment?_format=json', bytes, {
-        headers: {
-          ...headers,
-          'Content-Type': 'application/octet-stream',
-          'Content-Disposition': `file; filename="${name}"`,
-        },
-      }),
-  };
-}
-
 /** A second brand with a deal of its own and one application to it. */
 function seedOtherBrand() {
   const state = env.backend.ctx.state;
@@ -57,21 +40,21 @@ function seedOtherBrand() {
 
 describe('dashboard statistics and training', () => {
   it('gives a school its own statistics and nobody else any', async () => {
-    const rows = (await (await as('school')).get('/api/v1/school_statistics.json')).json();
+    const rows = (await (await env.signIn('school')).get('/api/v1/school_statistics.json')).json();
     assert.equal(rows.length, 1);
     assert.equal(rows[0].affiliated, '2021-03-04T10:00:00');
     for (const name of ['school2', 'kiter']) {
-      assert.deepEqual((await (await as(name)).get('/api/v1/school_statistics.json')).json(), [], name);
+      assert.deepEqual((await (await env.signIn(name)).get('/api/v1/school_statistics.json')).json(), [], name);
     }
   });
 
   it('answers the levels of a category, and refuses a request without a category id', async () => {
-    const kiter = await as('kiter');
-    const levels = (await kiter.get('/api/training', '&op=getUserLevelsByCategory&cat_id=77&langcode=en')).json();
+    const kiter = await env.signIn('kiter');
+    const levels = (await kiter.get('/api/training?op=getUserLevelsByCategory&cat_id=77&langcode=en')).json();
     assert.equal(levels.length, 1);
     assert.ok(levels[0].items.some((i: { plugin_id: string }) => i.plugin_id === 'mfa_requirement'));
-    assert.deepEqual((await kiter.get('/api/training', '&op=getUserLevelsByCategory&cat_id=9')).json(), []);
-    assert.equal((await kiter.get('/api/training', '&op=getUserLevelsByCategory&cat_id=x')).status, 400);
+    assert.deepEqual((await kiter.get('/api/training?op=getUserLevelsByCategory&cat_id=9')).json(), []);
+    assert.equal((await kiter.get('/api/training?op=getUserLevelsByCategory&cat_id=x')).status, 400);
     // without the operation the levels keep their old answer
     assert.ok('1' in (await kiter.get('/api/training')).json());
   });
@@ -80,7 +63,7 @@ describe('dashboard statistics and training', () => {
 describe('brand deal applications', () => {
   it("lists the applications to the brand's own deals only, with the applicants' contact details", async () => {
     seedOtherBrand();
-    const rows = (await (await as('brand')).get('/api/v1/applied-member-deals.json')).json();
+    const rows = (await (await env.signIn('brand')).get('/api/v1/applied-member-deals.json')).json();
     assert.deepEqual(
       rows.map((r: { flagging_id: string; title: string; mail: string; field_application_status: string }) => [
         r.flagging_id,
@@ -90,12 +73,12 @@ describe('brand deal applications', () => {
       ]),
       [['8002', '20% off harnesses', 'member@example.test', 'Pending']],
     );
-    const other = (await (await as('otherbrand')).get('/api/v1/applied-member-deals.json')).json();
+    const other = (await (await env.signIn('otherbrand')).get('/api/v1/applied-member-deals.json')).json();
     assert.deepEqual(
       other.map((r: { flagging_id: string; mail: string }) => [r.flagging_id, r.mail]),
       [['8990', 'kiter@example.test']],
     );
-    assert.equal((await (await as('kiter')).get('/api/v1/applied-member-deals.json')).status, 403);
+    assert.equal((await (await env.signIn('kiter')).get('/api/v1/applied-member-deals.json')).status, 403);
   });
 
   it("lets only the deal's brand set an application's status", async () => {
@@ -107,11 +90,11 @@ describe('brand deal applications', () => {
       ['brand', 200],
     ];
     for (const [name, status] of cases) {
-      assert.equal((await (await as(name)).patch('/entity/flagging/8002', body)).status, status, name);
+      assert.equal((await (await env.signIn(name)).patch('/entity/flagging/8002', body)).status, status, name);
     }
-    const rows = (await (await as('brand')).get('/api/v1/applied-member-deals.json')).json();
+    const rows = (await (await env.signIn('brand')).get('/api/v1/applied-member-deals.json')).json();
     assert.equal(rows[0].field_application_status, 'Accepted');
-    const statuses = (await (await as('brand')).get('/api/v1/terms/member-deal-status.json')).json();
+    const statuses = (await (await env.signIn('brand')).get('/api/v1/terms/member-deal-status.json')).json();
     assert.deepEqual(
       statuses.map((s: { name: string }) => s.name),
       ['Pending', 'Accepted', 'Refused'],
@@ -120,9 +103,11 @@ describe('brand deal applications', () => {
 });
 
 describe('message attachments and support', () => {
+  const ATTACHMENT = '/file/upload/comment/issue/field_issue_file_attachment';
+
   it('sends an uploaded file with a message and shows its address on the message', async () => {
-    const member = await as('member');
-    const upload = await member.upload('notes.pdf', Buffer.from('%PDF-1.4 test'));
+    const member = await env.signIn('member');
+    const upload = await member.upload(ATTACHMENT, 'notes.pdf', Buffer.from('%PDF-1.4 test'));
     assert.equal(upload.status, 201);
     const fid = upload.json().fid[0].value;
     const sent = await member.post('/private-message/create', {
@@ -140,16 +125,17 @@ describe('message attachments and support', () => {
   });
 
   it("refuses another member's file as an attachment and files the pickers do not offer", async () => {
-    const fid = (await (await as('instructor')).upload('a.png', Buffer.from('png'))).json().fid[0].value;
-    const member = await as('member');
+    const fid = (await (await env.signIn('instructor')).upload(ATTACHMENT, 'a.png', Buffer.from('png'))).json().fid[0]
+      .value;
+    const member = await env.signIn('member');
     const refused = await member.post('/private-message/create', { message: 'x', attachments: [fid], thread_id: 701 });
     assert.equal(refused.status, 403);
-    assert.equal((await member.upload('tool.exe', Buffer.from('MZ'))).status, 422);
-    assert.equal((await member.upload('clip.mov', Buffer.from('mov'))).status, 201);
+    assert.equal((await member.upload(ATTACHMENT, 'tool.exe', Buffer.from('MZ'))).status, 422);
+    assert.equal((await member.upload(ATTACHMENT, 'clip.mov', Buffer.from('mov'))).status, 201);
   });
 
   it('lists the support categories and files a support request as a thread of its own', async () => {
-    const member = await as('member');
+    const member = await env.signIn('member');
     const categories = (await member.get('/api/v1/terms/support_categories.json')).json();
     assert.ok(categories.some((c: { tid: string }) => c.tid === '104'));
     const sent = await member.post('/private-message/create', {

@@ -3,16 +3,6 @@ import { describe, it } from 'node:test';
 import { browser, useD8Backend } from './helpers';
 
 const env = useD8Backend();
-const J = '?_format=json';
-
-async function as(name: string) {
-  const { headers, d8 } = await env.signIn(name);
-  return {
-    get: (path: string) => d8.get(path + (path.includes('?') ? '&_format=json' : J)),
-    post: (path: string, body: unknown = {}) => d8.post(path + J, body, { headers }),
-    delete: (path: string) => d8.request('DELETE', path + J, { headers }),
-  };
-}
 
 type Download = { mid: string; name: string; fav: string; flag_id: string; view_activity: string };
 
@@ -26,7 +16,7 @@ describe('documents', () => {
     );
     assert.deepEqual((await visitor.get('/api/v1.1/downloads.json?_format=json&lang=de')).json(), []);
 
-    const member = await as('member');
+    const member = await env.signIn('member');
     const star = await member.post('/entity/flagging', {
       flag_id: [{ target_id: 'fav_media' }],
       entity_type: [{ value: 'media' }],
@@ -40,7 +30,7 @@ describe('documents', () => {
     assert.equal(row.flag_id, String(star.json().id[0].value));
     assert.equal(row.view_activity, '1');
     // Another account sees neither mark.
-    const [other] = (await (await as('kiter')).get('/api/v1.1/downloads.json?lang=en&mid=53')).json();
+    const [other] = (await (await env.signIn('kiter')).get('/api/v1.1/downloads.json?lang=en&mid=53')).json();
     assert.deepEqual([other.fav, other.flag_id, other.view_activity], ['0', '', '0']);
 
     assert.equal((await member.delete(`/entity/flagging/${row.flag_id}`)).status, 204);
@@ -58,7 +48,7 @@ describe('documents', () => {
 
 describe('certificates and feedback', () => {
   it('shows a certificate to its student, instructor and paying school only', async () => {
-    const kiter = await as('kiter');
+    const kiter = await env.signIn('kiter');
     const [cert] = (await kiter.get('/api/v1/certification.json/9005')).json();
     assert.equal(cert.center_name, 'Tarifa Kite Center');
     assert.deepEqual(
@@ -66,8 +56,8 @@ describe('certificates and feedback', () => {
       ['Upwind riding', 'Transitions'],
     );
     assert.match(cert.certification_date, /^\d{2}\/\d{2}\/\d{4}$/);
-    assert.equal((await (await as('school')).get('/api/v1/certification.json/9005')).json().length, 1);
-    assert.deepEqual((await (await as('member')).get('/api/v1/certification.json/9005')).json(), []);
+    assert.equal((await (await env.signIn('school')).get('/api/v1/certification.json/9005')).json().length, 1);
+    assert.deepEqual((await (await env.signIn('member')).get('/api/v1/certification.json/9005')).json(), []);
     assert.equal((await browser(env.backend).d8.get('/api/v1/certification.json/9005?_format=json')).status, 403);
   });
 
@@ -80,9 +70,9 @@ describe('certificates and feedback', () => {
       school_rate: 3,
       more_info: null,
     };
-    const member = await as('member');
+    const member = await env.signIn('member');
     assert.equal((await member.post('/recreational_feedback/submit', { ...feedback, uid: 102 })).status, 403);
-    const kiter = await as('kiter');
+    const kiter = await env.signIn('kiter');
     assert.equal(
       (await kiter.post('/recreational_feedback/submit', { ...feedback, school_rate: 0, uid: 101 })).status,
       422,
@@ -107,14 +97,14 @@ describe('certification credits', () => {
   ];
   for (const [name, sku, price] of discounts) {
     it(`prices the packs for ${name}`, async () => {
-      const rows = (await (await as(name)).get('/api/v1/credit_products.json')).json();
+      const rows = (await (await env.signIn(name)).get('/api/v1/credit_products.json')).json();
       const ten = rows.find((r: { field_certification_credits: string }) => r.field_certification_credits === '10');
       assert.deepEqual([ten.sku, ten.price, ten.price_discount], [sku, '85.00', price]);
     });
   }
 
   it('lists spendings and completed purchases, newest first; an empty history for an account without any', async () => {
-    const instructor = await as('instructor');
+    const instructor = await env.signIn('instructor');
     const rows = (await instructor.get('/api/v1/credits_history.json')).json();
     assert.deepEqual(
       rows.map((r: { quantity: string }) => r.quantity),
@@ -132,7 +122,7 @@ describe('certification credits', () => {
     const after = (await instructor.get('/api/v1/credits_history.json')).json();
     assert.equal(after[0].quantity, '1');
     assert.deepEqual(after[0].userpoints_category, { id: '4', name: 'Purchases' });
-    assert.deepEqual((await (await as('assistant')).get('/api/v1/credits_history.json')).json(), []);
+    assert.deepEqual((await (await env.signIn('assistant')).get('/api/v1/credits_history.json')).json(), []);
   });
 });
 

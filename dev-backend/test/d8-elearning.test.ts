@@ -1,22 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { browser, useD8Backend } from './helpers';
+import { useD8Backend, type Session } from './helpers';
 
 const env = useD8Backend();
-const J = '_format=json';
-const withFormat = (path: string) => path + (path.includes('?') ? '&' : '?') + J;
 
-async function as(name?: string) {
-  const b = name ? await env.signIn(name) : { ...browser(env.backend), headers: {} };
-  return {
-    get: (path: string) => b.d8.get(withFormat(path)),
-    post: (path: string, body: unknown) => b.d8.post(withFormat(path), body, { headers: b.headers }),
-    patch: (path: string, body?: unknown) => b.d8.patch(withFormat(path), body, { headers: b.headers }),
-    delete: (path: string) => b.d8.request('DELETE', withFormat(path), { headers: b.headers }),
-  };
-}
-
-type Session = Awaited<ReturnType<typeof as>>;
+/** Signed in as `name`, a visitor without one. */
+const as = (name?: string) => (name ? env.signIn(name) : env.visitor());
 
 const titles = async (who: Session, path: string) =>
   ((await who.get(path)).json() as Array<{ nid: string; title: string }>).map((row) => [row.nid, row.title]);

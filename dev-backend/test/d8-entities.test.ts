@@ -1,34 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { BackendHandle } from '../main';
+import { describe, it } from 'node:test';
 import { createContext } from '../main';
 import { createApiApp } from '../server';
 import { registerFixtureViews } from '../d8/view-table';
-import { browser, d8Login, startTestBackend } from './helpers';
+import { browser, d8Login, useD8Backend } from './helpers';
 
-let backend: BackendHandle;
-before(async () => {
-  backend = await startTestBackend();
-});
-after(() => backend.close());
-beforeEach(() => backend.ctx.reset());
+const env = useD8Backend();
 
-const J = '?_format=json';
-
-/** A browser on D8, signed in as `name` (or a visitor without one), sending the CSRF token as the app does. */
-async function as(name?: string) {
-  const b = browser(backend);
-  const headers: Record<string, string> = {};
-  if (name) headers['X-CSRF-Token'] = (await d8Login(b.d8, name, `${name}-demo`)).csrf_token;
-  return {
-    get: (path: string) => b.d8.get(path + J),
-    post: (path: string, body: unknown) => b.d8.post(path + J, body, { headers }),
-    patch: (path: string, body: unknown) => b.d8.patch(path + J, body, { headers }),
-    delete: (path: string) => b.d8.request('DELETE', path + J, { headers }),
-    upload: (path: string, disposition: string, bytes: Buffer, type = 'application/octet-stream') =>
-      b.d8.post(path + J, bytes, { headers: { ...headers, 'content-type': type, 'content-disposition': disposition } }),
-  };
-}
+/** A browser on D8, signed in as `name` (or a visitor without one). */
+const as = (name?: string) => (name ? env.signIn(name) : env.visitor());
 
 const like = (entity_id: unknown, uid: unknown) => ({ entity_id, entity_type: 'node', flag_id: 'like', uid });
 
@@ -218,7 +198,7 @@ describe('uploads', () => {
 
   it('stores a temporary file of the uploader', async () => {
     const kiter = await as('kiter');
-    const answer = await kiter.upload(path, 'file; filename="plan%20%22A%22.png"', png);
+    const answer = await kiter.upload(path, 'plan%20%22A%22.png', png);
     assert.equal(answer.status, 201, answer.text);
     const file = answer.json();
     assert.deepEqual(file.filename, [{ value: 'plan "A".png' }]);
@@ -246,7 +226,7 @@ describe('uploads', () => {
   ];
   for (const [what, name, target, disposition, type, status] of refused) {
     it(`refuses ${what} (${status})`, async () => {
-      const answer = await (await as(name)).upload(target, disposition, png, type);
+      const answer = await (await as(name)).upload(target, '', png, { disposition, type });
       assert.equal(answer.status, status, answer.text);
     });
   }
@@ -369,7 +349,7 @@ describe('accounts', () => {
       assert.equal(refused.status, 400);
       assert.equal(refused.json().message, 'No password provided.');
     }
-    assert.equal(backend.ctx.state.userByName('nopass'), undefined);
+    assert.equal(env.backend.ctx.state.userByName('nopass'), undefined);
     assert.equal((await (await as('kiter')).post('/entity/user', { ...account, name: 'x' })).status, 403);
     const created = await (await as('admin')).post('/entity/user', { name: 'x', mail: 'x@example.test' });
     assert.equal(created.status, 201);
@@ -394,7 +374,7 @@ describe('configuration and fixture views', () => {
   });
 
   it('answers a webform asked with only a language, to the roles it names', async () => {
-    const { d8 } = browser(backend);
+    const { d8 } = browser(env.backend);
     await d8Login(d8, 'kiter', 'kiter-demo');
     const answer = await d8.get('/webform/request_certification?langcode=fr');
     assert.equal(answer.status, 200);

@@ -4,19 +4,9 @@ import { browser, useD8Backend } from './helpers';
 
 const env = useD8Backend();
 
-async function as(name: string) {
-  const { headers, ...b } = await env.signIn(name);
-  return {
-    get: (path: string) => b.d8.get(`${path}?_format=json`),
-    getQuery: (path: string, query: string) => b.d8.get(`${path}?_format=json&${query}`),
-    post: (path: string, body: unknown) => b.d8.post(`${path}?_format=json`, body, { headers }),
-    del: (path: string) => b.d8.request('DELETE', `${path}?_format=json`, { headers }),
-  };
-}
-
 describe('private message threads', () => {
   it('lists only the own threads, newest first, with the read state', async () => {
-    const member = await as('member');
+    const member = await env.signIn('member');
     const rows = (await member.get('/private_messages/collection')).json();
     assert.deepEqual(
       rows.map((r: { id: number }) => r.id),
@@ -31,7 +21,7 @@ describe('private message threads', () => {
         ['103', false],
       ],
     );
-    const found = (await member.getQuery('/private_messages/collection', 'full_search=Ines%20Level')).json();
+    const found = (await member.get('/private_messages/collection?full_search=Ines%20Level')).json();
     assert.deepEqual(
       found.map((r: { id: number }) => r.id),
       [701],
@@ -40,23 +30,23 @@ describe('private message threads', () => {
 
   it('refuses visitors and threads of others', async () => {
     assert.equal((await browser(env.backend).d8.get('/private_messages/collection?_format=json')).status, 403);
-    const kiter = await as('kiter');
+    const kiter = await env.signIn('kiter');
     assert.equal((await kiter.get('/private_messages/by_thread/701')).status, 403);
     assert.equal((await kiter.post('/private_message/time', { thread_id: 701 })).status, 403);
-    assert.equal((await kiter.del('/private_message_thread/701')).status, 403);
-    assert.equal((await kiter.del('/private_message/9001')).status, 403);
+    assert.equal((await kiter.delete('/private_message_thread/701')).status, 403);
+    assert.equal((await kiter.delete('/private_message/9001')).status, 403);
     assert.equal((await kiter.get('/private_messages/members_thread.json/102,103')).status, 403);
   });
 
   it('marks a thread read', async () => {
-    const member = await as('member');
+    const member = await env.signIn('member');
     assert.equal((await member.post('/private_message/time', { thread_id: 701 })).status, 200);
     const rows = (await member.get('/private_messages/collection')).json();
     assert.equal(rows.find((r: { id: number }) => r.id === 701).is_new, false);
   });
 
   it('finds the members thread in entity form, and 404 when there is none', async () => {
-    const member = await as('member');
+    const member = await env.signIn('member');
     const entity = (await member.get('/private_messages/members_thread.json/102,103')).json();
     assert.deepEqual(entity.id, [{ value: 701 }]);
     assert.deepEqual(entity.field_thread_type, [{ target_id: 1 }]);
@@ -71,7 +61,7 @@ describe('private message threads', () => {
 
 describe('sending and deleting', () => {
   it('adds to a thread, reuses the thread of the same members and opens support threads', async () => {
-    const member = await as('member');
+    const member = await env.signIn('member');
     const inThread = await member.post('/private-message/create', {
       message: 'Great, thanks',
       attachments: [],
@@ -100,13 +90,13 @@ describe('sending and deleting', () => {
       messages.map((m: { message: string }) => m.message),
       ['Help'],
     );
-    const coach = await as('coach');
+    const coach = await env.signIn('coach');
     const seen = (await coach.get('/private_messages/collection')).json();
     assert.equal(seen[0].is_new, true);
   });
 
   it('refuses a message into a thread of others and to unknown members', async () => {
-    const kiter = await as('kiter');
+    const kiter = await env.signIn('kiter');
     const body = { message: 'x', attachments: [] };
     assert.equal((await kiter.post('/private-message/create', { ...body, thread_id: 701 })).status, 403);
     assert.equal((await kiter.post('/private-message/create', { ...body, receipients: [999] })).status, 422);
@@ -114,20 +104,20 @@ describe('sending and deleting', () => {
   });
 
   it('deletes a thread for one member, then for good when every member has', async () => {
-    const member = await as('member');
-    const instructor = await as('instructor');
-    assert.equal((await member.del('/private_message_thread/701')).status, 204);
+    const member = await env.signIn('member');
+    const instructor = await env.signIn('instructor');
+    assert.equal((await member.delete('/private_message_thread/701')).status, 204);
     assert.ok(!(await member.get('/private_messages/collection')).json().some((r: { id: number }) => r.id === 701));
     assert.equal((await instructor.get('/private_messages/by_thread/701')).json().length, 2);
-    assert.equal((await instructor.del('/private_message_thread/701')).status, 204);
+    assert.equal((await instructor.delete('/private_message_thread/701')).status, 204);
     assert.equal((await instructor.get('/private_messages/by_thread/701')).status, 404);
     assert.ok(!env.backend.ctx.state.table('private_messages').some((m) => m['thread_id'] === 701));
   });
 
   it('deletes only the own messages', async () => {
-    const member = await as('member');
-    assert.equal((await member.del('/private_message/9002')).status, 403);
-    assert.equal((await member.del('/private_message/9001')).status, 204);
+    const member = await env.signIn('member');
+    assert.equal((await member.delete('/private_message/9002')).status, 403);
+    assert.equal((await member.delete('/private_message/9001')).status, 204);
     assert.equal((await member.get('/private_messages/by_thread/701')).json().length, 1);
   });
 });

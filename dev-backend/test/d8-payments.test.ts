@@ -1,19 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { browser, useD8Backend } from './helpers';
+import { browser, useD8Backend, type Session } from './helpers';
 
 const env = useD8Backend();
 const J = '?_format=json';
 const KEY = 'pk_test_local';
 const CARD = { gateway: 'decoupled_stripe', type: 'credit_card' };
-
-async function as(name: string) {
-  const { headers, d8 } = await env.signIn(name);
-  return {
-    get: (path: string) => d8.get(path + J),
-    post: (path: string, body: unknown = {}) => d8.post(path + J, body, { headers }),
-  };
-}
 
 /** The stand-ins of the payment providers are other sites: the page calls them without cookies. */
 const outside = () => browser(env.backend).d8;
@@ -33,7 +25,7 @@ const orderBody = (mail: string, sku: string, price: string, state?: string) => 
   },
 });
 
-async function eCourseOrder(member: Awaited<ReturnType<typeof as>>, price = '4.50') {
+async function eCourseOrder(member: Session, price = '4.50') {
   const answer = await member.post('/commerce/order/create', orderBody('member@example.test', 'ECOURSE-SAFETY', price));
   assert.equal(answer.status, 201, answer.text);
   return answer.json().order_id[0].value as number;
@@ -44,7 +36,7 @@ const confirm = (secret: string, pay: Record<string, unknown>) =>
 
 describe('card payments', () => {
   it('charges the catalogue price whatever unit price the order was sent with', async () => {
-    const member = await as('member');
+    const member = await env.signIn('member');
     const orderId = await eCourseOrder(member, '0.01');
     const payment = (await member.post(`/commerce/payment/create/${orderId}`, CARD)).json();
     assert.deepEqual(payment.amount, [{ number: '4.50', currency_code: 'EUR' }]);
@@ -54,7 +46,7 @@ describe('card payments', () => {
   });
 
   it('answers the same open payment when asked again, and captures it once after a declined card', async () => {
-    const member = await as('member');
+    const member = await env.signIn('member');
     const orderId = await eCourseOrder(member);
     const first = await member.post(`/commerce/payment/create/${orderId}`, CARD);
     const again = await member.post(`/commerce/payment/create/${orderId}`, CARD);
@@ -91,7 +83,7 @@ describe('card payments', () => {
   ];
   for (const [what, pay, message] of confirmations) {
     it(`confirms ${what}: ${message ?? 'succeeded'}`, async () => {
-      const member = await as('member');
+      const member = await env.signIn('member');
       const payment = (await member.post(`/commerce/payment/create/${await eCourseOrder(member)}`, CARD)).json();
       const answer = (await confirm(payment.remote_id[0].value, pay)).json();
       assert.equal(answer.error?.message ?? null, message);
@@ -105,7 +97,7 @@ describe('card payments', () => {
     );
     const wrongKey = await outside().post('/stand-ins/stripe/confirm', { key: 'sk_live_x', client_secret: 'x' });
     assert.equal(wrongKey.json().error.code, 'api_key_invalid');
-    const member = await as('member');
+    const member = await env.signIn('member');
     const free = (
       await member.post('/commerce/order/create', orderBody('member@example.test', 'ECOURSE-WIND', '0.00'))
     ).json();
@@ -113,7 +105,7 @@ describe('card payments', () => {
   });
 
   it('pays a cart order as it is: its total, then out of the carts', async () => {
-    const member = await as('member');
+    const member = await env.signIn('member');
     const payment = (await member.post('/commerce/payment/create/9001', CARD)).json();
     assert.equal(payment.amount[0].number, '30.00');
     await confirm(payment.remote_id[0].value, { card: { number: '4242424242424242' } });
@@ -155,7 +147,7 @@ describe('PayPal', () => {
   });
 
   it("verifies a capture of the order's own total once, and completes the order", async () => {
-    const member = await as('member');
+    const member = await env.signIn('member');
     const orderId = await eCourseOrder(member);
     const id = await paidPaypalOrder('4.50');
     assert.equal((await member.post('/api/verify_paypal', { order_id: orderId, remote_id: id })).json(), true);
@@ -165,14 +157,14 @@ describe('PayPal', () => {
   });
 
   it('does not verify a capture of another amount, an uncaptured order or an unknown id', async () => {
-    const member = await as('member');
+    const member = await env.signIn('member');
     const orderId = await eCourseOrder(member, '0.01');
     const cheap = await paidPaypalOrder('0.01');
     const created = (await outside().post('/stand-ins/paypal/orders', paypalOrder('4.50'))).json().id;
     for (const remote of [cheap, created, 'PAYPAL-LOCAL-99']) {
       assert.equal((await member.post('/api/verify_paypal', { order_id: orderId, remote_id: remote })).json(), false);
     }
-    const kiter = await as('kiter');
+    const kiter = await env.signIn('kiter');
     assert.equal((await kiter.post('/api/verify_paypal', { order_id: orderId, remote_id: cheap })).status, 403);
   });
 });
@@ -191,13 +183,13 @@ describe('what a capture takes', () => {
     return id;
   }
 
-  const purchases = async (who: Awaited<ReturnType<typeof as>>) =>
+  const purchases = async (who: Session) =>
     ((await who.get('/api/v1/credits_history.json')).json() as { revision_log_message: string }[])
       .map((row) => row.revision_log_message)
       .filter((text) => text.startsWith('Purchase of'));
 
   it('a PayPal payment only with an approval of the order total, once', async () => {
-    const kiter = await as('kiter');
+    const kiter = await env.signIn('kiter');
     const order = await kiter.post('/commerce/order/create', credits('kiter', 'CREDITS-25'));
     assert.equal(order.status, 201, order.text);
     const orderId = order.json().order_id[0].value;
@@ -237,7 +229,7 @@ describe('what a capture takes', () => {
   });
 
   it('a card payment only at its confirmed amount: a cart changed after the confirmation is refused', async () => {
-    const member = await as('member');
+    const member = await env.signIn('member');
     const payment = (await member.post('/commerce/payment/create/9001', CARD)).json();
     await confirm(payment.remote_id[0].value, { card: { number: '4242424242424242' } });
     const capture = () => member.post(`/commerce/payment/capture/9001/${payment.payment_id[0].value}`);
@@ -260,7 +252,7 @@ describe('what a capture takes', () => {
   });
 
   it('an order paid another way takes no second capture', async () => {
-    const member = await as('member');
+    const member = await env.signIn('member');
     const orderId = await eCourseOrder(member);
     const payment = (await member.post(`/commerce/payment/create/${orderId}`, CARD)).json();
     await confirm(payment.remote_id[0].value, { card: { number: '4242424242424242' } });
@@ -276,7 +268,7 @@ describe('what a capture takes', () => {
   });
 
   it('sells a membership-priced pack only to that membership', async () => {
-    const kiter = await as('kiter');
+    const kiter = await env.signIn('kiter');
     const offered = (await kiter.get('/api/v1/credit_products.json')).json().map((row: { sku: string }) => row.sku);
     assert.ok(offered.includes('CREDITS-25'));
     for (const sku of ['CREDITS-25-D30', 'CREDITS-5-D10']) {
@@ -290,7 +282,7 @@ describe('what a capture takes', () => {
       { purchased_entity_type: 'commerce_product_variation', purchased_entity_id: variation.variation_id },
     ];
     assert.equal((await kiter.post('/cart/add', toCart)).status, 422);
-    const premium = await as('premium');
+    const premium = await env.signIn('premium');
     const answer = await premium.post('/commerce/order/create', credits('premium', 'CREDITS-25-D30'));
     assert.equal(answer.status, 201, answer.text);
     assert.equal(answer.json().total_price[0].number, '140.00');

@@ -1,20 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { browser, useD8Backend } from './helpers';
+import { browser, useD8Backend, type Session } from './helpers';
 
 const env = useD8Backend();
 
-async function as(name: string) {
-  const { headers, ...b } = await env.signIn(name);
-  return {
-    get: (path: string) => b.d8.get(path),
-    post: (path: string, body: unknown) => b.d8.post(path, body, { headers }),
-    patch: (path: string, body: unknown) => b.d8.patch(path, body, { headers }),
-  };
-}
+/** The paths carry their format. */
+const as = (name: string) => env.signIn(name, { format: false });
 
-const profileOf = async (user: Awaited<ReturnType<typeof as>>) =>
-  (await user.get('/api/v1/user_profile.json?_format=json')).json()[0];
+const profileOf = async (user: Session) => (await user.get('/api/v1/user_profile.json?_format=json')).json()[0];
 
 describe('currencies', () => {
   it('lists the currencies for everyone, as a record with a list', async () => {

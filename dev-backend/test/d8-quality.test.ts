@@ -4,14 +4,8 @@ import { browser, useD8Backend } from './helpers';
 
 const env = useD8Backend();
 
-async function as(name: string) {
-  const { headers, ...b } = await env.signIn(name);
-  return {
-    get: (path: string) => b.d8.get(path),
-    post: (path: string, body: unknown) => b.d8.post(path, body, { headers }),
-    patch: (path: string, body: unknown) => b.d8.patch(path, body, { headers }),
-  };
-}
+/** The paths carry their format. */
+const as = (name: string) => env.signIn(name, { format: false });
 
 /** A visitor with a session, as the app has one after asking for the token. */
 async function visitor() {

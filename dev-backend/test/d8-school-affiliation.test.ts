@@ -1,25 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { useD8Backend } from './helpers';
+import { useD8Backend, type Session } from './helpers';
 
 const env = useD8Backend();
 
-async function as(name: string) {
-  const { headers, ...b } = await env.signIn(name);
-  return {
-    get: (path: string) => b.d8.get(path),
-    post: (path: string, body: unknown) => b.d8.post(path, body, { headers }),
-    patch: (path: string, body: unknown) => b.d8.patch(path, body, { headers }),
-    upload: (path: string, name = 'logo.jpeg') =>
-      b.d8.post(path, Buffer.from('jpeg bytes'), {
-        headers: {
-          ...headers,
-          'content-type': 'application/octet-stream',
-          'content-disposition': `file; filename="${name}"`,
-        },
-      }),
-  };
-}
+const JPEG = Buffer.from('jpeg bytes');
+
+/** The paths carry their format. */
+const as = (name: string) => env.signIn(name, { format: false });
 
 const affiliation = {
   webform_id: 'school_affiliation_form',
@@ -30,24 +18,37 @@ const affiliation = {
   accept: '1',
 };
 
-const profileOf = async (user: Awaited<ReturnType<typeof as>>) =>
-  (await user.get('/api/v1/user_profile.json?_format=json')).json()[0];
+const profileOf = async (user: Session) => (await user.get('/api/v1/user_profile.json?_format=json')).json()[0];
 
 describe('school pictures and affiliation', () => {
   it("takes the cover and the logo for the caller's own school only", async () => {
     const school = await as('school');
     for (const field of ['field_school_logo', 'field_school_cover']) {
-      const answer = await school.upload(`/api/file/upload/node/school/501/${field}?_format=json`);
+      const answer = await school.upload(`/api/file/upload/node/school/501/${field}?_format=json`, 'logo.jpeg', JPEG);
       assert.equal(answer.status, 201, answer.text);
       assert.ok(Number(answer.json().fid[0].value) > 0);
     }
     // Another school's node, another field of its own, another user's school.
-    assert.equal((await school.upload('/api/file/upload/node/school/507/field_school_logo?_format=json')).status, 403);
-    assert.equal((await school.upload('/api/file/upload/node/school/501/title?_format=json')).status, 422);
+    assert.equal(
+      (await school.upload('/api/file/upload/node/school/507/field_school_logo?_format=json', 'logo.jpeg', JPEG))
+        .status,
+      403,
+    );
+    assert.equal(
+      (await school.upload('/api/file/upload/node/school/501/title?_format=json', 'logo.jpeg', JPEG)).status,
+      422,
+    );
     const other = await as('school2');
-    assert.equal((await other.upload('/api/file/upload/node/school/501/field_school_cover?_format=json')).status, 403);
+    assert.equal(
+      (await other.upload('/api/file/upload/node/school/501/field_school_cover?_format=json', 'logo.jpeg', JPEG))
+        .status,
+      403,
+    );
     const kiter = await as('kiter');
-    assert.equal((await kiter.upload('/api/file/upload/node/school/501/field_school_logo?_format=json')).status, 403);
+    assert.equal(
+      (await kiter.upload('/api/file/upload/node/school/501/field_school_logo?_format=json', 'logo.jpeg', JPEG)).status,
+      403,
+    );
   });
 
   it("keeps the school's submission as its profile's affiliation and lets it update only its own school's", async () => {

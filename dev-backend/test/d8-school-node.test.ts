@@ -1,21 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { Client, useD8Backend } from './helpers';
+import { Client, useD8Backend, type Session } from './helpers';
 
 const env = useD8Backend();
 
-async function as(name: string) {
-  const { headers, ...b } = await env.signIn(name);
-  return {
-    ...b,
-    headers,
-    get: (path: string) => b.d8.get(path),
-    patch: (path: string, body: unknown, withToken = true) =>
-      b.d8.patch(path, body, withToken ? { headers } : undefined),
-  };
-}
+/** The paths carry their format. */
+const as = (name: string) => env.signIn(name, { format: false });
 
-const details = async (user: Awaited<ReturnType<typeof as>>, id = 501) =>
+const details = async (user: Session, id = 501) =>
   (await user.get(`/api/v1/school_details.json/${id}?_format=json`)).json()[0];
 
 const save = {
@@ -73,7 +65,7 @@ describe('the school node update', () => {
     const other = await as('school2');
     assert.equal((await other.patch('/node/501?_format=json', { title: 'Mine' })).status, 403);
     const school = await as('school');
-    assert.equal((await school.patch('/node/501?_format=json', { title: 'Mine' }, false)).status, 403);
+    assert.equal((await school.patch('/node/501?_format=json', { title: 'Mine' }, { token: false })).status, 403);
     assert.equal((await school.patch('/node/99999?_format=json', { title: 'Mine' })).status, 404);
     const visitor = new Client(env.backend.d8.url);
     assert.equal((await visitor.patch('/node/501?_format=json', { title: 'Mine' })).status, 403);

@@ -4,15 +4,6 @@ import { browser, useD8Backend } from './helpers';
 
 const env = useD8Backend();
 
-async function as(name: string) {
-  const { headers, d8 } = await env.signIn(name);
-  return {
-    get: (path: string) => d8.get(`${path}${path.includes('?') ? '&' : '?'}_format=json`),
-    post: (path: string, body: unknown) => d8.post(`${path}?_format=json`, body, { headers }),
-    patch: (path: string, body: unknown) => d8.patch(`${path}?_format=json`, body, { headers }),
-  };
-}
-
 describe('store catalogue and product views', () => {
   it('lists products with variations, the sale price beside the regular one, titles by language', async () => {
     const visitor = browser(env.backend).d8;
@@ -37,7 +28,7 @@ describe('store catalogue and product views', () => {
   });
 
   it('puts a store variation into the cart at its own price, whatever the client says', async () => {
-    const member = await as('member');
+    const member = await env.signIn('member');
     const added = await member.post('/cart/add', [
       { purchased_entity_type: 'commerce_product_variation', purchased_entity_id: 7031, quantity: 1, price: '1.00' },
     ]);
@@ -49,7 +40,7 @@ describe('store catalogue and product views', () => {
 
   it('answers the account its placed orders with shipments, visitors 403', async () => {
     assert.equal((await browser(env.backend).d8.get('/api/v1/user_orders.json?_format=json')).status, 403);
-    const orders = (await (await as('member')).get('/api/v1/user_orders.json')).json();
+    const orders = (await (await env.signIn('member')).get('/api/v1/user_orders.json')).json();
     assert.deepEqual(
       orders.map((o: { order_id: number; total_price: string }) => [o.order_id, o.total_price]),
       [
@@ -58,7 +49,7 @@ describe('store catalogue and product views', () => {
       ],
     );
     assert.equal(orders[0].order_shipments.length, 2);
-    assert.deepEqual((await (await as('kiter')).get('/api/v1/user_orders.json')).json(), []);
+    assert.deepEqual((await (await env.signIn('kiter')).get('/api/v1/user_orders.json')).json(), []);
   });
 });
 
@@ -69,7 +60,7 @@ describe('member deals', () => {
   it('works out applied, voted and can_apply for the session account', async () => {
     const visitorRows = (await browser(env.backend).d8.get('/api/member_deals?_format=json&langcode=en')).json();
     assert.ok(visitorRows.every((r: { can_apply: boolean }) => r.can_apply === false));
-    const member = await as('member');
+    const member = await env.signIn('member');
     const rows = (await member.get('/api/member_deals?langcode=en')).json();
     assert.equal(deal(rows, 3402)['can_apply'], true);
     // the seeded "apply_deal" flagging of 3003 by the member
@@ -78,7 +69,7 @@ describe('member deals', () => {
     assert.equal(deal(rows, 3404)['can_apply'], false, 'ended');
     const today = new Date().toISOString().slice(0, 10);
     assert.deepEqual(deal(rows, 3401)['field_deal_dates'], { end_value: `${today}T23:59:59` });
-    const kiter = (await (await as('kiter')).get('/api/member_deals?langcode=en')).json();
+    const kiter = (await (await env.signIn('kiter')).get('/api/member_deals?langcode=en')).json();
     assert.deepEqual(
       [deal(kiter, 3402)['can_apply'], deal(kiter, 3403)['can_apply']],
       [false, true],
@@ -87,22 +78,22 @@ describe('member deals', () => {
   });
 
   it('applies once for an open deal as a pending flagging the brand sees, [] where the account may not, 404 for no deal', async () => {
-    const member = await as('member');
+    const member = await env.signIn('member');
     const first = (await member.post('/api/apply_deal', { deal_id: 3402 })).json();
     assert.equal(first.status, true);
     assert.deepEqual((await member.post('/api/apply_deal', { deal_id: 3402 })).json(), first);
     assert.deepEqual((await member.post('/api/apply_deal', { deal_id: 3404 })).json(), []);
     assert.equal((await member.post('/api/apply_deal', { deal_id: 3099 })).status, 404);
-    assert.deepEqual((await (await as('kiter')).post('/api/apply_deal', { deal_id: 3402 })).json(), []);
+    assert.deepEqual((await (await env.signIn('kiter')).post('/api/apply_deal', { deal_id: 3402 })).json(), []);
     const rows = (await member.get('/api/member_deals')).json();
     assert.equal(deal(rows, 3402)['applied'], true);
-    const applications = (await (await as('brand')).get('/api/v1/applied-member-deals.json')).json();
+    const applications = (await (await env.signIn('brand')).get('/api/v1/applied-member-deals.json')).json();
     const made = applications.find((a: { flagging_id: string }) => a.flagging_id === String(first.id));
     assert.deepEqual([made.uid, made.title, made.field_application_status], ['102', 'Wetsuits for members', 'Pending']);
   });
 
   it('counts one like per account however often it votes', async () => {
-    const member = await as('member');
+    const member = await env.signIn('member');
     for (let i = 0; i < 2; i++)
       await member.post('/api/up_down', { entity_id: 3003, entity_type: 'node', vote_value: 1 });
     const rows = (await member.get('/api/member_deals')).json();
@@ -110,7 +101,7 @@ describe('member deals', () => {
   });
 
   it('stores the phone number the deal page sends', async () => {
-    const member = await as('member');
+    const member = await env.signIn('member');
     const answer = await member.patch('/user/102', { field_phone: [{ value: '+34600111222' }] });
     assert.equal(answer.status, 200);
     assert.equal(answer.json().field_phone[0].value, '+34600111222');

@@ -1,22 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { BackendHandle } from '../main';
-import { browser, d8Login, startTestBackend } from './helpers';
+import { describe, it } from 'node:test';
+import { browser, useD8Backend } from './helpers';
 
-let backend: BackendHandle;
-before(async () => {
-  backend = await startTestBackend();
-});
-after(() => backend.close());
-beforeEach(() => backend.ctx.reset());
+const env = useD8Backend();
 
+/** Reads and changes accounts by uid, signed in as `name`. */
 async function signedIn(name: string) {
-  const b = browser(backend);
-  const connection = await d8Login(b.d8, name, `${name}-demo`);
-  const headers = { 'X-CSRF-Token': connection.csrf_token };
+  const user = await env.signIn(name);
   return {
-    get: (uid: number) => b.d8.get(`/user/${uid}?_format=json`),
-    patch: (uid: number, body: unknown) => b.d8.patch(`/user/${uid}?_format=json`, body, { headers }),
+    get: (uid: number) => user.get(`/user/${uid}`),
+    patch: (uid: number, body: unknown) => user.patch(`/user/${uid}`, body),
   };
 }
 
@@ -40,7 +33,7 @@ describe('GET /user/{uid}', () => {
   it('refuses another account, a visitor, and answers 404 for no account', async () => {
     const kiter = await signedIn('kiter');
     assert.equal((await kiter.get(102)).status, 403);
-    assert.equal((await browser(backend).d8.get('/user/101?_format=json')).status, 403);
+    assert.equal((await browser(env.backend).d8.get('/user/101?_format=json')).status, 403);
     assert.equal((await kiter.get(999)).status, 404);
   });
 
@@ -64,7 +57,7 @@ describe('PATCH /user/{uid}', () => {
     const kiter = await signedIn('kiter');
     const answer = await kiter.patch(102, { field_first_name: [{ value: 'Hacked' }] });
     assert.equal(answer.status, 403);
-    assert.equal(backend.ctx.state.userById(102)!.first_name, 'Marta');
+    assert.equal(env.backend.ctx.state.userById(102)!.first_name, 'Marta');
   });
 
   const refused: { title: string; body: Record<string, unknown>; status: number }[] = [
@@ -82,10 +75,10 @@ describe('PATCH /user/{uid}', () => {
   for (const r of refused) {
     it(`refuses ${r.title} and changes nothing`, async () => {
       const kiter = await signedIn('kiter');
-      const before = structuredClone(backend.ctx.state.userById(101));
+      const before = structuredClone(env.backend.ctx.state.userById(101));
       const answer = await kiter.patch(101, { field_first_name: [{ value: 'Changed' }], ...r.body });
       assert.equal(answer.status, r.status, answer.text);
-      assert.deepEqual(backend.ctx.state.userById(101), before);
+      assert.deepEqual(env.backend.ctx.state.userById(101), before);
     });
   }
 
@@ -107,7 +100,7 @@ describe('PATCH /user/{uid}', () => {
       pass: [{ existing: 'kiter-demo', value: 'fresh-pass' }],
     });
     assert.equal(answer.status, 200, answer.text);
-    const login = await browser(backend).d8.post('/user/login?_format=json', { name: 'kiter', pass: 'fresh-pass' });
+    const login = await browser(env.backend).d8.post('/user/login?_format=json', { name: 'kiter', pass: 'fresh-pass' });
     assert.equal(login.status, 200);
   });
 
@@ -122,7 +115,7 @@ describe('PATCH /user/{uid}', () => {
     });
     assert.equal(mail.status, 200, mail.text);
     assert.deepEqual(mail.json().mail, [{ value: 'kai@example.test' }]);
-    assert.equal(backend.ctx.state.userById(101)!.pass, long);
+    assert.equal(env.backend.ctx.state.userById(101)!.pass, long);
   });
 
   it('names each refused field on a line of its own: the field, ":" and the reason', async () => {
@@ -159,13 +152,13 @@ describe('PATCH /user/{uid}', () => {
         what,
       );
     }
-    assert.equal(backend.ctx.state.userById(101)!.mail, 'kiter@example.test');
+    assert.equal(env.backend.ctx.state.userById(101)!.mail, 'kiter@example.test');
   });
 
   it('lets an administrator change roles of another account', async () => {
     const admin = await signedIn('admin');
     const answer = await admin.patch(101, { roles: [{ target_id: 'kiter' }, { target_id: 'kiter_basic' }] });
     assert.equal(answer.status, 200, answer.text);
-    assert.deepEqual(backend.ctx.state.userById(101)!.roles, ['authenticated', 'kiter', 'kiter_basic']);
+    assert.deepEqual(env.backend.ctx.state.userById(101)!.roles, ['authenticated', 'kiter', 'kiter_basic']);
   });
 });

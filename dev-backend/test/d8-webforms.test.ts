@@ -4,22 +4,8 @@ import { browser, useD8Backend } from './helpers';
 
 const env = useD8Backend();
 
-async function as(name: string) {
-  const { headers, ...b } = await env.signIn(name);
-  return {
-    get: (path: string) => b.d8.get(path),
-    post: (path: string, body: unknown) => b.d8.post(path, body, { headers }),
-    patch: (path: string, body: unknown) => b.d8.patch(path, body, { headers }),
-    upload: (path: string, name: string, bytes: Buffer) =>
-      b.d8.post(path, bytes, {
-        headers: {
-          ...headers,
-          'content-type': 'application/octet-stream',
-          'content-disposition': `file; filename="${name}"`,
-        },
-      }),
-  };
-}
+/** The paths carry their format. */
+const as = (name: string) => env.signIn(name, { format: false });
 
 const validRequest = {
   webform_id: 'request_certification',

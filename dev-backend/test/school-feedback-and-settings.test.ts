@@ -6,14 +6,6 @@ import { useD8Backend } from './helpers';
 
 const env = useD8Backend();
 
-async function as(name: string) {
-  const { headers, ...b } = await env.signIn(name);
-  return {
-    post: (path: string, body: unknown) => b.d8.post(`${path}?_format=json`, body, { headers }),
-    patch: (path: string, body: unknown) => b.d8.patch(`${path}?_format=json`, body, { headers }),
-  };
-}
-
 const feedback = (member: string) => ({
   webform_id: 'sfi',
   sfi_user: member,
@@ -25,7 +17,7 @@ const team = () => env.backend.ctx.state.record<{ school_team: TeamRow[] }>('app
 
 describe('feedback on a member who left the team', () => {
   it('takes one feedback about a member who just left, and refuses a second one', async () => {
-    const school = await as('school');
+    const school = await env.signIn('school');
     const removed = await school.post('/api/school_member', { action: 'remove', uid: '103' });
     assert.equal(removed.json().status, true);
     assert.equal(
@@ -41,7 +33,7 @@ describe('feedback on a member who left the team', () => {
   });
 
   it("refuses a member still in the team, one never in it, another school's leaver, and an old departure", async () => {
-    const school = await as('school');
+    const school = await env.signIn('school');
     // 104 is in 501's team; 105 just left another school's team, never 501's.
     const now = Math.floor(Date.now() / 1000);
     team().push({ school: 512, uid: 105, start: now - 3600, end: now });
@@ -68,7 +60,7 @@ describe('feedback on a member who left the team', () => {
   });
 
   it('does not let an update name another member', async () => {
-    const school = await as('school');
+    const school = await env.signIn('school');
     await school.post('/api/school_member', { action: 'remove', uid: '113' });
     const sid = Number((await school.post('/webform_rest/submit', feedback('113'))).json().sid);
     const path = `/webform_rest/sfi/submission/${sid}`;

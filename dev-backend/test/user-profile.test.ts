@@ -4,17 +4,14 @@ import { useD8Backend } from './helpers';
 
 const env = useD8Backend();
 
+/** Signed in on D8 as `name`, and so on the web site, which takes the account's PUT. */
 async function as(name: string) {
-  const { headers, d8, d7 } = await env.signIn(name);
-  const login = (await d7.post('/api/v1/user/login', { username: name, password: `${name}-demo` })).json();
-  const site: Record<string, string> = login.sessid
-    ? { Authentication: `${login.session_name}=${login.sessid}`, 'X-CSRF-Token': login.token }
-    : // Signed in on D8 already: the web site follows that session.
-      { 'X-CSRF-Token': (await d7.get('/services/session/token')).text };
+  const user = await env.signIn(name);
+  const site = await user.site();
   return {
-    get: (path: string) => d8.get(`${path}${path.includes('?') ? '&' : '?'}_format=json`),
-    patch: (path: string, body: unknown) => d8.patch(`${path}?_format=json`, body, { headers }),
-    put: (path: string, body: unknown) => d7.request('PUT', path, { body, headers: site }),
+    get: (path: string) => user.get(path),
+    patch: (path: string, body: unknown) => user.patch(path, body),
+    put: (path: string, body: unknown) => site.put(path, body),
   };
 }
 

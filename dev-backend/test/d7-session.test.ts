@@ -1,14 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { BackendHandle } from '../main';
-import { browser, Client, d8Login, siteHeaders, startTestBackend } from './helpers';
+import { describe, it } from 'node:test';
+import { browser, Client, d8Login, siteHeaders, useD8Backend } from './helpers';
 
-let backend: BackendHandle;
-before(async () => {
-  backend = await startTestBackend();
-});
-after(() => backend.close());
-beforeEach(() => backend.ctx.reset());
+const env = useD8Backend();
 
 /** What the D7 client sends: JSON headers, its token, and the Authentication header. */
 const appHeaders = (session?: Parameters<typeof siteHeaders>[0]) => ({
@@ -18,7 +12,7 @@ const appHeaders = (session?: Parameters<typeof siteHeaders>[0]) => ({
 
 describe('D7 session', () => {
   it('connects a visitor: token, then system/connect with that session', async () => {
-    const { d7, jar } = browser(backend);
+    const { d7, jar } = browser(env.backend);
     const token = await d7.get('/services/session/token');
     assert.equal(token.status, 200);
     assert.match(token.headers.get('content-type')!, /^text\/plain/);
@@ -35,7 +29,7 @@ describe('D7 session', () => {
   });
 
   it('logs in with a new session and token; the answer carries no password', async () => {
-    const { d7 } = browser(backend);
+    const { d7 } = browser(env.backend);
     const visitorToken = (await d7.get('/services/session/token')).text;
     const login = await d7.post('/api/v1/user/login', { username: 'instructor', password: 'instructor-demo' });
     assert.equal(login.status, 200);
@@ -69,17 +63,17 @@ describe('D7 session', () => {
   ];
   for (const r of refusals) {
     it(`refuses login ${JSON.stringify(r.body)}`, async () => {
-      const answer = await browser(backend).d7.post('/api/v1/user/login', r.body);
+      const answer = await browser(env.backend).d7.post('/api/v1/user/login', r.body);
       assert.equal(answer.status, r.status);
       assert.deepEqual(answer.json(), r.answer);
     });
   }
 
   it('finds the session from the Authentication header alone, and "null=null" names none', async () => {
-    const { d7 } = browser(backend);
+    const { d7 } = browser(env.backend);
     const session = (await d7.post('/api/v1/user/login', { username: 'kiter', password: 'kiter-demo' })).json();
 
-    const cookieless = new Client(backend.d7.url);
+    const cookieless = new Client(env.backend.d7.url);
     const withHeader = await cookieless.post(
       '/api/v1/system/connect',
       {},
@@ -93,7 +87,7 @@ describe('D7 session', () => {
   });
 
   it('checks X-CSRF-Token of signed-in sessions with 401 ["CSRF validation failed"]', async () => {
-    const { d7 } = browser(backend);
+    const { d7 } = browser(env.backend);
     const session = (await d7.post('/api/v1/user/login', { username: 'kiter', password: 'kiter-demo' })).json();
     for (const token of [undefined, 'wrong']) {
       const answer = await d7.post('/api/v1/user/logout', {}, { headers: appHeaders({ ...session, token }) });
@@ -108,7 +102,7 @@ describe('D7 session', () => {
   });
 
   it('answers a request with the cookie a sign-in replaced as a visitor, keeping the new cookie', async () => {
-    const { d7, jar } = browser(backend);
+    const { d7, jar } = browser(env.backend);
     await d7.get('/services/session/token');
     const visitorCookie = jar.cookies.get('SESSd7local')!;
     await d7.post('/api/v1/user/login', { username: 'kiter', password: 'kiter-demo' });
@@ -124,7 +118,7 @@ describe('D7 session', () => {
   });
 
   it('answers a visitor logout 406', async () => {
-    const answer = await browser(backend).d7.post('/api/v1/user/logout', {});
+    const answer = await browser(env.backend).d7.post('/api/v1/user/logout', {});
     assert.equal(answer.status, 406);
     assert.deepEqual(answer.json(), ['User is not logged in.']);
   });
@@ -132,7 +126,7 @@ describe('D7 session', () => {
 
 describe('D7 follows the D8 sign-in', () => {
   it('signs the D7 session in as the D8 account and drops it after the D8 logout', async () => {
-    const { d7, d8 } = browser(backend);
+    const { d7, d8 } = browser(env.backend);
     const token = (await d7.get('/services/session/token')).text;
     const d8Connection = await d8Login(d8, 'member', 'member-demo');
 
@@ -164,7 +158,7 @@ describe('D7 follows the D8 sign-in', () => {
 
 describe('GET /api/v1/user/{uid}', () => {
   it('answers the own account and refuses another one', async () => {
-    const { d7 } = browser(backend);
+    const { d7 } = browser(env.backend);
     await d7.post('/api/v1/user/login', { username: 'kiter', password: 'kiter-demo' });
     assert.equal((await d7.get('/api/v1/user/101')).json().name, 'kiter');
     const other = await d7.get('/api/v1/user/102');

@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { BackendHandle } from '../main';
-import { browser, d8Login, startTestBackend } from './helpers';
+import { describe, it } from 'node:test';
+import { browser, d8Login, useD8Backend } from './helpers';
 
-let backend: BackendHandle;
-before(async () => {
-  backend = await startTestBackend();
-});
-after(() => backend.close());
-beforeEach(() => backend.ctx.reset());
+const env = useD8Backend();
 
 describe('GET /api/v1/user_profile.json', () => {
   it("answers the session user's row only", async () => {
-    const { d8 } = browser(backend);
+    const { d8 } = browser(env.backend);
     await d8Login(d8, 'kiter', 'kiter-demo');
     const rows = (await d8.get('/api/v1/user_profile.json?_format=json')).json();
     assert.equal(rows.length, 1);
@@ -25,17 +19,17 @@ describe('GET /api/v1/user_profile.json', () => {
   });
 
   it('gives a visitor no row, and a school account its school id', async () => {
-    const visitor = browser(backend).d8;
+    const visitor = browser(env.backend).d8;
     assert.deepEqual((await visitor.get('/api/v1/user_profile.json?_format=json')).json(), []);
 
-    const { d8 } = browser(backend);
+    const { d8 } = browser(env.backend);
     await d8Login(d8, 'school', 'school-demo');
     const [row] = (await d8.get('/api/v1/user_profile.json?_format=json')).json();
     assert.deepEqual(row.school, { id: '501' });
   });
 
   it('shows a field changed through PATCH /user/{uid}', async () => {
-    const { d8 } = browser(backend);
+    const { d8 } = browser(env.backend);
     const connection = await d8Login(d8, 'kiter', 'kiter-demo');
     const patch = await d8.patch(
       '/user/101?_format=json',
@@ -50,7 +44,7 @@ describe('GET /api/v1/user_profile.json', () => {
 
 describe('GET /api/v1/school_details.json/{id}', () => {
   it('answers the school with its logo; an unknown id gives no row', async () => {
-    const { d8 } = browser(backend);
+    const { d8 } = browser(env.backend);
     const [school] = (await d8.get('/api/v1/school_details.json/501?_format=json')).json();
     assert.equal(school.title, 'Tarifa Kite Center');
     assert.equal(school.field_school_logo, '/assets/images/vez-logo.svg');
@@ -60,7 +54,7 @@ describe('GET /api/v1/school_details.json/{id}', () => {
 
 describe('the restore of a signed-in kiter', () => {
   it('runs through both back ends as the app asks them', async () => {
-    const { d8, d7 } = browser(backend);
+    const { d8, d7 } = browser(env.backend);
     await d8Login(d8, 'kiter', 'kiter-demo');
     const connect = (await d8.get('/system/connect?_format=json')).json();
     assert.equal(connect.current_user.uid, '101');

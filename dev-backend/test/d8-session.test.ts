@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { BackendHandle } from '../main';
-import { browser, d8Login, startTestBackend } from './helpers';
+import { describe, it } from 'node:test';
+import { browser, d8Login, useD8Backend } from './helpers';
 
-let backend: BackendHandle;
-before(async () => {
-  backend = await startTestBackend();
-});
-after(() => backend.close());
-beforeEach(() => backend.ctx.reset());
+const env = useD8Backend();
 
 describe('GET /session/token', () => {
   it('keeps one token per session and hands a new session a new one', async () => {
-    const a = browser(backend);
+    const a = browser(env.backend);
     const first = await a.d8.get('/session/token?_format=json');
     assert.equal(first.status, 200);
     assert.match(first.headers.get('content-type')!, /^text\/plain/);
@@ -20,12 +14,12 @@ describe('GET /session/token', () => {
     const again = await a.d8.get('/session/token?_format=json');
     assert.equal(again.text, first.text);
 
-    const other = await browser(backend).d8.get('/session/token?_format=json');
+    const other = await browser(env.backend).d8.get('/session/token?_format=json');
     assert.notEqual(other.text, first.text);
   });
 
   it('changes after login, and the new token is the one the login answered', async () => {
-    const a = browser(backend);
+    const a = browser(env.backend);
     const before = (await a.d8.get('/session/token?_format=json')).text;
     const cookieBefore = a.jar.cookies.get('SESSd8local');
     const connection = await d8Login(a.d8, 'kiter', 'kiter-demo');
@@ -36,7 +30,7 @@ describe('GET /session/token', () => {
   });
 
   it('treats an unknown session cookie as no session', async () => {
-    const a = browser(backend);
+    const a = browser(env.backend);
     a.jar.cookies.set('SESSd8local', 'left-over-from-an-old-run');
     const answer = await a.d8.get('/session/token?_format=json');
     assert.equal(answer.status, 200);
@@ -75,7 +69,7 @@ describe('POST /user/login', () => {
   ];
   for (const c of cases) {
     it(`refuses: ${c.title}`, async () => {
-      const a = browser(backend);
+      const a = browser(env.backend);
       const answer = await a.d8.post('/user/login?_format=json', c.body);
       assert.equal(answer.status, c.status);
       assert.deepEqual(answer.json(), { message: c.message });
@@ -84,13 +78,13 @@ describe('POST /user/login', () => {
   }
 
   it('signs in with the name or the mail address in any case and answers the Connection record', async () => {
-    const byMail = browser(backend);
+    const byMail = browser(env.backend);
     const mailAnswer = await byMail.d8.post('/user/login?_format=json', {
       name: 'Member@Example.test',
       pass: 'member-demo',
     });
     assert.equal(mailAnswer.json().current_user.name, 'member');
-    const a = browser(backend);
+    const a = browser(env.backend);
     const answer = await a.d8.post('/user/login?_format=json', { name: 'Member', pass: 'member-demo' });
     assert.equal(answer.status, 200);
     const body = answer.json();
@@ -107,12 +101,12 @@ describe('POST /user/login', () => {
   });
 
   it('lets a suspended (but active) account in, with its role', async () => {
-    const connection = await d8Login(browser(backend).d8, 'suspended', 'suspended-demo');
+    const connection = await d8Login(browser(env.backend).d8, 'suspended', 'suspended-demo');
     assert.ok(connection.current_user.roles.includes('suspended'));
   });
 
   it('refuses a second login in a signed-in session', async () => {
-    const a = browser(backend);
+    const a = browser(env.backend);
     await d8Login(a.d8, 'kiter', 'kiter-demo');
     const answer = await a.d8.post('/user/login?_format=json', { name: 'coach', pass: 'coach-demo' });
     assert.equal(answer.status, 403);
@@ -120,14 +114,14 @@ describe('POST /user/login', () => {
   });
 
   it('needs ?_format=json', async () => {
-    const answer = await browser(backend).d8.post('/user/login', { name: 'kiter', pass: 'kiter-demo' });
+    const answer = await browser(env.backend).d8.post('/user/login', { name: 'kiter', pass: 'kiter-demo' });
     assert.equal(answer.status, 406);
   });
 });
 
 describe('GET /system/connect', () => {
   it('describes a visitor with the session tokens', async () => {
-    const a = browser(backend);
+    const a = browser(env.backend);
     const token = (await a.d8.get('/session/token?_format=json')).text;
     const body = (await a.d8.get('/system/connect?_format=json')).json();
     assert.deepEqual(body.current_user, { uid: 0, name: '', roles: ['anonymous'] });
@@ -136,7 +130,7 @@ describe('GET /system/connect', () => {
   });
 
   it('answers a check sent with the cookie a sign-in replaced as a visitor, keeping the new cookie', async () => {
-    const a = browser(backend);
+    const a = browser(env.backend);
     await a.d8.get('/session/token?_format=json');
     const visitorCookie = a.jar.cookies.get('SESSd8local')!;
     await d8Login(a.d8, 'kiter', 'kiter-demo');
@@ -155,7 +149,7 @@ describe('GET /system/connect', () => {
 
 describe('POST /user/logout', () => {
   it('checks the logout token, then ends the session', async () => {
-    const a = browser(backend);
+    const a = browser(env.backend);
     const { csrf_token, logout_token } = await d8Login(a.d8, 'kiter', 'kiter-demo');
     const headers = { 'X-CSRF-Token': csrf_token };
 
@@ -168,20 +162,20 @@ describe('POST /user/logout', () => {
     const ok = await a.d8.post(`/user/logout?_format=json&token=${logout_token}`, undefined, { headers });
     assert.equal(ok.status, 204);
     assert.ok(!a.jar.cookies.has('SESSd8local'));
-    assert.equal(backend.ctx.sessions.d8.all().length, 0);
+    assert.equal(env.backend.ctx.sessions.d8.all().length, 0);
     assert.equal((await a.d8.get('/system/connect?_format=json')).json().current_user.uid, 0);
   });
 
   it('refuses a visitor', async () => {
-    const a = browser(backend);
+    const a = browser(env.backend);
     const { logout_token } = (await a.d8.get('/system/connect?_format=json')).json();
     const answer = await a.d8.post(`/user/logout?_format=json&token=${logout_token}`);
     assert.equal(answer.status, 403);
   });
 
   it('cannot end another session with its token', async () => {
-    const a = browser(backend);
-    const b = browser(backend);
+    const a = browser(env.backend);
+    const b = browser(env.backend);
     const victim = await d8Login(a.d8, 'kiter', 'kiter-demo');
     const own = await d8Login(b.d8, 'coach', 'coach-demo');
     const answer = await b.d8.post(`/user/logout?_format=json&token=${victim.logout_token}`, undefined, {
@@ -196,9 +190,9 @@ describe('X-CSRF-Token on unsafe requests', () => {
   const patch = { field_first_name: [{ value: 'Kaia' }] };
 
   it('answers missing / invalid as Drupal does and lets the right token through', async () => {
-    const a = browser(backend);
+    const a = browser(env.backend);
     const { csrf_token } = await d8Login(a.d8, 'kiter', 'kiter-demo');
-    const other = await d8Login(browser(backend).d8, 'coach', 'coach-demo');
+    const other = await d8Login(browser(env.backend).d8, 'coach', 'coach-demo');
 
     const missing = await a.d8.patch('/user/101?_format=json', patch);
     assert.equal(missing.status, 403);
@@ -209,14 +203,14 @@ describe('X-CSRF-Token on unsafe requests', () => {
       assert.equal(invalid.status, 403);
       assert.deepEqual(invalid.json(), { message: 'X-CSRF-Token request header is invalid' });
     }
-    assert.equal(backend.ctx.state.userById(101)!.first_name, 'Kai', 'refused requests change nothing');
+    assert.equal(env.backend.ctx.state.userById(101)!.first_name, 'Kai', 'refused requests change nothing');
 
     const ok = await a.d8.patch('/user/101?_format=json', patch, { headers: { 'X-CSRF-Token': csrf_token } });
     assert.equal(ok.status, 200);
   });
 
   it('refuses the token of the session before login', async () => {
-    const a = browser(backend);
+    const a = browser(env.backend);
     const oldToken = (await a.d8.get('/session/token?_format=json')).text;
     await d8Login(a.d8, 'kiter', 'kiter-demo');
     const answer = await a.d8.patch('/user/101?_format=json', patch, { headers: { 'X-CSRF-Token': oldToken } });
@@ -225,7 +219,7 @@ describe('X-CSRF-Token on unsafe requests', () => {
   });
 
   it('does not ask a visitor for it (the route decides)', async () => {
-    const answer = await browser(backend).d8.patch('/user/101?_format=json', patch);
+    const answer = await browser(env.backend).d8.patch('/user/101?_format=json', patch);
     assert.equal(answer.status, 403);
     assert.doesNotMatch(answer.json().message, /X-CSRF-Token/);
   });

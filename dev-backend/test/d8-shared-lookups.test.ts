@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { BackendHandle } from '../main';
-import { browser, startTestBackend } from './helpers';
+import { describe, it } from 'node:test';
+import { browser, useD8Backend } from './helpers';
 
-let backend: BackendHandle;
-before(async () => {
-  backend = await startTestBackend();
-});
-after(() => backend.close());
-beforeEach(() => backend.ctx.reset());
+const env = useD8Backend();
 
-const visitor = () => browser(backend).d8;
+const visitor = () => browser(env.backend).d8;
 
 describe('GET /api/v1.1/centers.json', () => {
   const titles = async (query: string) =>

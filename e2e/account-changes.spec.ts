@@ -1,17 +1,6 @@
-import { goAndWait } from './in-app';
 import { Page } from '@playwright/test';
-import { APP, D8, expect } from './support';
-import {
-  DESKTOP,
-  PHONE,
-  accountPatches,
-  banner,
-  navigationHistory,
-  openAccountPage,
-  sent,
-  signInOnScreen,
-  test,
-} from './account-page';
+import { APP, D8, DESKTOP, PHONE, expect, goAndWait } from './support';
+import { accountPatches, banner, navigationHistory, openAccountPage, sent, signInOnScreen, test } from './account-page';
 
 test.describe('password reset request', () => {
   const address = (page: Page) => page.locator('app-password-reset input[autocomplete=username]');

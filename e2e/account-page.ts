@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { D8, TestHooks, expect, test as backendTest } from './support';
+import { D8, PHONE, TestHooks, expect, test as backendTest } from './support';
 
 /** The tests of the account screens: each starts from the seeded back end, and leaves it so. */
 export const test = backendTest.extend<{ seeded: void }>({
@@ -11,9 +11,6 @@ export const test = backendTest.extend<{ seeded: void }>({
     { auto: true },
   ],
 });
-
-export const PHONE = { width: 390, height: 844 };
-export const DESKTOP = { width: 1366, height: 900 };
 
 /** Opens an account screen by a full load, online, with the cookie banner answered (refused). */
 export async function openAccountPage(

@@ -1,7 +1,6 @@
 import { Page } from '@playwright/test';
-import { expect, hideCookieBanner, openPage, signIn, test } from './support';
-import { DESKTOP, PHONE } from './shell-page';
-import { SIZES, expectNoSidewaysOverflow, noLanguageSuggestion } from './content-screens';
+import { DESKTOP, PHONE, expect, expectNoSidewaysOverflow, hideCookieBanner, openPage, signIn, test } from './support';
+import { SIZES, noLanguageSuggestion } from './content-screens';
 
 type Asked = { path: string; rawPath: string; query: Record<string, unknown> };
 const listAsks = (r: Asked) => r.path === '/api/v1/blogs.json';

@@ -1,29 +1,5 @@
 import { Page } from '@playwright/test';
-import { APP, Backend, expect, openPage, signIn, test } from './support';
-
-const PHONE = { width: 390, height: 844 };
-const DESKTOP = { width: 1366, height: 900 };
-const SIZES = [
-  ['phone', PHONE],
-  ['desktop', DESKTOP],
-] as const;
-
-async function open(page: Page, path: string, size: { width: number; height: number }, name?: string): Promise<void> {
-  await page.setViewportSize(size);
-  await page.context().addCookies([{ name: 'cookieconsent_status', value: 'deny', url: APP }]);
-  if (!name) {
-    await openPage(page, path);
-    return;
-  }
-  await signIn(page, name);
-  // A fresh start loads the signed-in member's profile (roles, name, mail) as a returning member's would.
-  await openPage(page, path);
-}
-
-async function expectNoSidewaysOverflow(page: Page): Promise<void> {
-  const widths = await page.evaluate(() => [document.documentElement.scrollWidth, window.innerWidth]);
-  expect(widths[0]).toBeLessThanOrEqual(widths[1]);
-}
+import { Backend, DESKTOP, SIZES, expect, expectNoSidewaysOverflow, openAt, test } from './support';
 
 const banner = (page: Page) => page.locator('app-notification-bar .alert');
 const bookings = (backend: Backend) => backend.requests((r) => r.method === 'POST' && r.path === '/api/booking');
@@ -50,7 +26,7 @@ async function pickNextMonthDay(page: Page, card: ReturnType<Page['locator']>) {
 for (const [label, size] of SIZES) {
   test.describe(`booking a course on a ${label}`, () => {
     test('a visitor is asked to log in and comes back to the course page', async ({ page, backend }) => {
-      await open(page, '/courses/pro/12/34', size);
+      await openAt(page, '/courses/pro/12/34', size);
       const card = await bookingCard(page);
       await card.getByRole('button', { name: 'Book', exact: true }).click();
       await expect(banner(page)).toContainText('Please login to book');
@@ -59,7 +35,7 @@ for (const [label, size] of SIZES) {
     });
 
     test('a member without the assistant course is sent to it first', async ({ page, backend }) => {
-      await open(page, '/courses/pro/12/35', size, 'kiter');
+      await openAt(page, '/courses/pro/12/35', size, 'kiter');
       await (await bookingCard(page)).getByRole('button', { name: 'Book', exact: true }).click();
       await expect(banner(page)).toContainText('Book your Assistant Course First!');
       await expect(page).toHaveURL(/\/courses\/pro\/12\/35$/);
@@ -67,7 +43,7 @@ for (const [label, size] of SIZES) {
     });
 
     test('a suspended member is sent to support', async ({ page, backend }) => {
-      await open(page, '/courses/pro/12/34', size, 'suspended');
+      await openAt(page, '/courses/pro/12/34', size, 'suspended');
       await (await bookingCard(page)).getByRole('button', { name: 'Book', exact: true }).click();
       await expect(banner(page)).toContainText('Contact VEZ support.');
       await expect(page).toHaveURL(/\/help$/);
@@ -78,7 +54,7 @@ for (const [label, size] of SIZES) {
       page,
       backend,
     }) => {
-      await open(page, '/courses/recreational/12/31', size, 'kiter');
+      await openAt(page, '/courses/recreational/12/31', size, 'kiter');
       const card = await bookingCard(page);
       const button = card.getByRole('button', { name: 'Request Availability' });
       await expect(card.locator('input[formcontrolname="mail"]')).toHaveValue('kiter@example.test');
@@ -132,7 +108,7 @@ for (const [label, size] of SIZES) {
     });
 
     test('a failed request says so and keeps the form', async ({ page, backend }) => {
-      await open(page, '/courses/pro/12/34', size, 'kiter');
+      await openAt(page, '/courses/pro/12/34', size, 'kiter');
       await backend.fault({ method: 'POST', path: '/api/booking', status: 500, times: 1 });
       const card = await bookingCard(page);
       await card.getByRole('button', { name: 'Book', exact: true }).click();
@@ -150,7 +126,7 @@ test.describe('the enquiry’s birth date, on a device west of UTC', () => {
   test.use({ timezoneId: 'America/New_York' });
 
   async function toEnquiry(page: Page): Promise<void> {
-    await open(page, '/courses/pro/12/34', DESKTOP, 'member');
+    await openAt(page, '/courses/pro/12/34', DESKTOP, 'member');
     await (await bookingCard(page)).getByRole('button', { name: 'Book', exact: true }).click();
     await expect(page).toHaveURL(/\/courses\/book-course$/);
     await page.locator('[data-field="field_booking_accommodation"]').getByLabel('No').check();

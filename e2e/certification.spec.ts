@@ -1,14 +1,9 @@
 import { Page } from '@playwright/test';
-import { APP, Backend, D7, D8, TestHooks, expect, openPage, signIn, test } from './support';
-import { go } from './in-app';
+import { Backend, D7, D8, denyCookies, expect, go, openPage, reloadProfile, signIn, test } from './support';
 
 const FORM = '/students/certification-form';
 /** "Today" of these tests: 10 April 2026, noon, in the browser's time zone. */
 const TODAY = '2026-04-10T12:00:00';
-
-interface Hooks extends TestHooks {
-  navDataService: TestHooks['navDataService'] & { initProfile(): { subscribe(next: () => void): void } };
-}
 
 /**
  * Signs in as a demo account as the sign-in screen does (the profile and roles loaded after it),
@@ -16,18 +11,12 @@ interface Hooks extends TestHooks {
  * on TODAY.
  */
 async function open(page: Page, name: string, path: string, today = true): Promise<void> {
-  await page.context().addCookies([{ name: 'cookieconsent_status', value: 'deny', url: APP }]);
+  await denyCookies(page);
   if (today) {
     await page.clock.install({ time: new Date(TODAY) });
   }
   await signIn(page, name);
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        const app = (window as unknown as { __vezTest: Hooks }).__vezTest;
-        app.zone.run(() => app.navDataService.initProfile().subscribe(() => resolve()));
-      }),
-  );
+  await reloadProfile(page);
   await go(page, path);
 }
 

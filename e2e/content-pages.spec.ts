@@ -1,7 +1,6 @@
 import { Page } from '@playwright/test';
-import { D8, expect, test } from './support';
+import { D8, expect, goAndWait, test } from './support';
 import { openShell } from './shell-page';
-import { navigateInApp } from './widgets-page';
 
 /** Page requests, but for the home page's (the start opens it). */
 const pageRequests = (r: { path: string; query: Record<string, unknown> }) =>
@@ -59,7 +58,7 @@ test.describe('content pages', () => {
     await expect(page.locator('app-homepage h1').first()).toHaveText('Kiteboarding, safely');
     expect(await backend.requests(pageRequests)).toHaveLength(2);
     for (const id of ['abc', '0']) {
-      await navigateInApp(page, `/gutenberg/${id}`);
+      await goAndWait(page, `/gutenberg/${id}`);
       await expect(page).toHaveURL(/\/(en)?$/);
     }
     expect(await backend.requests(pageRequests)).toHaveLength(2);

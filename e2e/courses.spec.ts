@@ -1,35 +1,21 @@
 import { Page } from '@playwright/test';
-import { APP, Backend, expect, hideCookieBanner, openPage, signIn, test } from './support';
-import { go } from './in-app';
+import {
+  DESKTOP,
+  PHONE,
+  SIZES,
+  expect,
+  expectNoSidewaysOverflow,
+  go,
+  openAt,
+  openPage,
+  requests,
+  test,
+} from './support';
 
-const PHONE = { width: 390, height: 844 };
-const DESKTOP = { width: 1366, height: 900 };
-const SIZES = [
-  ['phone', PHONE],
-  ['desktop', DESKTOP],
-] as const;
+/** Opens a path at a screen size, as a visitor (a full load) or signed in as a demo account (as a tap would). */
+const open = (page: Page, path: string, size: { width: number; height: number }, name?: string) =>
+  openAt(page, path, size, name, { inApp: true });
 
-/** Opens a path at a screen size, as a visitor (a full load) or signed in as a demo account. */
-async function open(page: Page, path: string, size: { width: number; height: number }, name?: string): Promise<void> {
-  await page.setViewportSize(size);
-  await page.context().addCookies([{ name: 'cookieconsent_status', value: 'deny', url: APP }]);
-  if (!name) {
-    await openPage(page, path);
-    return;
-  }
-  await signIn(page, name);
-  await hideCookieBanner(page);
-  await go(page, path);
-}
-
-/** Nothing of the page reaches past the window's width. */
-async function expectNoSidewaysOverflow(page: Page): Promise<void> {
-  const widths = await page.evaluate(() => [document.documentElement.scrollWidth, window.innerWidth]);
-  expect(widths[0]).toBeLessThanOrEqual(widths[1]);
-}
-
-const requests = (backend: Backend, method: string, path: string) =>
-  backend.requests((r) => r.method === method && r.path === path);
 const banner = (page: Page) => page.locator('app-notification-bar .alert.bg-danger');
 const detail = (page: Page, label: string) =>
   page.locator('.course-quick-details > div').filter({ has: page.locator('dt', { hasText: label }) });

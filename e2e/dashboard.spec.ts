@@ -1,13 +1,5 @@
 import { Page } from '@playwright/test';
-import { APP, D8, TestHooks, expect, signIn, test } from './support';
-import { go } from './in-app';
-
-interface Hooks extends TestHooks {
-  navDataService: TestHooks['navDataService'] & {
-    initProfile(): { subscribe(next: () => void): void };
-    storage: unknown;
-  };
-}
+import { D8, denyCookies, expect, expectNoSidewaysOverflow, go, reloadProfile, signIn, test } from './support';
 
 const SIZES = [
   { width: 390, height: 844 },
@@ -19,7 +11,7 @@ const SIZES = [
  * `roles` the app is told these roles instead of the account's own (the back end still checks its own).
  */
 async function open(page: Page, name: string, path: string, roles?: string[]): Promise<void> {
-  await page.context().addCookies([{ name: 'cookieconsent_status', value: 'deny', url: APP }]);
+  await denyCookies(page);
   await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => true }));
   if (roles) {
     for (const pattern of [`${D8}/user/login*`, `${D8}/system/connect*`]) {
@@ -32,20 +24,8 @@ async function open(page: Page, name: string, path: string, roles?: string[]): P
     }
   }
   await signIn(page, name);
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        const app = (window as unknown as { __vezTest: Hooks }).__vezTest;
-        app.zone.run(() => app.navDataService.initProfile().subscribe(() => resolve()));
-      }),
-  );
+  await reloadProfile(page);
   await go(page, path);
-}
-
-async function noSidewaysOverflow(page: Page): Promise<void> {
-  expect(await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth)).toBe(
-    0,
-  );
 }
 
 for (const size of SIZES) {
@@ -92,7 +72,7 @@ for (const size of SIZES) {
       await open(page, 'lapsed', '/account/user', ['member_expired']);
       await expect(boxes).toHaveCount(1);
       await expect(boxes.getByRole('button')).toHaveText(['Contact Support']);
-      await noSidewaysOverflow(page);
+      await expectNoSidewaysOverflow(page);
       // support is on the web site in the default settings
       const tab = page.context().waitForEvent('page');
       await boxes.getByRole('button', { name: 'Contact Support' }).click();
@@ -111,7 +91,7 @@ for (const size of SIZES) {
       await expect(slides.nth(3)).toHaveClass(/locked/);
       await expect(page.locator('.swiper-slide-active .category-slide')).toHaveAttribute('data-tid', '77');
       await expect(page.locator('.status-block')).toContainText('Kiteboarder Level 3J');
-      await noSidewaysOverflow(page);
+      await expectNoSidewaysOverflow(page);
 
       await slides.nth(2).click();
       await expect
@@ -149,7 +129,7 @@ for (const size of SIZES) {
       await page.getByRole('button', { name: 'Reload dashboard' }).click();
       await expect(page.locator('.category-slide')).toHaveCount(5);
       await expect(page.locator('.membership-link')).toHaveCount(0);
-      await noSidewaysOverflow(page);
+      await expectNoSidewaysOverflow(page);
     });
 
     test('a failed requirements load says so and leaves the carousel usable', async ({ page, backend }) => {
@@ -171,7 +151,7 @@ for (const size of SIZES) {
       await open(page, 'school', '/account/school');
       await expect(page.getByText('Your dashboard is not ready', { exact: false })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Open old dashboard' })).toBeVisible();
-      await noSidewaysOverflow(page);
+      await expectNoSidewaysOverflow(page);
 
       await backend.fault({ path: '/api/v1/school_statistics.json', status: 500 });
       await go(page, '/account');
@@ -192,7 +172,7 @@ for (const size of SIZES) {
         'Your membership has expired, please contact support',
       ]);
       await expect(page.locator('app-unknown-dashboard').getByRole('button')).toHaveText(['Renew']);
-      await noSidewaysOverflow(page);
+      await expectNoSidewaysOverflow(page);
     });
 
     test('the brand sets the status of an application', async ({ page, backend }) => {
@@ -200,7 +180,7 @@ for (const size of SIZES) {
       const row = page.locator('app-brand-dashboard tbody tr');
       await expect(row).toHaveCount(1);
       await expect(row).toContainText('member@example.test');
-      await noSidewaysOverflow(page);
+      await expectNoSidewaysOverflow(page);
 
       await row.getByRole('link', { name: 'Pending' }).click();
       await row.getByRole('combobox').selectOption({ label: 'Accepted' });

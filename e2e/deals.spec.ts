@@ -1,17 +1,6 @@
 import { Page } from '@playwright/test';
-import { D8, expect, test } from './support';
-import {
-  DESKTOP,
-  PHONE,
-  SIZES,
-  banner,
-  expectNoSidewaysOverflow,
-  go,
-  logged,
-  open,
-  reloadProfile,
-  send,
-} from './shop-page';
+import { D8, DESKTOP, PHONE, SIZES, expect, go, logged, reloadProfile, test } from './support';
+import { banner, expectNoSidewaysOverflow, open, send } from './shop-page';
 
 const card = (page: Page, nid: number) => page.locator(`app-deals .deal-card[data-nid="${nid}"]`);
 const plans = (page: Page) => page.locator('app-membership-subscriptions');

@@ -1,23 +1,12 @@
 import { Page } from '@playwright/test';
-import { go } from './in-app';
-import { APP, D8, TestHooks, expect, hideCookieBanner, openPage, signIn, test } from './support';
+import { APP, D8, TestHooks, expect, go, hideCookieBanner, openPage, reloadProfile, signIn, test } from './support';
 
 const card = (page: Page, nid: number) => page.locator(`.ebook-card[data-nid="${nid}"]`);
-interface Hooks extends TestHooks {
-  navDataService: TestHooks['navDataService'] & { initProfile(): { subscribe(next: () => void): void } };
-}
-
 /** Signs in as a demo account and loads its profile, as the sign-in screen does. */
 async function signInAs(page: Page, name: string): Promise<void> {
   await signIn(page, name);
   await hideCookieBanner(page);
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        const app = (window as unknown as { __vezTest: Hooks }).__vezTest;
-        app.zone.run(() => app.navDataService.initProfile().subscribe(() => resolve()));
-      }),
-  );
+  await reloadProfile(page);
 }
 
 /** The frame of the rendered section that holds the element `#id`. */

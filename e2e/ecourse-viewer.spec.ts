@@ -1,5 +1,4 @@
-import { go } from './in-app';
-import { expect, openPage, test } from './support';
+import { expect, go, openPage, test } from './support';
 
 const ECOURSES = '/api/v1/ecourses.json';
 

@@ -1,9 +1,20 @@
 import { Page } from '@playwright/test';
-import { APP, Backend, D7, TestHooks, expect, hideCookieBanner, openPage, signIn, test } from './support';
-import { go } from './in-app';
+import {
+  APP,
+  D7,
+  TestHooks,
+  denyCookies,
+  expect,
+  go,
+  hideCookieBanner,
+  openPage,
+  reloadProfile,
+  requests,
+  signIn,
+  test,
+} from './support';
 
 interface Hooks extends TestHooks {
-  navDataService: TestHooks['navDataService'] & { initProfile(): { subscribe(next: () => void): void } };
   modalManagerService: TestHooks['modalManagerService'] & {
     currentModal: string;
     paymentProducts?: unknown[];
@@ -13,25 +24,17 @@ interface Hooks extends TestHooks {
 
 /** Opens a path as a demo account (signed in as the sign-in screen does, profile loaded), or as a visitor. */
 async function open(page: Page, path: string, name?: string): Promise<void> {
-  await page.context().addCookies([{ name: 'cookieconsent_status', value: 'deny', url: APP }]);
+  await denyCookies(page);
   if (!name) {
     await openPage(page, path);
     return;
   }
   await signIn(page, name);
   await hideCookieBanner(page);
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        const app = (window as unknown as { __vezTest: Hooks }).__vezTest;
-        app.zone.run(() => app.navDataService.initProfile().subscribe(() => resolve()));
-      }),
-  );
+  await reloadProfile(page);
   await go(page, path);
 }
 
-const requests = (backend: Backend, method: string, path: string) =>
-  backend.requests((r) => r.method === method && r.path === path);
 const banner = (page: Page) => page.locator('app-notification-bar');
 
 test.describe('the e-learning hub and gallery', () => {

@@ -2,8 +2,8 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Page } from '@playwright/test';
-import { D8, expect } from './support';
-import { PHONE, banner, signInOnScreen, test } from './account-page';
+import { D8, PHONE, expect } from './support';
+import { banner, signInOnScreen, test } from './account-page';
 import { logged, pickDay, profileWrites } from './profile-page';
 
 const MIB = 1024 * 1024;

@@ -1,7 +1,6 @@
 import { Page } from '@playwright/test';
-import { expect, openPage, test } from './support';
-import { DESKTOP, PHONE } from './shell-page';
-import { SIZES, expectNoSidewaysOverflow, noLanguageSuggestion } from './content-screens';
+import { DESKTOP, PHONE, expect, expectNoSidewaysOverflow, openPage, test } from './support';
+import { SIZES, noLanguageSuggestion } from './content-screens';
 
 type Asked = { method: string; path: string; rawPath: string; body?: unknown };
 const searchEntries = (r: Asked) => r.method === 'POST' && r.path === '/entity/vez_faq_search';

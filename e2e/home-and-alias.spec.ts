@@ -1,8 +1,7 @@
 import { Page } from '@playwright/test';
 import { installFakePhone } from './fake-phone';
-import { expect, hideCookieBanner, openPage, signIn, test } from './support';
-import { SIZES, expectNoSidewaysOverflow, noLanguageSuggestion } from './content-screens';
-import { go } from './in-app';
+import { expect, expectNoSidewaysOverflow, go, hideCookieBanner, openPage, signIn, test } from './support';
+import { SIZES, noLanguageSuggestion } from './content-screens';
 
 const pageAsks = (r: { path: string }) => r.path.startsWith('/api/v1/page.json');
 const aliasAsks = (r: { path: string }) => r.path === '/api/nid_by_alias';

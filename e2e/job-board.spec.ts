@@ -1,22 +1,13 @@
 import { Page } from '@playwright/test';
 import type { LoggedRequest } from '../dev-backend/testing/log';
-import { Backend, expect, openPage, signIn, test } from './support';
+import { Backend, DESKTOP, SIZES, expect, expectNoSidewaysOverflow, openPage, signIn, test } from './support';
 
-const PHONE = { width: 390, height: 844 };
-const DESKTOP = { width: 1366, height: 900 };
 const BOARD = '/api/v1.1/jobs_offer.json/';
 
 const boardGets = (backend: Backend) =>
   backend.requests((r: LoggedRequest) => r.method === 'GET' && r.path === BOARD.replace(/\/$/, ''));
 const filterGets = (backend: Backend) =>
   backend.requests((r: LoggedRequest) => r.method === 'GET' && r.path === '/api/job_offers/filters/active');
-
-async function expectNoSidewaysOverflow(page: Page): Promise<void> {
-  const overflow = await page.evaluate(
-    () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
-  );
-  expect(overflow).toBeLessThanOrEqual(0);
-}
 
 /** Scrolls the board's own list to its end. */
 async function scrollToEnd(page: Page): Promise<void> {
@@ -33,10 +24,7 @@ async function tick(page: Page, filter: number, label: string): Promise<void> {
 }
 
 test.describe('job board', () => {
-  for (const [name, viewport] of [
-    ['phone', PHONE],
-    ['desktop', DESKTOP],
-  ] as const) {
+  for (const [name, viewport] of SIZES) {
     test(`asks for the first page of 15 in the language, then further pages until one is empty (${name})`, async ({
       page,
       backend,

@@ -1,28 +1,23 @@
-import { Page } from '@playwright/test';
-import { go } from './in-app';
 import type { LoggedRequest } from '../dev-backend/testing/log';
 import { fakePhoneFiles, installFakePhone, takeFakePhoneOffline } from './fake-phone';
-import { Backend, expect, hideCookieBanner, openPage, signIn, test } from './support';
-
-const PHONE = { width: 390, height: 844 };
-const DESKTOP = { width: 1366, height: 900 };
+import {
+  Backend,
+  SIZES,
+  expect,
+  expectNoSidewaysOverflow,
+  go,
+  hideCookieBanner,
+  openPage,
+  signIn,
+  test,
+} from './support';
 
 const gets = (backend: Backend, path: string) =>
   backend.requests((r: LoggedRequest) => r.method === 'GET' && r.path === path);
 const applies = (backend: Backend) => backend.requests((r: LoggedRequest) => r.path.startsWith('/api/apply_job/'));
 
-async function expectNoSidewaysOverflow(page: Page): Promise<void> {
-  const overflow = await page.evaluate(
-    () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
-  );
-  expect(overflow).toBeLessThanOrEqual(0);
-}
-
 test.describe('job page', () => {
-  for (const [name, viewport] of [
-    ['phone', PHONE],
-    ['desktop', DESKTOP],
-  ] as const) {
+  for (const [name, viewport] of SIZES) {
     test(`"/jobs/7" loads the offer by its id, without a lookup, with its related offers (${name})`, async ({
       page,
       backend,
@@ -88,10 +83,7 @@ test.describe('job page', () => {
     expect(await applies(backend)).toEqual([]);
   });
 
-  for (const [name, viewport] of [
-    ['phone', PHONE],
-    ['desktop', DESKTOP],
-  ] as const) {
+  for (const [name, viewport] of SIZES) {
     test(`a double click applies once, then the résumé editor opens (${name})`, async ({ page, backend }) => {
       await page.setViewportSize(viewport);
       await signIn(page, 'member');

@@ -1,19 +1,9 @@
 import { Page } from '@playwright/test';
 import type { LoggedRequest } from '../dev-backend/testing/log';
-import { Backend, expect, openPage, signIn, test } from './support';
-
-const PHONE = { width: 390, height: 844 };
-const DESKTOP = { width: 1366, height: 900 };
+import { Backend, SIZES, expect, expectNoSidewaysOverflow, openPage, signIn, test } from './support';
 
 const writes = (backend: Backend) =>
   backend.requests((r: LoggedRequest) => (r.method === 'POST' || r.method === 'PATCH') && r.path.startsWith('/node'));
-
-async function expectNoSidewaysOverflow(page: Page): Promise<void> {
-  const overflow = await page.evaluate(
-    () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
-  );
-  expect(overflow).toBeLessThanOrEqual(0);
-}
 
 const iso = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
@@ -29,10 +19,7 @@ async function fillRequired(page: Page): Promise<void> {
 }
 
 test.describe('job offer form', () => {
-  for (const [name, viewport] of [
-    ['phone', PHONE],
-    ['desktop', DESKTOP],
-  ] as const) {
+  for (const [name, viewport] of SIZES) {
     test(`a new offer posts once with the defaults, then the school's job page opens (${name})`, async ({
       page,
       backend,

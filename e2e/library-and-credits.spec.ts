@@ -1,48 +1,5 @@
 import { Page } from '@playwright/test';
-import { APP, Backend, TestHooks, expect, signIn, test } from './support';
-
-interface Hooks extends TestHooks {
-  navDataService: TestHooks['navDataService'] & {
-    initProfile(): { subscribe(next: () => void): void };
-    storage: unknown;
-  };
-}
-
-/** Opens an app path as a tap would, without reloading; `handOver` goes into the hand-over slot first. */
-async function go(page: Page, path: string, handOver?: unknown): Promise<void> {
-  await page.evaluate(
-    ([url, value]) => {
-      const app = (window as unknown as { __vezTest: Hooks }).__vezTest;
-      app.zone.run(() => {
-        if (value !== undefined) app.navDataService.storage = value;
-        void app.router.navigateByUrl(url as string);
-      });
-    },
-    [path, handOver] as const,
-  );
-}
-
-/** Signs in as a demo account (profile and roles loaded), then opens the path. */
-async function open(page: Page, name: string | null, path: string, handOver?: unknown): Promise<void> {
-  await page.context().addCookies([{ name: 'cookieconsent_status', value: 'deny', url: APP }]);
-  if (name) {
-    await signIn(page, name);
-    await page.evaluate(
-      () =>
-        new Promise<void>((resolve) => {
-          const app = (window as unknown as { __vezTest: Hooks }).__vezTest;
-          app.zone.run(() => app.navDataService.initProfile().subscribe(() => resolve()));
-        }),
-    );
-  } else {
-    await page.goto('/');
-    await page.waitForFunction(() => '__vezTest' in window);
-  }
-  await go(page, path, handOver);
-}
-
-const logged = (backend: Backend, method: string, path: string) =>
-  backend.requests((r) => r.method === method && r.path.startsWith(path));
+import { APP, TestHooks, expect, go, logged, openInApp, test } from './support';
 
 const cards = (page: Page) => page.locator('app-downloads .download-card[data-mid]');
 
@@ -51,7 +8,7 @@ test.describe('documents library', () => {
     page,
     backend,
   }) => {
-    await open(page, 'member', '/documents');
+    await openInApp(page, 'member', '/documents');
     await expect(cards(page)).toHaveCount(7);
     const asked = await logged(backend, 'GET', '/api/v1.1/downloads.json');
     expect(asked[0]!.query).toMatchObject({ lang: 'en' });
@@ -95,7 +52,7 @@ test.describe('documents library', () => {
     page,
     backend,
   }) => {
-    await open(page, 'member', '/documents', 53);
+    await openInApp(page, 'member', '/documents', 53);
     await expect(cards(page)).toHaveCount(1);
     const [asked] = await logged(backend, 'GET', '/api/v1.1/downloads.json');
     expect(asked!.query).toMatchObject({ lang: 'en', mid: '53' });
@@ -103,7 +60,7 @@ test.describe('documents library', () => {
 
     await page.context().clearCookies();
     await page.evaluate(() => localStorage.clear());
-    await open(page, null, '/documents');
+    await openInApp(page, null, '/documents');
     await cards(page).first().getByRole('button', { name: 'Favourite' }).click();
     await expect(page.locator('app-membership-subscriptions')).toBeVisible();
     expect(await logged(backend, 'POST', '/entity/flagging')).toHaveLength(0);
@@ -118,7 +75,7 @@ test.describe('document page', () => {
       Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
     });
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: APP });
-    await open(page, 'member', '/documents/61');
+    await openInApp(page, 'member', '/documents/61');
     await expect(page.getByRole('heading', { name: 'Kite wind window poster' })).toBeVisible();
     await expect(page.locator('app-ereader')).toHaveCount(0);
     await page.locator('app-header .icon-share-alt, .icon-share-alt').first().click();
@@ -126,7 +83,7 @@ test.describe('document page', () => {
   });
 
   test('a visitor has no share button; an unknown document shows the error view', async ({ page }) => {
-    await open(page, null, '/documents/61');
+    await openInApp(page, null, '/documents/61');
     await expect(page.getByRole('heading', { name: 'Kite wind window poster' })).toBeVisible();
     await expect(page.locator('.icon-share-alt')).toHaveCount(0);
     await go(page, '/documents/999');
@@ -139,7 +96,7 @@ test.describe('skills', () => {
     page,
     backend,
   }) => {
-    await open(page, 'member', '/elearning/gallery/skills');
+    await openInApp(page, 'member', '/elearning/gallery/skills');
     await expect(page.getByRole('heading', { name: 'Kiteboarder Level 1' })).toBeVisible();
     await page.locator('a.skill-card[data-nid="2101"]').click();
     await expect(page.getByRole('heading', { name: 'Water start' })).toBeVisible();
@@ -163,7 +120,7 @@ test.describe('certificate and feedback', () => {
     page,
     backend,
   }) => {
-    await open(page, 'kiter', '/certifications/0');
+    await openInApp(page, 'kiter', '/certifications/0');
     await expect(page).toHaveURL(/\/certifications$/);
     expect(await logged(backend, 'GET', '/api/v1/certification.json')).toHaveLength(0);
     await go(page, '/certifications/9005');
@@ -172,7 +129,7 @@ test.describe('certificate and feedback', () => {
   });
 
   test('a certificate whose feedback was given says so and offers nothing to send', async ({ page, backend }) => {
-    await open(page, 'kiter', '/certifications/9004/feedback');
+    await openInApp(page, 'kiter', '/certifications/9004/feedback');
     await expect(page.locator('.feedback-given')).toHaveText(
       'Your feedback on this certificate has already been given.',
     );
@@ -181,7 +138,7 @@ test.describe('certificate and feedback', () => {
   });
 
   test('the back end’s refusal of a second feedback is told and nothing more is sent', async ({ page, backend }) => {
-    await open(page, 'kiter', '/certifications/9005/feedback');
+    await openInApp(page, 'kiter', '/certifications/9005/feedback');
     await page.getByRole('button', { name: 'Correct', exact: true }).click();
     for (const rating of ['rating_teacher', 'rating_equipment', 'rating_school_services']) {
       await page.locator(`ngb-rating[data-rating="${rating}"] span.star`).nth(3).click();
@@ -189,7 +146,7 @@ test.describe('certificate and feedback', () => {
     await page.getByRole('button', { name: 'Go to the offer' }).click();
     await expect(page.locator('app-membership-subscriptions')).toBeVisible();
     await page.evaluate(() => {
-      const app = (window as unknown as { __vezTest: Hooks }).__vezTest;
+      const app = (window as unknown as { __vezTest: TestHooks }).__vezTest;
       app.zone.run(() => app.modalManagerService.dismiss());
     });
     await page.locator('dynamic-form').getByText('Yes', { exact: true }).click();
@@ -211,7 +168,7 @@ test.describe('certificate and feedback', () => {
     page,
     backend,
   }) => {
-    await open(page, 'kiter', '/certifications/9005/feedback');
+    await openInApp(page, 'kiter', '/certifications/9005/feedback');
     await page.getByRole('button', { name: 'Incorrect' }).click();
     const offer = page.getByRole('button', { name: 'Go to the offer' });
     await expect(offer).toBeDisabled();
@@ -221,7 +178,7 @@ test.describe('certificate and feedback', () => {
     await offer.click();
     await expect(page.locator('app-membership-subscriptions')).toBeVisible();
     await page.evaluate(() => {
-      const app = (window as unknown as { __vezTest: Hooks }).__vezTest;
+      const app = (window as unknown as { __vezTest: TestHooks }).__vezTest;
       app.zone.run(() => app.modalManagerService.dismiss());
     });
     await page.locator('dynamic-form').getByText('Yes', { exact: true }).click();
@@ -251,18 +208,18 @@ test.describe('certificate and feedback', () => {
 
 test.describe('certification credits', () => {
   test('an examiner sees 30 % applied; a basic school is offered the Plus center membership', async ({ page }) => {
-    await open(page, 'examiner', '/purchase-certification-credits');
+    await openInApp(page, 'examiner', '/purchase-certification-credits');
     await expect(page.getByText('30% off is currently applied with your Examiner Membership')).toBeVisible();
     await expect(page.locator('.credits-card')).toHaveCount(3);
     await page.context().clearCookies();
-    await open(page, 'school2', '/purchase-certification-credits');
+    await openInApp(page, 'school2', '/purchase-certification-credits');
     await expect(
       page.getByText('Get 30% off certification credits when you upgrade to Plus VEZ Center Membership'),
     ).toBeVisible();
   });
 
   test('an empty history gives its place to the purchase: Back returns to the page before it', async ({ page }) => {
-    await open(page, 'assistant', '/students');
+    await openInApp(page, 'assistant', '/students');
     await expect(page).toHaveURL(/\/students$/);
     await go(page, '/credits-history');
     await expect(page).toHaveURL(/\/purchase-certification-credits$/);
@@ -271,11 +228,11 @@ test.describe('certification credits', () => {
   });
 
   test('an empty history leads to the purchase; a paid pack is listed in the history', async ({ page, backend }) => {
-    await open(page, 'assistant', '/credits-history');
+    await openInApp(page, 'assistant', '/credits-history');
     await expect(page).toHaveURL(/\/purchase-certification-credits$/);
 
     await page.context().clearCookies();
-    await open(page, 'instructor', '/purchase-certification-credits');
+    await openInApp(page, 'instructor', '/purchase-certification-credits');
     await page.locator('.credits-card[data-sku="CREDITS-5"] .credits-buy').click();
     const dialog = page.getByRole('dialog');
     const card = dialog.locator('ngx-stripe-card');

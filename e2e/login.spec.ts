@@ -1,8 +1,6 @@
 import { Page } from '@playwright/test';
-import { D7, D8, expect, sessionUids } from './support';
+import { D7, D8, PHONE, SIZES, expect, sessionUids } from './support';
 import {
-  DESKTOP,
-  PHONE,
   banner,
   navigationHistory,
   openAccountPage,
@@ -17,10 +15,7 @@ const email = (page: Page) => page.locator('app-login input[autocomplete=usernam
 const password = (page: Page) => page.locator('app-login input[autocomplete=current-password]');
 const loginButton = (page: Page) => page.locator('app-login button[type=submit]');
 
-for (const [label, size] of [
-  ['phone', PHONE],
-  ['desktop', DESKTOP],
-] as const) {
+for (const [label, size] of SIZES) {
   test(`signs in with the password on a ${label}, keeping the session and never the password`, async ({
     page,
     backend,

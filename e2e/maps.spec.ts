@@ -1,5 +1,4 @@
-import { go } from './in-app';
-import { expect, openPage, test } from './support';
+import { expect, go, openPage, test } from './support';
 
 test('a map page asks for the maps script once, with the libraries and a callback, then draws its clustered map', async ({
   page,

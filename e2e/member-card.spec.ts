@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { installFakePhone } from './fake-phone';
-import { D7, TestHooks, expect, test } from './support';
-import { DESKTOP, PHONE, openShell } from './shell-page';
+import { D7, DESKTOP, PHONE, TestHooks, expect, test } from './support';
+import { openShell } from './shell-page';
 
 const card = (page: Page) => page.locator('.vcard-panel app-vcard .vcard');
 

@@ -1,31 +1,19 @@
 import { Page } from '@playwright/test';
 import type { LoggedRequest } from '../dev-backend/testing/log';
-import { Backend, expect, openPage, signIn, test } from './support';
+import { Backend, DESKTOP, PHONE, SIZES, expect, expectNoSidewaysOverflow, openPage, signIn, test } from './support';
 
-const PHONE = { width: 390, height: 844 };
-const DESKTOP = { width: 1366, height: 900 };
 const LIST = '/api/v1/members.json';
 
 const listGets = (backend: Backend) => backend.requests((r: LoggedRequest) => r.method === 'GET' && r.path === LIST);
 const cards = (page: Page) => page.locator('a.member-card');
 const card = (page: Page, name: string) => cards(page).filter({ hasText: name });
 
-async function expectNoSidewaysOverflow(page: Page): Promise<void> {
-  const overflow = await page.evaluate(
-    () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
-  );
-  expect(overflow).toBeLessThanOrEqual(0);
-}
-
 async function scrollToEnd(page: Page): Promise<void> {
   await page.locator('.members-scroller').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
 }
 
 test.describe('members directory', () => {
-  for (const [name, viewport] of [
-    ['phone', PHONE],
-    ['desktop', DESKTOP],
-  ] as const) {
+  for (const [name, viewport] of SIZES) {
     test(`searches by user id or by name, and shows each member's status (${name})`, async ({ page }) => {
       await page.setViewportSize(viewport);
       await signIn(page, 'school');

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
-import { Backend, D7, expect, test } from './support';
-import { DESKTOP, PHONE, openShell } from './shell-page';
+import { Backend, D7, DESKTOP, PHONE, expect, test } from './support';
+import { openShell } from './shell-page';
 
 const plans = (page: Page) => page.locator('ngb-modal-window app-membership-subscriptions');
 

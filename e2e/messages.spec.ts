@@ -1,51 +1,8 @@
 import { Page } from '@playwright/test';
-import { APP, TestHooks, expect, signIn, test } from './support';
-
-interface Hooks extends TestHooks {
-  navDataService: TestHooks['navDataService'] & {
-    initProfile(): { subscribe(next: () => void): void };
-    storage: unknown;
-  };
-}
-
-const PHONE = { width: 390, height: 844 };
-const DESKTOP = { width: 1366, height: 900 };
-
-/** Opens an app path as a tap would, with `storage` handed over first. */
-async function go(page: Page, path: string, storage?: unknown): Promise<void> {
-  await page.evaluate(
-    ([url, value]) => {
-      const app = (window as unknown as { __vezTest: Hooks }).__vezTest;
-      app.zone.run(() => {
-        if (value !== undefined) app.navDataService.storage = value;
-        void app.router.navigateByUrl(url as string);
-      });
-    },
-    [path, storage],
-  );
-}
-
-async function open(page: Page, name: string, path: string, storage?: unknown): Promise<void> {
-  await page.context().addCookies([{ name: 'cookieconsent_status', value: 'deny', url: APP }]);
-  await signIn(page, name);
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        const app = (window as unknown as { __vezTest: Hooks }).__vezTest;
-        app.zone.run(() => app.navDataService.initProfile().subscribe(() => resolve()));
-      }),
-  );
-  await go(page, path, storage);
-}
+import { DESKTOP, PHONE, TestHooks, expect, expectNoSidewaysOverflow, go, openInApp, test } from './support';
 
 const storage = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __vezTest: Hooks }).__vezTest.navDataService.storage);
-
-async function noSidewaysOverflow(page: Page): Promise<void> {
-  expect(await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth)).toBe(
-    0,
-  );
-}
+  page.evaluate(() => (window as unknown as { __vezTest: TestHooks }).__vezTest.navDataService.storage);
 
 const creates = (backend: { requests: (f: (r: { method: string; path: string }) => boolean) => Promise<unknown[]> }) =>
   backend.requests((r) => r.method === 'POST' && r.path === '/private-message/create') as Promise<
@@ -60,10 +17,10 @@ for (const size of [PHONE, DESKTOP]) {
       page,
       backend,
     }) => {
-      await open(page, 'member', '/messages');
+      await openInApp(page, 'member', '/messages');
       const rows = page.locator('.thread-row');
       await expect(rows).toHaveCount(2);
-      await noSidewaysOverflow(page);
+      await expectNoSidewaysOverflow(page);
       await rows.first().click();
       if (size === PHONE) await expect(page).toHaveURL(/\/en\/messages\/message$/);
       const conversation = page.locator('app-message');
@@ -93,7 +50,7 @@ for (const size of [PHONE, DESKTOP]) {
         thread_id: 701,
         receipients: ['103'],
       });
-      await noSidewaysOverflow(page);
+      await expectNoSidewaysOverflow(page);
       if (size === PHONE) {
         // back on the list, the slot still holds the thread: its row stays highlighted
         await go(page, '/messages');
@@ -102,7 +59,7 @@ for (const size of [PHONE, DESKTOP]) {
     });
 
     test('a member handed over opens the shared thread, or the first message starts one', async ({ page, backend }) => {
-      await open(page, 'member', '/messages/message', [103]);
+      await openInApp(page, 'member', '/messages/message', [103]);
       await expect(page.locator('app-message .bubble')).toHaveCount(2);
       const lookups = await backend.requests((r) => r.path.startsWith('/private_messages/members_thread.json/'));
       expect(lookups.map((r) => (r as { path: string }).path)).toEqual([
@@ -122,7 +79,7 @@ for (const size of [PHONE, DESKTOP]) {
     });
 
     test('a failed send keeps the message and says so; an empty message is not sent', async ({ page, backend }) => {
-      await open(page, 'member', '/messages/message', [103]);
+      await openInApp(page, 'member', '/messages/message', [103]);
       const conversation = page.locator('app-message');
       await expect(conversation.locator('.bubble')).toHaveCount(2);
       await conversation.getByRole('button', { name: 'Send' }).click();
@@ -135,7 +92,7 @@ for (const size of [PHONE, DESKTOP]) {
     });
 
     test('a search without results keeps the search bar', async ({ page }) => {
-      await open(page, 'member', '/messages');
+      await openInApp(page, 'member', '/messages');
       const search = page.getByPlaceholder('Search');
       await search.fill('nobody at all');
       await search.blur();
@@ -149,11 +106,11 @@ for (const size of [PHONE, DESKTOP]) {
       page,
       backend,
     }) => {
-      await open(page, 'member', '/messages/form', '104');
+      await openInApp(page, 'member', '/messages/form', '104');
       const form = page.locator('app-message-form');
       await expect(form.locator('.topic-button')).toHaveText('Membership and renewal');
       expect(await storage(page)).toBeNull();
-      await noSidewaysOverflow(page);
+      await expectNoSidewaysOverflow(page);
       await form.getByPlaceholder('Type a subject ...').fill('Renewal');
       await form.getByPlaceholder('Type a message ...').fill('My renewal failed');
       await form.getByRole('button', { name: 'Send' }).click();
@@ -183,7 +140,7 @@ test.describe('on a desktop', () => {
   test.use({ viewport: DESKTOP });
 
   test('the support form beside the list sends, empties and makes the list reload', async ({ page, backend }) => {
-    await open(page, 'member', '/messages');
+    await openInApp(page, 'member', '/messages');
     await expect(page.locator('.thread-row')).toHaveCount(2);
     await page.getByRole('button', { name: 'New Message' }).click();
     const form = page.locator('.side-pane app-message-form');

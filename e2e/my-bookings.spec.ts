@@ -1,24 +1,8 @@
 import { Page } from '@playwright/test';
-import { APP, Backend, expect, hideCookieBanner, openPage, signIn, test } from './support';
-import { go } from './in-app';
+import { Backend, SIZES, expect, expectNoSidewaysOverflow, go, openAt, openPage, test } from './support';
 
-const SIZES = [
-  ['phone', { width: 390, height: 844 }],
-  ['desktop', { width: 1366, height: 900 }],
-] as const;
-
-async function asMember(page: Page, size: { width: number; height: number }, path: string, name = 'member') {
-  await page.setViewportSize(size);
-  await page.context().addCookies([{ name: 'cookieconsent_status', value: 'deny', url: APP }]);
-  await signIn(page, name);
-  await hideCookieBanner(page);
-  await go(page, path);
-}
-
-async function expectNoSidewaysOverflow(page: Page): Promise<void> {
-  const [scroll, inner] = await page.evaluate(() => [document.documentElement.scrollWidth, window.innerWidth]);
-  expect(scroll).toBeLessThanOrEqual(inner);
-}
+const asMember = (page: Page, size: { width: number; height: number }, path: string, name = 'member') =>
+  openAt(page, path, size, name, { inApp: true });
 
 const card = (page: Page, title: string) => page.locator('.booking-card').filter({ hasText: title });
 const tab = (page: Page, name: RegExp) => page.getByRole('tab', { name });

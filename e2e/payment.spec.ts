@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
-import { Backend, D8, expect, test } from './support';
-import { DESKTOP, PHONE, openShell } from './shell-page';
+import { Backend, D8, DESKTOP, PHONE, expect, test } from './support';
+import { openShell } from './shell-page';
 
 const dialog = (page: Page) => page.locator('ngb-modal-window app-payment');
 const payButton = (page: Page) => page.locator('#payment-button');

@@ -1,6 +1,5 @@
-import { goAndWait } from './in-app';
 import { installFakePhone, fakePhoneFiles, takeFakePhoneOffline } from './fake-phone';
-import { expect, signIn, test } from './support';
+import { expect, goAndWait, signIn, test } from './support';
 
 const LEVELS = ['Level 2 - Discovery', 'Level 10 - Independent', 'Advanced'];
 

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
-import { D8, expect } from './support';
-import { PHONE, signInOnScreen } from './account-page';
+import { D8, PHONE, expect } from './support';
+import { signInOnScreen } from './account-page';
 
 /** The request log of one back end for a path, oldest first. */
 export async function logged(page: Page, backend: 'd8' | 'd7', method: string, path: string) {

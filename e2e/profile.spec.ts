@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
-import { expect, sessionUids } from './support';
-import { DESKTOP, PHONE, banner, signInOnScreen, test } from './account-page';
+import { DESKTOP, PHONE, expect, sessionUids } from './support';
+import { banner, signInOnScreen, test } from './account-page';
 import { png } from './images';
 import { logged, openProfile, pickDay, profileWrites, uploads } from './profile-page';
 

@@ -1,38 +1,22 @@
 import { Page } from '@playwright/test';
-import { APP, Backend, D8, TestHooks, expect, hideCookieBanner, openPage, signIn, test } from './support';
-
-interface Hooks extends TestHooks {
-  navDataService: TestHooks['navDataService'] & {
-    storage: unknown;
-    initProfile(): { subscribe(next: () => void): void };
-  };
-}
-
-/** Opens an app path as a tap would, without reloading; `storage` is handed over first. */
-async function go(page: Page, path: string, storage?: unknown): Promise<void> {
-  await page.evaluate(
-    ([url, slot]) => {
-      const app = (window as unknown as { __vezTest: Hooks }).__vezTest;
-      app.zone.run(() => {
-        if (slot !== undefined) app.navDataService.storage = slot;
-        void app.router.navigateByUrl(url as string);
-      });
-    },
-    [path, storage],
-  );
-}
+import {
+  Backend,
+  D8,
+  denyCookies,
+  expect,
+  go,
+  hideCookieBanner,
+  openPage,
+  reloadProfile,
+  signIn,
+  test,
+} from './support';
 
 /** Signs in as a demo account with its profile loaded, then opens an app path. */
 async function openAs(page: Page, name: string, path: string, storage?: unknown): Promise<void> {
-  await page.context().addCookies([{ name: 'cookieconsent_status', value: 'deny', url: APP }]);
+  await denyCookies(page);
   await signIn(page, name);
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        const app = (window as unknown as { __vezTest: Hooks }).__vezTest;
-        app.zone.run(() => app.navDataService.initProfile().subscribe(() => resolve()));
-      }),
-  );
+  await reloadProfile(page);
   await hideCookieBanner(page);
   await go(page, path, storage);
 }

@@ -1,17 +1,10 @@
 import { Page } from '@playwright/test';
-import { APP, expect, signIn, test } from './support';
-import { go } from './in-app';
+import { denyCookies, expect, expectNoSidewaysOverflow, go, signIn, test } from './support';
 
 async function open(page: Page, path: string): Promise<void> {
-  await page.context().addCookies([{ name: 'cookieconsent_status', value: 'deny', url: APP }]);
+  await denyCookies(page);
   await signIn(page, 'school');
   await go(page, path);
-}
-
-async function noSidewaysOverflow(page: Page): Promise<void> {
-  expect(await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth)).toBe(
-    0,
-  );
 }
 
 for (const size of [
@@ -29,7 +22,7 @@ for (const size of [
       await expect(tiles.nth(2).locator('.upgraded-date')).toHaveText('25 Jan 2020');
       await expect(tiles.nth(4).locator('img')).toHaveAttribute('src', '/assets/images/blank-profile.png');
       await expect(page.locator('.programme-heading')).toBeVisible({ visible: size.width > 700 });
-      await noSidewaysOverflow(page);
+      await expectNoSidewaysOverflow(page);
     });
 
     test('the student registration offer: terms ticked, languages folded, no submit that does nothing', async ({
@@ -44,7 +37,7 @@ for (const size of [
       await expect(list).toHaveClass(/open/);
       await expect(page.locator('input[name=plan]:checked')).toHaveCount(0);
       await expect(page.getByRole('button', { name: 'Submit' })).toHaveCount(0);
-      await noSidewaysOverflow(page);
+      await expectNoSidewaysOverflow(page);
     });
   });
 }

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
-import { expect } from './support';
-import { DESKTOP, banner, openAccountPage, sent, standInFacebook, test } from './account-page';
+import { DESKTOP, expect } from './support';
+import { banner, openAccountPage, sent, standInFacebook, test } from './account-page';
 
 const field = (page: Page, autocomplete: string) => page.locator(`app-register input[autocomplete=${autocomplete}]`);
 const registerButton = (page: Page) => page.locator('app-register button[type=submit]');

@@ -1,20 +1,9 @@
 import { Page } from '@playwright/test';
-import { go } from './in-app';
 import type { LoggedRequest } from '../dev-backend/testing/log';
-import { Backend, expect, openPage, signIn, test } from './support';
-
-const PHONE = { width: 390, height: 844 };
-const DESKTOP = { width: 1366, height: 900 };
+import { Backend, SIZES, expect, expectNoSidewaysOverflow, go, openPage, signIn, test } from './support';
 
 const writes = (backend: Backend) =>
   backend.requests((r: LoggedRequest) => (r.method === 'POST' || r.method === 'PATCH') && r.path.startsWith('/node'));
-
-async function expectNoSidewaysOverflow(page: Page): Promise<void> {
-  const overflow = await page.evaluate(
-    () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
-  );
-  expect(overflow).toBeLessThanOrEqual(0);
-}
 
 /** Adds a language row and picks the language and the level. */
 async function addLanguage(page: Page, language: string, level: string): Promise<void> {
@@ -39,10 +28,7 @@ async function addJob(page: Page): Promise<void> {
 }
 
 test.describe('résumé editor', () => {
-  for (const [name, viewport] of [
-    ['phone', PHONE],
-    ['desktop', DESKTOP],
-  ] as const) {
+  for (const [name, viewport] of SIZES) {
     test(`a member without a résumé creates one, then the next save updates it (${name})`, async ({
       page,
       backend,
@@ -175,10 +161,7 @@ test.describe('résumé editor', () => {
 });
 
 test.describe('candidate résumé', () => {
-  for (const [name, viewport] of [
-    ['phone', PHONE],
-    ['desktop', DESKTOP],
-  ] as const) {
+  for (const [name, viewport] of SIZES) {
     test(`a school reads a published résumé: "C1 Advanced", "Present" for an ongoing job (${name})`, async ({
       page,
     }) => {

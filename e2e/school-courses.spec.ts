@@ -1,36 +1,27 @@
 import { Page } from '@playwright/test';
 import { png } from './images';
-import { APP, Backend, D8, TestHooks, expect, hideCookieBanner, signIn, test } from './support';
-import { go } from './in-app';
-
-const SIZES = [
-  ['phone', { width: 390, height: 844 }],
-  ['desktop', { width: 1366, height: 900 }],
-] as const;
-
-interface Hooks extends TestHooks {
-  navDataService: TestHooks['navDataService'] & { initProfile(): { subscribe(next: () => void): void } };
-}
+import {
+  Backend,
+  D8,
+  SIZES,
+  denyCookies,
+  expect,
+  expectNoSidewaysOverflow,
+  go,
+  hideCookieBanner,
+  reloadProfile,
+  signIn,
+  test,
+} from './support';
 
 /** Signs in as a demo account with its profile loaded, then opens an app path. */
 async function openAs(page: Page, name: string, path: string, size: { width: number; height: number }) {
   await page.setViewportSize(size);
-  await page.context().addCookies([{ name: 'cookieconsent_status', value: 'deny', url: APP }]);
+  await denyCookies(page);
   await signIn(page, name);
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        const app = (window as unknown as { __vezTest: Hooks }).__vezTest;
-        app.zone.run(() => app.navDataService.initProfile().subscribe(() => resolve()));
-      }),
-  );
+  await reloadProfile(page);
   await hideCookieBanner(page);
   await go(page, path);
-}
-
-async function expectNoSidewaysOverflow(page: Page): Promise<void> {
-  const widths = await page.evaluate(() => [document.documentElement.scrollWidth, window.innerWidth]);
-  expect(widths[0]).toBeLessThanOrEqual(widths[1]);
 }
 
 const calls = (backend: Backend, method: string, path: string | RegExp) =>

@@ -1,25 +1,11 @@
-import { Page } from '@playwright/test';
 import type { LoggedRequest } from '../dev-backend/testing/log';
-import { Backend, expect, openPage, signIn, test } from './support';
-
-const PHONE = { width: 390, height: 844 };
-const DESKTOP = { width: 1366, height: 900 };
+import { Backend, SIZES, expect, expectNoSidewaysOverflow, openPage, signIn, test } from './support';
 
 const gets = (backend: Backend, prefix: string) =>
   backend.requests((r: LoggedRequest) => r.method === 'GET' && r.path.startsWith(prefix));
 
-async function expectNoSidewaysOverflow(page: Page): Promise<void> {
-  const overflow = await page.evaluate(
-    () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
-  );
-  expect(overflow).toBeLessThanOrEqual(0);
-}
-
 test.describe("the school's job page", () => {
-  for (const [name, viewport] of [
-    ['phone', PHONE],
-    ['desktop', DESKTOP],
-  ] as const) {
+  for (const [name, viewport] of SIZES) {
     test(`lists the school's offers, their candidates without the school itself, and instructors (${name})`, async ({
       page,
       backend,

@@ -1,10 +1,5 @@
 import { Page } from '@playwright/test';
-import { APP, Backend, expect, openPage, signIn, test } from './support';
-
-const SIZES = [
-  ['phone', { width: 390, height: 844 }],
-  ['desktop', { width: 1366, height: 900 }],
-] as const;
+import { SIZES, expect, expectNoSidewaysOverflow, openAt, requests, test } from './support';
 
 const FIELDS = '/webform_rest/school_affiliation_form/fields';
 
@@ -26,23 +21,12 @@ const ONE_STEP = {
   },
 };
 
-async function open(page: Page, size: { width: number; height: number }): Promise<void> {
-  await page.setViewportSize(size);
-  await page.context().addCookies([{ name: 'cookieconsent_status', value: 'deny', url: APP }]);
-  await signIn(page, 'school');
-  await openPage(page, '/profile/school#affiliation');
-}
-
-async function expectNoSidewaysOverflow(page: Page): Promise<void> {
-  const widths = await page.evaluate(() => [document.documentElement.scrollWidth, window.innerWidth]);
-  expect(widths[0]).toBeLessThanOrEqual(widths[1]);
-}
+const open = (page: Page, size: { width: number; height: number }) =>
+  openAt(page, '/profile/school#affiliation', size, 'school');
 
 const wizard = (page: Page) => page.locator('school-affiliation-wizard');
 const wizardButtons = (page: Page) => wizard(page).locator('.wizard-buttons button');
 const banner = (page: Page) => page.locator('app-notification-bar .alert');
-const requests = (backend: Backend, method: string, path: string) =>
-  backend.requests((r) => r.method === method && r.path === path);
 
 async function fillOneStep(page: Page): Promise<void> {
   const form = wizard(page);

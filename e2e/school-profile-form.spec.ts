@@ -1,11 +1,6 @@
 import { Page } from '@playwright/test';
-import { APP, Backend, expect, openPage, signIn, test } from './support';
+import { Backend, SIZES, expect, expectNoSidewaysOverflow, openAt, test } from './support';
 import { pickDay } from './profile-page';
-
-const SIZES = [
-  ['phone', { width: 390, height: 844 }],
-  ['desktop', { width: 1366, height: 900 }],
-] as const;
 
 const SCHOOL = 501;
 const OWNER = 105;
@@ -14,10 +9,7 @@ type Body = Record<string, unknown>;
 
 /** Signs in as the school's owner and opens its profile at a tab. */
 async function open(page: Page, size: { width: number; height: number }, fragment = 'owner'): Promise<void> {
-  await page.setViewportSize(size);
-  await page.context().addCookies([{ name: 'cookieconsent_status', value: 'deny', url: APP }]);
-  await signIn(page, 'school');
-  await openPage(page, `/profile/school#${fragment}`);
+  await openAt(page, `/profile/school#${fragment}`, size, 'school');
   await expect(filledField(page, fragment)).toHaveValue(FILLED[fragment]!.value);
 }
 
@@ -55,11 +47,6 @@ const nodePatches = async (backend: Backend) =>
   (await patches(backend)).filter((r) => r.path === `/node/${SCHOOL}`).map((r) => r.body as Body);
 const userPatches = async (backend: Backend) =>
   (await patches(backend)).filter((r) => r.path === `/user/${OWNER}`).map((r) => r.body as Body);
-
-async function expectNoSidewaysOverflow(page: Page): Promise<void> {
-  const [scroll, width] = await page.evaluate(() => [document.documentElement.scrollWidth, window.innerWidth]);
-  expect(scroll).toBeLessThanOrEqual(width);
-}
 
 /** Picks the first suggestion of a place field for a typed text. */
 async function pickPlace(page: Page, label: string, typed: string, suggestion: string): Promise<void> {

@@ -1,19 +1,11 @@
 import { Page } from '@playwright/test';
 import { png } from './images';
-import { APP, expect, openPage, signIn, test } from './support';
-
-const SIZES = [
-  ['phone', { width: 390, height: 844 }],
-  ['desktop', { width: 1366, height: 900 }],
-] as const;
+import { SIZES, expect, openAt, test } from './support';
 
 const SCHOOL = 501;
 
 async function openDetails(page: Page, size: { width: number; height: number }): Promise<void> {
-  await page.setViewportSize(size);
-  await page.context().addCookies([{ name: 'cookieconsent_status', value: 'deny', url: APP }]);
-  await signIn(page, 'school');
-  await openPage(page, '/profile/school#details');
+  await openAt(page, '/profile/school#details', size, 'school');
   await expect(page.getByLabel('Center Name')).toHaveValue('Tarifa Kite Center');
 }
 

@@ -1,25 +1,11 @@
 import { Page } from '@playwright/test';
-import { APP, Backend, D7, expect, openPage, signIn, test } from './support';
-
-const SIZES = [
-  ['phone', { width: 390, height: 844 }],
-  ['desktop', { width: 1366, height: 900 }],
-] as const;
+import { Backend, D7, SIZES, expect, expectNoSidewaysOverflow, openAt, test } from './support';
 
 const HEADING = 'Please leave a feedback about that instructor';
 
 /** Signs in as the school demo account and opens its profile at a fragment, by a full load. */
-async function openSchoolProfile(page: Page, fragment: string, size: { width: number; height: number }) {
-  await page.setViewportSize(size);
-  await page.context().addCookies([{ name: 'cookieconsent_status', value: 'deny', url: APP }]);
-  await signIn(page, 'school');
-  await openPage(page, `/profile/school#${fragment}`);
-}
-
-async function expectNoSidewaysOverflow(page: Page): Promise<void> {
-  const widths = await page.evaluate(() => [document.documentElement.scrollWidth, window.innerWidth]);
-  expect(widths[0]).toBeLessThanOrEqual(widths[1]);
-}
+const openSchoolProfile = (page: Page, fragment: string, size: { width: number; height: number }) =>
+  openAt(page, `/profile/school#${fragment}`, size, 'school');
 
 const modal = (page: Page) => page.locator('ngb-modal-window');
 const banner = (page: Page) => page.locator('app-notification-bar .alert');

@@ -1,24 +1,11 @@
 import { Page } from '@playwright/test';
 import type { FaultOptions } from '../dev-backend/testing/faults';
-import { APP, Backend, TestHooks, expect, openPage, signIn, test } from './support';
-import { go } from './in-app';
+import { Backend, SIZES, TestHooks, expect, expectNoSidewaysOverflow, go, openAt, test } from './support';
 
-const PHONE = { width: 390, height: 844 };
-const DESKTOP = { width: 1366, height: 900 };
-const SIZES = [
-  ['phone', PHONE],
-  ['desktop', DESKTOP],
-] as const;
-
-/** Signs in as a demo account, then opens the path by a full load at a screen size. */
 type Size = { width: number; height: number };
 
-async function open(page: Page, path: string, size: Size, name = 'school') {
-  await page.setViewportSize(size);
-  await page.context().addCookies([{ name: 'cookieconsent_status', value: 'deny', url: APP }]);
-  await signIn(page, name);
-  await openPage(page, path);
-}
+/** Signs in as a demo account, then opens the path by a full load at a screen size. */
+const open = (page: Page, path: string, size: Size, name = 'school') => openAt(page, path, size, name);
 
 /**
  * Signs in and opens the start page, then, with the profile loaded (its own load asks for the
@@ -39,11 +26,6 @@ const secondRow = (page: Page) => page.locator('.school-tabs .profile-tabs-secon
 const bottomBar = (page: Page) => page.locator('.school-bottom-bar');
 const detailsAsked = (backend: Backend) =>
   backend.requests((r) => r.method === 'GET' && r.path.startsWith('/api/v1/school_details.json'));
-
-async function expectNoSidewaysOverflow(page: Page): Promise<void> {
-  const widths = await page.evaluate(() => [document.documentElement.scrollWidth, window.innerWidth]);
-  expect(widths[0]).toBeLessThanOrEqual(widths[1]);
-}
 
 /** The bottom bar sits inside the window, over nothing of the tab rows. */
 async function expectBarInView(page: Page): Promise<void> {

@@ -1,34 +1,6 @@
 import { Page } from '@playwright/test';
-import { APP, Backend, expect, openPage, signIn, test } from './support';
-import { go } from './in-app';
+import { PHONE, SIZES, expect, expectNoSidewaysOverflow, go, openAt, requests, test } from './support';
 
-const PHONE = { width: 390, height: 844 };
-const DESKTOP = { width: 1366, height: 900 };
-const SIZES = [
-  ['phone', PHONE],
-  ['desktop', DESKTOP],
-] as const;
-
-/** Opens a path at a screen size, as a visitor (a full load) or signed in as a demo account. */
-async function open(page: Page, path: string, size: { width: number; height: number }, name?: string): Promise<void> {
-  await page.setViewportSize(size);
-  await page.context().addCookies([{ name: 'cookieconsent_status', value: 'deny', url: APP }]);
-  if (!name) {
-    await openPage(page, path);
-    return;
-  }
-  await signIn(page, name);
-  // A full load: the start restores the signed-in profile, which the screens read.
-  await openPage(page, path);
-}
-
-async function expectNoSidewaysOverflow(page: Page): Promise<void> {
-  const widths = await page.evaluate(() => [document.documentElement.scrollWidth, window.innerWidth]);
-  expect(widths[0]).toBeLessThanOrEqual(widths[1]);
-}
-
-const requests = (backend: Backend, method: string, path: string) =>
-  backend.requests((r) => r.method === method && r.path === path);
 const errorBanner = (page: Page) => page.locator('app-notification-bar .alert.bg-danger');
 const banner = (page: Page) => page.locator('app-notification-bar .alert');
 const pathname = (page: Page) => new URL(page.url()).pathname;
@@ -39,7 +11,7 @@ for (const [label, size] of SIZES) {
       page,
       backend,
     }) => {
-      await open(page, '/profile/school#team', size, 'school');
+      await openAt(page, '/profile/school#team', size, 'school');
       const cards = page.locator('.team-card');
       await expect(cards).toHaveCount(4);
       expect(await requests(backend, 'GET', '/api/v1/school_members.json/501')).toHaveLength(1);
@@ -65,7 +37,7 @@ for (const [label, size] of SIZES) {
     });
 
     test('a refused removal and a refusal of another school are errors, and send no end', async ({ page, backend }) => {
-      await open(page, '/profile/school#team', size, 'school');
+      await openAt(page, '/profile/school#team', size, 'school');
       const cards = page.locator('.team-card');
       await expect(cards).toHaveCount(4);
       await backend.fault({
@@ -91,14 +63,14 @@ for (const [label, size] of SIZES) {
 
     test('a failed load offers a reload', async ({ page, backend }) => {
       await backend.fault({ path: '/api/v1/school_members.json/507', status: 500, times: 1 });
-      await open(page, '/profile/school#team', size, 'school2');
+      await openAt(page, '/profile/school#team', size, 'school2');
       await expect(page.getByText('An error occurred loading your team')).toBeVisible();
       await page.getByRole('button', { name: 'Reload team' }).click();
       await expect(page.locator('.team-card')).toHaveCount(1);
     });
 
     test('an empty team says so and "Add member" opens the members path', async ({ page }) => {
-      await open(page, '/profile/school#team', size, 'paused');
+      await openAt(page, '/profile/school#team', size, 'paused');
       await expect(page.getByRole('heading', { name: 'No active instructors on your school' })).toBeVisible();
       await expect(page.locator('.team-add')).toHaveCount(1);
       await page.locator('.team-add').click();
@@ -114,7 +86,7 @@ for (const [label, size] of SIZES) {
       page,
       backend,
     }) => {
-      await open(page, '/courses/get-ready', size);
+      await openAt(page, '/courses/get-ready', size);
       const entries = await page.evaluate(() => history.length);
       await go(page, '/centers/512');
       await expect(page.locator('.center-name')).toHaveText('Blue Bay Kite School');
@@ -164,12 +136,12 @@ for (const [label, size] of SIZES) {
       page,
       backend,
     }) => {
-      await open(page, '/centers/512', size);
+      await openAt(page, '/centers/512', size);
       await page.locator('.center-like button').click();
       await expect(page.locator('ngb-modal-window')).toBeVisible();
       expect(await requests(backend, 'POST', '/entity/flagging')).toHaveLength(0);
 
-      await open(page, '/centers/512', size, 'member');
+      await openAt(page, '/centers/512', size, 'member');
       if (size === PHONE) {
         await expect(page.locator('.page-title')).toHaveText('Blue Bay Kite School - VEZ Center');
       }
@@ -198,7 +170,7 @@ for (const [label, size] of SIZES) {
     test('an unknown school shows the error view; the report hands the school to the quality form', async ({
       page,
     }) => {
-      await open(page, '/centers/999', size);
+      await openAt(page, '/centers/999', size);
       await expect(page.getByText('Center not found or temporarily unavailable')).toBeVisible();
       await go(page, '/centers/12');
       await expect(page.locator('.center-name')).toHaveText('Leucate Kite Club');
@@ -218,7 +190,7 @@ for (const [label, size] of SIZES) {
       page,
       backend,
     }) => {
-      await open(page, '/centers', size);
+      await openAt(page, '/centers', size);
       const cards = page.locator('.center-card');
       await expect(cards).toHaveCount(7);
       await expect(page.locator('.gm-stand-in-marker')).toHaveCount(6);
@@ -253,7 +225,7 @@ for (const [label, size] of SIZES) {
 
     test('a failed list shows the error view; its reload lists the centers', async ({ page, backend }) => {
       await backend.fault({ path: '/api/v1.1/centers.json', status: 500, times: 1 });
-      await open(page, '/centers', size);
+      await openAt(page, '/centers', size);
       await page.getByRole('button', { name: 'Reload' }).click();
       await expect(page.locator('.center-card')).toHaveCount(7);
     });
@@ -261,7 +233,7 @@ for (const [label, size] of SIZES) {
 
   test.describe(`the member page on a ${label}`, () => {
     test("a member's card, feedbacks and favourites; a visitor's like sends nothing", async ({ page, backend }) => {
-      await open(page, '/members/instructor', size);
+      await openAt(page, '/members/instructor', size);
       await expect(page.locator('.member-name')).toHaveText('Ines Level');
       expect(await requests(backend, 'GET', '/api/v1/public_user_profile_by_name.json/instructor')).toHaveLength(1);
       await expect(page.locator('.member-uid')).toHaveText('103');
@@ -284,7 +256,7 @@ for (const [label, size] of SIZES) {
       page,
       backend,
     }) => {
-      await open(page, '/members/103', size, 'member');
+      await openAt(page, '/members/103', size, 'member');
       const like = page.locator('.member-like');
       await expect(like.locator('.like-count')).toHaveText('0');
       await backend.fault({ path: '/entity/flagging', method: 'POST', delayMs: 800, status: 500, times: 1 });
@@ -302,7 +274,7 @@ for (const [label, size] of SIZES) {
     });
 
     test('a school adds a pro member without a team and lands on its team', async ({ page, backend }) => {
-      await open(page, '/members/assistantbasic', size, 'school');
+      await openAt(page, '/members/assistantbasic', size, 'school');
       await backend.fault({
         path: '/api/school_member',
         status: 200,
@@ -325,7 +297,7 @@ for (const [label, size] of SIZES) {
     test('an unknown member shows the error view; after a report, another member shows that member', async ({
       page,
     }) => {
-      await open(page, '/members/nobody', size);
+      await openAt(page, '/members/nobody', size);
       await expect(page.getByText('Member not found or temporarily unavailable')).toBeVisible();
       await go(page, '/members/instructor');
       await expect(page.locator('.member-name')).toHaveText('Ines Level');

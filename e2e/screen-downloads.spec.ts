@@ -2,9 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { Page } from '@playwright/test';
-import { go } from './in-app';
 import { mobileProfile } from './mobile-profile';
-import { APP, expect, reportOnline, test } from './support';
+import { APP, expect, go, reportOnline, test } from './support';
 
 const BUILD = join(__dirname, '..', 'dist', 'vez-app', 'browser');
 

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
-import { D7, TestHooks, expect, test } from './support';
-import { DESKTOP, PHONE, openShell } from './shell-page';
+import { D7, DESKTOP, PHONE, TestHooks, expect, test } from './support';
+import { openShell } from './shell-page';
 
 const dialogs = (page: Page) => page.locator('ngb-modal-window');
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);

@@ -1,9 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, signIn } from './support';
-import { reportOnline } from './widgets-page';
-
-export const PHONE = { width: 390, height: 844 };
-export const DESKTOP = { width: 1366, height: 900 };
+import { PHONE, expect, reportOnline, signIn } from './support';
 
 /**
  * Opens `path` (the shell's test page by default) at the given size, signed in as `as` when

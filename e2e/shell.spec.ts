@@ -1,6 +1,5 @@
-import { expect, test } from './support';
-import { DESKTOP, PHONE, openShell } from './shell-page';
-import { navigateInApp } from './widgets-page';
+import { DESKTOP, PHONE, expect, goAndWait, test } from './support';
+import { openShell } from './shell-page';
 
 test.describe('the frame', () => {
   test('a visitor on a wide screen has no side column and the content at full width', async ({ page }) => {
@@ -27,7 +26,7 @@ test.describe('the frame', () => {
     await expect(page.locator('app-header')).toBeHidden();
     await page.setViewportSize(DESKTOP);
     await expect(page.locator('app-header')).toBeVisible();
-    await navigateInApp(page, '/dev/shell');
+    await goAndWait(page, '/dev/shell');
     await expect(page.locator('app-side-drawer')).toHaveCount(1);
     await page.setViewportSize(PHONE);
     await expect(page.locator('app-header')).toBeVisible();
@@ -68,7 +67,7 @@ test.describe('the header', () => {
     await page.getByText('Cart with 0').click();
     await expect(page.locator('.header-end .icon-shopping-cart')).toBeVisible();
     await expect(page.locator('.cart-badge')).toHaveCount(0);
-    await navigateInApp(page, '/dev/shell/dynamic-html');
+    await goAndWait(page, '/dev/shell/dynamic-html');
     await expect(page.locator('.header-end .btn-header-icon')).toHaveCount(1);
     await expect(page.locator('.header-end .icon-bars')).toBeVisible();
     await expect(page.locator('.header-logo')).toBeVisible();
@@ -80,7 +79,7 @@ test.describe('the header', () => {
     await expect(page.locator('.header-logo')).toHaveCount(0);
     await page.getByText('Cart with 0').click();
     await expect(page.locator('.cart-badge')).toHaveText('0');
-    await navigateInApp(page, '/');
+    await goAndWait(page, '/');
     await expect(page.locator('.header-logo')).toBeVisible();
     await expect(page.locator('.left-button')).toHaveCount(0);
   });
@@ -128,7 +127,7 @@ test.describe('the mega-menu', () => {
     const title = (group: string) => page.locator(`[data-group="${group}"] .mega-menu-title`);
     await expect(title('explore')).toHaveClass(/bg-white/);
     // (the checkout and the order list send a visitor to the login)
-    await navigateInApp(page, '/shop');
+    await goAndWait(page, '/shop');
     await expect(title('shop')).toHaveClass(/bg-white/);
     await expect(title('explore')).not.toHaveClass(/bg-white/);
   });

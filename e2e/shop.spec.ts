@@ -1,17 +1,6 @@
 import { Page } from '@playwright/test';
-import { expect, test } from './support';
-import {
-  DESKTOP,
-  PHONE,
-  SIZES,
-  banner,
-  expectNoSidewaysOverflow,
-  go,
-  logged,
-  open,
-  reloadProfile,
-  send,
-} from './shop-page';
+import { DESKTOP, PHONE, SIZES, expect, go, logged, reloadProfile, test } from './support';
+import { banner, expectNoSidewaysOverflow, open, send } from './shop-page';
 
 const cards = (page: Page) => page.locator('app-shop .shop-card[data-product]');
 const offers = (page: Page) => page.locator('shop-banners-discount [data-offer]');

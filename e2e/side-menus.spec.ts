@@ -1,7 +1,6 @@
 import { Page } from '@playwright/test';
-import { D7, D8, TestHooks, expect, test } from './support';
-import { DESKTOP, PHONE, openShell } from './shell-page';
-import { navigateInApp } from './widgets-page';
+import { D7, D8, DESKTOP, PHONE, TestHooks, expect, goAndWait, test } from './support';
+import { openShell } from './shell-page';
 
 const membersColumn = (page: Page) => page.locator('#desktop-sidemenu-container app-sidebar');
 const drawer = (page: Page) => page.locator('app-side-drawer .side-drawer');
@@ -164,7 +163,7 @@ test.describe('the visitors’ menu', () => {
     await openDrawer(page);
     const menu = drawer(page).locator('app-annonymous-sidebar');
     await expect(menu.locator('.group-header.opened')).toHaveCount(0);
-    await navigateInApp(page, '/training-calendar');
+    await goAndWait(page, '/training-calendar');
     await expect(menu.locator('[data-group="explore"] .group-header')).toHaveClass(/opened/);
     await expect(menu.locator('.menu-item.active')).toHaveText('Courses');
   });

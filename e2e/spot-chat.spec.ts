@@ -1,9 +1,17 @@
 import { Page } from '@playwright/test';
 import type { LoggedRequest as Asked } from '../dev-backend/testing/log';
-import { expect, hideCookieBanner, openPage, signIn, test } from './support';
-import { go } from './in-app';
-import { DESKTOP, PHONE } from './shell-page';
-import { SIZES, expectNoSidewaysOverflow, noLanguageSuggestion } from './content-screens';
+import {
+  DESKTOP,
+  PHONE,
+  expect,
+  expectNoSidewaysOverflow,
+  go,
+  hideCookieBanner,
+  openPage,
+  signIn,
+  test,
+} from './support';
+import { SIZES, noLanguageSuggestion } from './content-screens';
 
 async function open(page: Page, path: string, size = PHONE): Promise<void> {
   await page.setViewportSize(size);

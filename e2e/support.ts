@@ -41,6 +41,14 @@ export const test = base.extend<{ backend: Backend }>({
 
 export { expect };
 
+/** The requests the back end logged with this method and path. */
+export const requests = (backend: Backend, method: string, path: string) =>
+  backend.requests((r) => r.method === method && r.path === path);
+
+/** The requests the back end logged with this method, to this path or below it. */
+export const logged = (backend: Backend, method: string, path: string) =>
+  backend.requests((r) => r.method === method && r.path.startsWith(path));
+
 /** Demo log-ins of the local back end. */
 export const DEMO = {
   kiter: { name: 'kiter', pass: 'kiter-demo' },
@@ -50,7 +58,14 @@ export const DEMO = {
 export interface TestHooks {
   userService: { login(credentials: unknown): { subscribe(observer: object): void } };
   router: { navigateByUrl(url: string): Promise<boolean> };
-  navDataService: { currentUserProfile?: { name?: string }; reloadProfile(): void; toggleVCard(): void };
+  navDataService: {
+    currentUserProfile?: { name?: string };
+    reloadProfile(): void;
+    toggleVCard(): void;
+    initProfile(): { subscribe(next: () => void): void };
+    /** The hand-over slot: what a screen passes to the next one it opens. */
+    storage: unknown;
+  };
   customService: { logout(): void };
   modalManagerService: { dismiss(): void };
   /** Calls from a test run outside the app's zone: run them in it, as a user's tap would be. */
@@ -66,6 +81,11 @@ export async function signIn(page: Page, name = 'kiter'): Promise<void> {
   await page.waitForFunction(() => '__vezTest' in window);
   await expect.poll(() => page.locator('#vez-splash-screen').evaluate((el) => getComputedStyle(el).opacity)).toBe('0');
   await page.waitForTimeout(600);
+  await signInThroughApp(page, name);
+}
+
+/** Signs in through the app on the page as it is, as `name` (a demo log-in). */
+export async function signInThroughApp(page: Page, name: string): Promise<void> {
   await page.evaluate(
     (credentials) =>
       new Promise((resolve, reject) => {
@@ -113,4 +133,103 @@ export async function openPage(page: Page, path: string): Promise<void> {
   await page.goto(path);
   await page.waitForFunction(() => '__vezTest' in window);
   await hideCookieBanner(page);
+}
+
+/** The window sizes the screens are tried at. */
+export const PHONE = { width: 390, height: 844 };
+export const DESKTOP = { width: 1366, height: 900 };
+/** Both sizes by name, for a test at each. */
+export const SIZES = [
+  ['phone', PHONE],
+  ['desktop', DESKTOP],
+] as const;
+
+/** Nothing on the page reaches past the window's right edge (the headless browser draws no scrollbars). */
+export async function expectNoSidewaysOverflow(page: Page): Promise<void> {
+  const [scroll, width] = await page.evaluate(() => [
+    document.documentElement.scrollWidth,
+    document.documentElement.clientWidth,
+  ]);
+  expect(scroll).toBeLessThanOrEqual(width);
+}
+
+/** The cookie banner answered beforehand (consent denied), so that it never shows. */
+export async function denyCookies(page: Page): Promise<void> {
+  await page.context().addCookies([{ name: 'cookieconsent_status', value: 'deny', url: APP }]);
+}
+
+/** Opens an app path as a tap would, without reloading; `handOver` goes into the hand-over slot first. */
+export async function go(page: Page, path: string, handOver?: unknown): Promise<void> {
+  await page.evaluate(
+    ([url, value]) => {
+      const app = (window as unknown as { __vezTest: TestHooks }).__vezTest;
+      app.zone.run(() => {
+        if (value !== undefined) app.navDataService.storage = value;
+        void app.router.navigateByUrl(url as string);
+      });
+    },
+    [path, handOver] as const,
+  );
+}
+
+/** Opens an app path as a tap would and waits until the router has finished that navigation. */
+export async function goAndWait(page: Page, path: string): Promise<void> {
+  await page.evaluate((url) => {
+    const app = (window as unknown as { __vezTest: TestHooks }).__vezTest;
+    return app.zone.run(() => app.router.navigateByUrl(url));
+  }, path);
+}
+
+/** Loads the signed-in account's profile (roles, name) as the sign-in screen does, and waits for it. */
+export async function reloadProfile(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const app = (window as unknown as { __vezTest: TestHooks }).__vezTest;
+        app.zone.run(() => app.navDataService.initProfile().subscribe(() => resolve()));
+      }),
+  );
+}
+
+/**
+ * At the given size, with the cookie banner answered, opens a path by a full load: as a visitor, or
+ * signed in as a demo account first (the start restores the signed-in profile, which the screens
+ * read). With `inApp` a signed-in browser opens the path as a tap would instead.
+ */
+export async function openAt(
+  page: Page,
+  path: string,
+  size: { width: number; height: number },
+  name?: string,
+  options: { inApp?: boolean } = {},
+): Promise<void> {
+  await page.setViewportSize(size);
+  await denyCookies(page);
+  if (!name) {
+    await openPage(page, path);
+    return;
+  }
+  await signIn(page, name);
+  if (options.inApp) {
+    await hideCookieBanner(page);
+    await go(page, path);
+  } else {
+    await openPage(page, path);
+  }
+}
+
+/**
+ * With the cookie banner answered, signs in as a demo account with its profile loaded (a visitor
+ * with null: the start page), then opens an app path as a tap would, `handOver` handed over first.
+ */
+export async function openInApp(page: Page, name: string | null, path: string, handOver?: unknown): Promise<void> {
+  await denyCookies(page);
+  if (name) {
+    await signIn(page, name);
+    await reloadProfile(page);
+  } else {
+    await page.goto('/');
+    await page.waitForFunction(() => '__vezTest' in window);
+  }
+  await go(page, path, handOver);
 }

@@ -1,17 +1,7 @@
 import { Page } from '@playwright/test';
-import { APP, Backend, TestHooks, expect, openPage, test } from './support';
-import { go } from './in-app';
+import { Backend, SIZES, TestHooks, expect, go, openAt, test } from './support';
 
-const SIZES = [
-  ['phone', { width: 390, height: 844 }],
-  ['desktop', { width: 1366, height: 900 }],
-] as const;
-
-async function open(page: Page, path: string, size: { width: number; height: number }): Promise<void> {
-  await page.setViewportSize(size);
-  await page.context().addCookies([{ name: 'cookieconsent_status', value: 'deny', url: APP }]);
-  await openPage(page, path);
-}
+const open = (page: Page, path: string, size: { width: number; height: number }) => openAt(page, path, size);
 
 const events = (backend: Backend) =>
   backend.requests((r) => r.method === 'GET' && r.path === '/api/v1/training-events');

@@ -1,19 +1,15 @@
-import { Page } from '@playwright/test';
 import type { LoggedRequest } from '../dev-backend/testing/log';
-import { Backend, expect, openPage, signIn, test } from './support';
-
-const PHONE = { width: 390, height: 844 };
-const DESKTOP = { width: 1366, height: 900 };
-const SIZES = [
-  ['phone', PHONE],
-  ['desktop', DESKTOP],
-] as const;
-
-interface Hooks {
-  router: { navigateByUrl(url: string): Promise<boolean> };
-  navDataService: { storage: unknown };
-  zone: { run<T>(action: () => T): T };
-}
+import {
+  Backend,
+  SIZES,
+  TestHooks,
+  expect,
+  expectNoSidewaysOverflow,
+  goAndWait,
+  openPage,
+  signIn,
+  test,
+} from './support';
 
 const gets = (backend: Backend, path: string) =>
   backend.requests(
@@ -21,20 +17,6 @@ const gets = (backend: Backend, path: string) =>
   );
 const getsUnder = (backend: Backend, prefix: string) =>
   backend.requests((r: LoggedRequest) => r.backend === 'd8' && r.method === 'GET' && r.path.startsWith(prefix));
-
-async function navigateInApp(page: Page, url: string): Promise<void> {
-  await page.evaluate((to) => {
-    const hooks = (window as unknown as { __vezTest: Hooks }).__vezTest;
-    return hooks.zone.run(() => hooks.router.navigateByUrl(to));
-  }, url);
-}
-
-async function expectNoSidewaysOverflow(page: Page): Promise<void> {
-  const overflow = await page.evaluate(
-    () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
-  );
-  expect(overflow).toBeLessThanOrEqual(0);
-}
 
 test.describe('destinations list', () => {
   for (const [name, viewport] of SIZES) {
@@ -264,9 +246,9 @@ test.describe('spot page', () => {
     await page.locator('#spot-map .gm-stand-in-marker[title="501"]').click();
     await expect(page.locator('.spot-info-card')).toContainText('Tarifa Kite Center');
 
-    await navigateInApp(page, '/destinations');
+    await goAndWait(page, '/destinations');
     await expect(page.locator('.destination-card')).toHaveCount(4);
-    await navigateInApp(page, '/destinations/spain/spots/tarifa');
+    await goAndWait(page, '/destinations/spain/spots/tarifa');
     await expect(page.locator('.spot-title')).toHaveText('Tarifa');
     expect((await gets(backend, '/api/nid_by_alias')).map((r) => r.query['alias'])).toEqual([
       '/destinations/spain/spots/tarifa',
@@ -281,23 +263,23 @@ test.describe('spot page', () => {
     await openPage(page, '/destinations');
     await expect(page.locator('.destination-card')).toHaveCount(4);
     await page.evaluate(() => {
-      const hooks = (window as unknown as { __vezTest: Hooks }).__vezTest;
+      const hooks = (window as unknown as { __vezTest: TestHooks }).__vezTest;
       hooks.navDataService.storage = {
         nid: '3021',
         title: 'Dakhla Lagoon',
         field_spot_destination: { id: '3220', title: 'Morocco' },
       };
     });
-    await navigateInApp(page, '/destinations/spot');
+    await goAndWait(page, '/destinations/spot');
     await expect(page.locator('.spot-title')).toHaveText('Dakhla Lagoon');
     expect(await getsUnder(backend, '/api/v1/destination-spots.json')).toHaveLength(0);
     expect(
-      await page.evaluate(() => (window as unknown as { __vezTest: Hooks }).__vezTest.navDataService.storage),
+      await page.evaluate(() => (window as unknown as { __vezTest: TestHooks }).__vezTest.navDataService.storage),
     ).toBeUndefined();
 
-    await navigateInApp(page, '/destinations');
+    await goAndWait(page, '/destinations');
     await expect(page.locator('.destination-card')).toHaveCount(4);
-    await navigateInApp(page, '/destinations/spot');
+    await goAndWait(page, '/destinations/spot');
     await expect(page.locator('error-message')).toContainText('Spot not found or temporarily unavailable');
   });
 
@@ -368,7 +350,7 @@ test.describe('spot page', () => {
     await expect(page).toHaveURL(/\/en\/destinations\/spain\/spots\/tarifa\/chat$/);
     await expect(page.locator('app-spot-chat .spot-chat-body')).toHaveCount(10);
     const handed = await page.evaluate(
-      () => (window as unknown as { __vezTest: Hooks }).__vezTest.navDataService.storage as { nid?: string },
+      () => (window as unknown as { __vezTest: TestHooks }).__vezTest.navDataService.storage as { nid?: string },
     );
     expect(handed?.nid).toBe('3001');
   });
@@ -378,13 +360,13 @@ test.describe('spot page', () => {
     await expect(page.locator('.destination-card')).toHaveCount(4);
     const destination = { nid: '3210', title: 'Spain', destination_statistics: { centers: 3, members: 42, spots: 4 } };
     await page.evaluate((record) => {
-      (window as unknown as { __vezTest: Hooks }).__vezTest.navDataService.storage = record;
+      (window as unknown as { __vezTest: TestHooks }).__vezTest.navDataService.storage = record;
     }, destination);
-    await navigateInApp(page, '/destinations/spot');
+    await goAndWait(page, '/destinations/spot');
     await expect(page.locator('error-message')).toContainText('Spot not found or temporarily unavailable');
     expect(await getsUnder(backend, '/api/v1/destination-spots.json')).toHaveLength(0);
     expect(
-      await page.evaluate(() => (window as unknown as { __vezTest: Hooks }).__vezTest.navDataService.storage),
+      await page.evaluate(() => (window as unknown as { __vezTest: TestHooks }).__vezTest.navDataService.storage),
     ).toEqual(destination);
   });
 });

@@ -1,6 +1,5 @@
 import { Page } from '@playwright/test';
-import { go } from './in-app';
-import { Backend, expect, openPage, reportLink, test } from './support';
+import { Backend, expect, go, openPage, reportLink, test } from './support';
 
 const card = (page: Page, nid: number) => page.locator(`.video-card[id="${nid}"]`);
 const videoOf = (page: Page, nid: number) => card(page, nid).locator('video');

@@ -1,26 +1,13 @@
-import { goAndWait } from './in-app';
 import { Page } from '@playwright/test';
-import { expect, test } from './support';
-
-interface Hook {
-  userService: { login(c: unknown): { subscribe(o: object): void } };
-  router: { navigateByUrl(url: string): Promise<boolean> };
-}
+import { expect, goAndWait, hideCookieBanner, signInThroughApp, test } from './support';
 
 /** Signs in through the app and opens the webform test page without reloading it. */
 async function openWebform(page: Page, name: string, query: string) {
   await page.goto('/');
   // The cookie banner sits over the form's last row; it has its own tests.
-  await page.addStyleTag({ content: '.cc-window { display: none !important; }' });
+  await hideCookieBanner(page);
   await page.waitForFunction(() => '__vezTest' in window);
-  await page.evaluate(
-    (credentials) =>
-      new Promise((resolve, reject) => {
-        const hook = (window as unknown as { __vezTest: Hook }).__vezTest;
-        hook.userService.login(credentials).subscribe({ next: resolve, error: (e: unknown) => reject(String(e)) });
-      }),
-    { name, pass: `${name}-demo` },
-  );
+  await signInThroughApp(page, name);
   await goAndWait(page, `/dev/webform?${query}`);
 }
 

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
-import { expect, openPage, signIn, test } from './support';
-import { SIZES, expectNoSidewaysOverflow, noLanguageSuggestion } from './content-screens';
+import { expect, expectNoSidewaysOverflow, openPage, signIn, test } from './support';
+import { SIZES, noLanguageSuggestion } from './content-screens';
 
 const shownPicture = (page: Page) => page.locator('.welcome-pictures .swiper-slide-active img').getAttribute('src');
 const shownTitle = (page: Page) => page.locator('.welcome-texts .swiper-slide-active h2').textContent();

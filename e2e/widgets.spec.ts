@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
-import { D8, expect, test } from './support';
-import { navigateInApp, openWidgets, reportOnline } from './widgets-page';
+import { D8, expect, goAndWait, reportOnline, test } from './support';
+import { openWidgets } from './widgets-page';
 
 const section = (page: Page, id: string) => page.getByTestId(id);
 
@@ -230,7 +230,7 @@ test('error views: "Reload" reports reloadClick; the error message with no liste
   await page.evaluate(() => localStorage.setItem('cookieAccepted', 'true'));
   await page.reload();
   await page.waitForFunction(() => '__vezTest' in window);
-  await navigateInApp(page, '/dev/widgets');
+  await goAndWait(page, '/dev/widgets');
   await section(page, 'error-content').getByRole('button', { name: 'Reload' }).click();
   await expect(section(page, 'reloads')).toHaveText('1');
   await section(page, 'error-message-action').getByRole('button', { name: 'Go back' }).click();

@@ -1,11 +1,8 @@
 import { Route } from '@playwright/test';
-import { DESKTOP, PHONE, openAccountPage, test } from './account-page';
-import { expect } from './support';
+import { openAccountPage, test } from './account-page';
+import { SIZES, expect } from './support';
 
-for (const [label, size] of [
-  ['phone', PHONE],
-  ['desktop', DESKTOP],
-] as const) {
+for (const [label, size] of SIZES) {
   test(`on a ${label} the word loader comes with the first sign-in and covers the screen while it runs`, async ({
     page,
   }) => {

@@ -83,7 +83,7 @@ export { NodeService } from './drupal8/node.service';
 export { TaxonomyTermService } from './drupal8/taxonomy-term.service';
 export { FileService } from './drupal8/file.service';
 export { MediaService } from './drupal8/media.service';
-export { FlagService } from './drupal8/flag.service';
+export { FlagService, flaggingId } from './drupal8/flag.service';
 export { WebformService } from './drupal8/webform.service';
 export { PushTokenService } from './drupal8/push-token.service';
 export { CommerceService } from './drupal8/commerce.service';

@@ -23,3 +23,8 @@ export class FlagService extends Drupal8MainService {
     return this.request({ method: 'delete', frags: [id] }, '/entity/flagging/{flagging}');
   }
 }
+
+/** The flagging id in the answer to a posted flagging (the first item of its `id`), or undefined. */
+export function flaggingId(answer: unknown): unknown {
+  return (answer as { id?: { value?: unknown }[] } | null | undefined)?.id?.[0]?.value;
+}

@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import {
   CustomService,
   Drupal8Constants,
+  flaggingId,
   FlagService,
   I18nService,
   LanguagePage,
@@ -140,7 +141,7 @@ export class DownloadsComponent implements OnInit, OnDestroy {
     request.pipe(finalize(() => this.starsSaving.delete(key))).subscribe({
       next: (answer) => {
         // The new flagging's id, so that the next tap removes it before the list is back.
-        const id = wasFavourite ? undefined : (answer as { id?: { value?: unknown }[] } | null)?.id?.[0]?.value;
+        const id = wasFavourite ? undefined : flaggingId(answer);
         if (id !== undefined && id !== null) {
           download.flag_id = String(id);
         }

@@ -17,19 +17,20 @@ import { BehaviorSubject } from 'rxjs';
 import type { SwiperOptions } from 'swiper/types';
 import { environment } from '../../../environments/environment';
 import {
-  type CenterRecord,
   DeviceDetectService,
   Drupal8Constants,
+  flaggingId,
   FlagService,
   LocalizeRouterService,
   NavDataService,
-  type QualityCheckPrefill,
   RolesService,
+  type CenterRecord,
+  type QualityCheckPrefill,
   ViewService,
 } from '../../core';
 import type { JobOffer } from '../../shared/jobs-tools/job-offer.model';
 import { JobsToolsService } from '../../shared/jobs-tools/jobs-tools.service';
-import { flaggingId, likeToggle } from '../../shared/like-button/like-toggle';
+import { likeToggle } from '../../shared/like-button/like-toggle';
 import { GoogleMapsService } from '../../shared/maps/google-maps.service';
 import { CenterService } from '../center.service';
 import { forecastEmbedHost, mapsSearchHost } from './center-settings';

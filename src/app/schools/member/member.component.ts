@@ -4,17 +4,18 @@ import { TranslateService } from '@ngx-translate/core';
 import type { SwiperOptions } from 'swiper/types';
 import {
   AnalyticsService,
-  type CenterRecord,
   CustomService,
   Drupal8Constants,
+  flaggingId,
   FlagService,
   NavDataService,
-  type QualityCheckPrefill,
   RolesService,
   ToolsService,
+  type CenterRecord,
+  type QualityCheckPrefill,
   ViewService,
 } from '../../core';
-import { flaggingId, likeToggle } from '../../shared/like-button/like-toggle';
+import { likeToggle } from '../../shared/like-button/like-toggle';
 import { centerLink } from './member-links';
 import { commaIds, loadFavourites } from './favourites';
 import { MemberService } from './member.service';

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { ModalManagerService, NavDataService, RolesService } from '../../core';
-import { LIKE_FAILED, LikeRequests, UNLIKE_FAILED, flaggingId, likeToggle } from './like-toggle';
+import { flaggingId, ModalManagerService, NavDataService, RolesService } from '../../core';
+import { LIKE_FAILED, LikeRequests, UNLIKE_FAILED, likeToggle } from './like-toggle';
 
 describe('likeToggle', () => {
   let visitor: boolean;

@@ -73,8 +73,3 @@ export function likeToggle(): <A>(page: LikingPage, requests: LikeRequests<A>) =
     });
   };
 }
-
-/** The flagging id in the answer to a posted like (the first item of its `id`), or undefined. */
-export function flaggingId(answer: unknown): unknown {
-  return (answer as { id?: { value?: unknown }[] } | null | undefined)?.id?.[0]?.value;
-}

@@ -6,12 +6,12 @@ import {
   CourseListing,
   CustomService,
   Drupal8Constants,
+  flaggingId,
   I18nService,
   ModalManagerService,
   NativePlatform,
 } from '../../core';
 import { JobOffer } from '../../shared/jobs-tools/job-offer.model';
-import { flaggingId } from '../../shared/like-button/like-toggle';
 import { NearbyCenterRow, SpotTeaserRow, TravelJobCard } from '../spot/spot-record.model';
 import { changedLikes, isLiked, likeAction } from '../travel-shared/like-state';
 import { TravelPage } from '../travel-shared/travel-page';

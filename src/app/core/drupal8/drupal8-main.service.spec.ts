@@ -83,6 +83,18 @@ describe('Drupal8MainService', () => {
     http.expectOne(`${BASE}/node/99?_format=json`).flush({});
   });
 
+  it('shares a token request within one app only: a pending one elsewhere does not hold a new app up', () => {
+    service.request({ method: 'get' }, '/node/1').subscribe();
+    http.expectOne(`${BASE}/session/token?_format=json`);
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    service = TestBed.inject(TestResourceService);
+    http = TestBed.inject(HttpTestingController);
+    service.request({ method: 'get' }, '/node/2').subscribe();
+    http.expectOne(`${BASE}/session/token?_format=json`).flush('tok');
+    http.expectOne(`${BASE}/node/2?_format=json`).flush({});
+  });
+
   it('sends the token request itself without waiting', () => {
     service.request({ method: 'get', responseType: 'text' }, '/session/token').subscribe();
     http.expectOne(`${BASE}/session/token?_format=json`).flush('t');

@@ -1,5 +1,5 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
-import { Injectable, PLATFORM_ID, inject } from '@angular/core';
+import { Injectable, InjectionToken, PLATFORM_ID, inject } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import { AsyncSubject, Observable, TimeoutError, catchError, defer, of, switchMap, throwError, timeout } from 'rxjs';
 import { Drupal8Constants } from './drupal8-constants';
@@ -7,6 +7,12 @@ import { Connection, QueryParams, RequestOptions } from './drupal8.model';
 import { encodePathFragment } from '../path-fragment';
 
 export const TOKEN_RESOURCE = '/session/token';
+
+/** The one token request in flight, shared by every Drupal 8 service of the app. */
+const PENDING_TOKEN = new InjectionToken<{ request: Observable<string> | null }>('PENDING_TOKEN', {
+  providedIn: 'root',
+  factory: () => ({ request: null }),
+});
 
 export interface HttpTransportOptions {
   params: HttpParams | QueryParams;
@@ -23,20 +29,18 @@ export interface HttpTransportOptions {
  */
 @Injectable()
 export class Drupal8MainService {
-  /** The one token request in flight, shared by every subclass. */
-  private static currentTokenRequest: Observable<string> | null = null;
-
   protected readonly http = inject(HttpClient);
+  private readonly pendingToken = inject(PENDING_TOKEN);
   protected readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
 
   getToken(): Observable<string> {
-    const pending = Drupal8MainService.currentTokenRequest;
-    if (pending) {
-      return pending;
+    const pending = this.pendingToken;
+    if (pending.request) {
+      return pending.request;
     }
     const result = new AsyncSubject<string>();
     const shared = result.asObservable();
-    Drupal8MainService.currentTokenRequest = shared;
+    pending.request = shared;
     this.request<string>({ method: 'get', responseType: 'text' }, TOKEN_RESOURCE).subscribe({
       next: (token) => {
         const known = Drupal8Constants.Token;
@@ -45,12 +49,12 @@ export class Drupal8MainService {
         }
         Drupal8Constants.Token = token;
         Drupal8Constants.TokenInit = true;
-        Drupal8MainService.currentTokenRequest = null;
+        pending.request = null;
         result.next(token);
         result.complete();
       },
       error: (err) => {
-        Drupal8MainService.currentTokenRequest = null;
+        pending.request = null;
         result.error(err);
       },
     });

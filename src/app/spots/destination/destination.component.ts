@@ -180,19 +180,19 @@ export class DestinationComponent extends TravelPage implements OnInit {
     const code = record.field_destination_country_country_code ?? '';
     this.getSpots(record, code, run);
     this.getCenters(record, code, run);
-    this.load<CourseListing[]>('/api/v1/professional_by_country.json', [code], run, (rows) =>
+    this.load<CourseListing>('/api/v1/professional_by_country.json', [code], run, (rows) =>
       this.proCourses$.next(rows),
     );
-    this.load<CourseListing[]>('/api/v1/recreational_by_country.json', [code], run, (rows) =>
+    this.load<CourseListing>('/api/v1/recreational_by_country.json', [code], run, (rows) =>
       this.recreationalCourses$.next(rows),
     );
-    this.load<JobOffer[]>('/api/v1/jobs_offers_by_destination.json', [String(record.nid)], run, (rows) =>
+    this.load<JobOffer>('/api/v1/jobs_offers_by_destination.json', [String(record.nid)], run, (rows) =>
       this.jobs$.next(rows.map((row) => this.jobCard(row))),
     );
   }
 
   private getSpots(record: DestinationRecord, code: string, run: number): void {
-    this.load<SpotTeaserRow[]>('/api/v1/country_spots.json', [code, String(record.nid)], run, (rows) => {
+    this.load<SpotTeaserRow>('/api/v1/country_spots.json', [code, String(record.nid)], run, (rows) => {
       this.linkRows(rows, '/destinations/spot/');
       this.spots$.next(rows);
       record.destination_statistics.spots = rows.length;
@@ -202,7 +202,7 @@ export class DestinationComponent extends TravelPage implements OnInit {
 
   private getCenters(record: DestinationRecord, code: string, run: number): void {
     this.navDataService.setPageTitle(record.title);
-    this.load<NearbyCenterRow[]>('/api/v1/destination_centers.json', [code], run, (rows) => {
+    this.load<NearbyCenterRow>('/api/v1/destination_centers.json', [code], run, (rows) => {
       this.linkRows(rows, '/centers/');
       this.centers$.next(rows);
       if (rows.length) {

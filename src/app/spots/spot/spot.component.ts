@@ -185,12 +185,12 @@ export class SpotComponent extends TravelPage implements OnInit {
   }
 
   private getCenters(near: string, run: number): void {
-    this.load<NearbyCenterRow[]>(
+    this.load<NearbyCenterRow>(
       `/api/v1/centers-coordinates.json/${near}${this.radiusResearch}`,
       undefined,
       run,
       (rows) => {
-        if (Array.isArray(rows) && rows.length) {
+        if (rows.length) {
           this.linkRows(rows, '/centers/');
           this.centers$.next(rows);
         }
@@ -199,12 +199,12 @@ export class SpotComponent extends TravelPage implements OnInit {
   }
 
   private getCountMembers(near: string, run: number): void {
-    this.load<{ count: string | number }[]>(
+    this.load<{ count: string | number }>(
       `/api/v1/members-count-coordinates.json/${near}${this.radiusResearch}`,
       undefined,
       run,
       (rows) => {
-        const count = Number(Array.isArray(rows) ? rows[0]?.count : 0);
+        const count = Number(rows[0]?.count);
         if (count) {
           this.membersCount$.next(count);
         }
@@ -213,14 +213,12 @@ export class SpotComponent extends TravelPage implements OnInit {
   }
 
   private getMembers(spot: SpotRecord, run: number): void {
-    this.load<SpotMemberRow[]>('/api/v1/spot_members_like.json', [spot.nid], run, (rows) =>
-      this.members$.next(Array.isArray(rows) ? rows : []),
-    );
+    this.load<SpotMemberRow>('/api/v1/spot_members_like.json', [spot.nid], run, (rows) => this.members$.next(rows));
   }
 
   private getRelatedSpots(spot: SpotRecord, near: string, run: number): void {
-    this.load<SpotTeaserRow[]>(`/api/v1/related_spots.json/${near}<=300km`, undefined, run, (rows) => {
-      if (Array.isArray(rows) && rows.length) {
+    this.load<SpotTeaserRow>(`/api/v1/related_spots.json/${near}<=300km`, undefined, run, (rows) => {
+      if (rows.length) {
         const others = rows.filter((row) => String(row.nid) !== String(spot.nid));
         this.linkRows(others, '/destinations/spot/');
         this.spots$.next(others);
@@ -229,20 +227,20 @@ export class SpotComponent extends TravelPage implements OnInit {
   }
 
   private getCourses(near: string, run: number): void {
-    this.load<CourseListing[]>(`/api/v1/spot_courses/pro.json/${near}${this.radiusResearch}`, undefined, run, (rows) =>
-      this.proCourses$.next(Array.isArray(rows) ? rows : []),
+    this.load<CourseListing>(`/api/v1/spot_courses/pro.json/${near}${this.radiusResearch}`, undefined, run, (rows) =>
+      this.proCourses$.next(rows),
     );
-    this.load<CourseListing[]>(
+    this.load<CourseListing>(
       `/api/v1/spot_courses/recreational.json/${near}${this.radiusResearch}`,
       undefined,
       run,
-      (rows) => this.recreationalCourses$.next(Array.isArray(rows) ? rows : []),
+      (rows) => this.recreationalCourses$.next(rows),
     );
   }
 
   private getJobs(spot: SpotRecord, run: number): void {
-    this.load<JobOffer[]>('/api/v1/jobs_offers_by_spot.json', [spot.nid], run, (rows) => {
-      if (Array.isArray(rows) && rows.length) {
+    this.load<JobOffer>('/api/v1/jobs_offers_by_spot.json', [spot.nid], run, (rows) => {
+      if (rows.length) {
         this.jobs$.next(rows.map((row) => this.jobCard(row)));
       }
     });

@@ -86,9 +86,9 @@ export abstract class TravelPage implements OnDestroy {
    * kept only while that record is shown; a failure leaves the section as it is (the pipeline
    * shows its own banners).
    */
-  protected load<T>(path: string, args: string[] | undefined, run: number, keep: (rows: T) => void): void {
-    this.viewService.get<T>(path, args ? { args } : {}).subscribe({
-      next: (rows) => run === this.run && keep((Array.isArray(rows) ? rows : []) as T),
+  protected load<R>(path: string, args: string[] | undefined, run: number, keep: (rows: R[]) => void): void {
+    this.viewService.get<R[]>(path, args ? { args } : {}).subscribe({
+      next: (rows) => run === this.run && keep(Array.isArray(rows) ? rows : []),
       error: () => undefined,
     });
   }

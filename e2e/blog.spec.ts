@@ -1,6 +1,16 @@
 import { Page } from '@playwright/test';
-import { DESKTOP, PHONE, expect, expectNoSidewaysOverflow, hideCookieBanner, openPage, signIn, test } from './support';
-import { SIZES, noLanguageSuggestion } from './content-screens';
+import {
+  DESKTOP,
+  PHONE,
+  SIZES,
+  expect,
+  expectNoSidewaysOverflow,
+  hideCookieBanner,
+  openPage,
+  signIn,
+  test,
+} from './support';
+import { noLanguageSuggestion } from './content-screens';
 
 type Asked = { path: string; rawPath: string; query: Record<string, unknown> };
 const listAsks = (r: Asked) => r.path === '/api/v1/blogs.json';
@@ -75,7 +85,7 @@ test.describe('blog list', () => {
     expect((await pagesAsked(backend)).length).toBe(before);
   });
 
-  for (const { name, size } of SIZES) {
+  for (const [name, size] of SIZES) {
     test(`(${name}) a search without results says so and asks no further page until "-All-"`, async ({
       page,
       backend,
@@ -138,7 +148,7 @@ test.describe('blog list', () => {
 });
 
 test.describe('blog article', () => {
-  for (const { name, size } of SIZES) {
+  for (const [name, size] of SIZES) {
     test(`(${name}) by its alias: picture, author, body, the visitor's invitation and related articles`, async ({
       page,
       backend,

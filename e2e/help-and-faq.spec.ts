@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
-import { DESKTOP, PHONE, expect, expectNoSidewaysOverflow, openPage, test } from './support';
-import { SIZES, noLanguageSuggestion } from './content-screens';
+import { DESKTOP, PHONE, SIZES, expect, expectNoSidewaysOverflow, openPage, test } from './support';
+import { noLanguageSuggestion } from './content-screens';
 
 type Asked = { method: string; path: string; rawPath: string; body?: unknown };
 const searchEntries = (r: Asked) => r.method === 'POST' && r.path === '/entity/vez_faq_search';
@@ -15,7 +15,7 @@ async function open(page: Page, path: string, size = PHONE, language = 'en'): Pr
 const notice = (page: Page) => page.getByText('Please enter a value to search');
 
 test.describe('help centre', () => {
-  for (const { name, size } of SIZES) {
+  for (const [name, size] of SIZES) {
     test(`(${name}) shows the search, the questions picked for the user and the topics`, async ({ page }) => {
       await open(page, '/help', size);
       await expect(page.locator('.help-heading')).toHaveText('How Can We Help You?');
@@ -41,7 +41,7 @@ test.describe('help centre', () => {
     });
   }
 
-  for (const { name, size } of SIZES) {
+  for (const [name, size] of SIZES) {
     test(`(${name}) the header's contact button opens the contact box; leaving puts the menu button back`, async ({
       page,
     }) => {
@@ -112,7 +112,7 @@ test.describe('help centre', () => {
 });
 
 test.describe('FAQ', () => {
-  for (const { name, size } of SIZES) {
+  for (const [name, size] of SIZES) {
     test(`(${name}) in English asks every question and groups them by category`, async ({ page, backend }) => {
       await open(page, '/help/faq', size);
       await expect(page.locator('.faq-heading')).toHaveText('How Can We Help You?');

@@ -1,19 +1,29 @@
 import { Page } from '@playwright/test';
 import { installFakePhone } from './fake-phone';
-import { expect, expectNoSidewaysOverflow, go, hideCookieBanner, openPage, signIn, test } from './support';
-import { SIZES, noLanguageSuggestion } from './content-screens';
+import {
+  PHONE,
+  SIZES,
+  expect,
+  expectNoSidewaysOverflow,
+  go,
+  hideCookieBanner,
+  openPage,
+  signIn,
+  test,
+} from './support';
+import { noLanguageSuggestion } from './content-screens';
 
 const pageAsks = (r: { path: string }) => r.path.startsWith('/api/v1/page.json');
 const aliasAsks = (r: { path: string }) => r.path === '/api/nid_by_alias';
 
-async function open(page: Page, path: string, size = SIZES[0]!.size): Promise<void> {
+async function open(page: Page, path: string, size = PHONE): Promise<void> {
   await page.setViewportSize(size);
   await noLanguageSuggestion(page, path.split('/')[1] || 'en');
   await openPage(page, path);
 }
 
 test.describe('home page', () => {
-  for (const { name, size } of SIZES) {
+  for (const [name, size] of SIZES) {
     test(`on the web (${name}) asks page 306 in the language, then without one`, async ({ page, backend }) => {
       await open(page, '/it', size);
       await expect(page.locator('app-homepage h1').first()).toHaveText('Kiteboarding, safely');
@@ -51,7 +61,7 @@ test.describe('home page', () => {
 });
 
 test.describe('pages by alias', () => {
-  for (const { name, size } of SIZES) {
+  for (const [name, size] of SIZES) {
     test(`"/about-us" (${name}) asks its node id once and shows its page`, async ({ page, backend }) => {
       await open(page, '/about-us', size);
       await expect(page.locator('app-dynamic-url-page-content app-gutenberg h1')).toHaveText('About us');

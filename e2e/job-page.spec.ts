@@ -8,12 +8,11 @@ import {
   go,
   hideCookieBanner,
   openPage,
+  requests,
   signIn,
   test,
 } from './support';
 
-const gets = (backend: Backend, path: string) =>
-  backend.requests((r: LoggedRequest) => r.method === 'GET' && r.path === path);
 const applies = (backend: Backend) => backend.requests((r: LoggedRequest) => r.path.startsWith('/api/apply_job/'));
 
 test.describe('job page', () => {
@@ -29,7 +28,7 @@ test.describe('job page', () => {
       await expect(page.locator('.job-title')).toHaveText('Kite instructor for the long summer seaso');
       const first = new URL(asked[0]!);
       expect(first.pathname + first.search).toBe('/api/v1.1/jobs_offer.json/?_format=json&nid=7&page=0');
-      expect(await gets(backend, '/api/nid_by_alias')).toEqual([]);
+      expect(await requests(backend, 'GET', '/api/nid_by_alias')).toEqual([]);
       await expect(page.locator('.job-id')).toHaveText('ID - 7');
       await expect(page.locator('.job-contract')).toHaveText('Full time');
       await expect(page.locator('.job-center')).toHaveText('Tarifa Kite Center');
@@ -37,7 +36,7 @@ test.describe('job page', () => {
       // The related offers: same contract and country, never the offer itself.
       await expect(page.locator('.related-job-slide')).toHaveCount(1);
       await expect(page.locator('.related-job')).toHaveAttribute('href', /\/jobs\/offer-19$/);
-      expect((await gets(backend, '/api/v1/related_jobs_offer.json/207/es')).length).toBe(1);
+      expect((await requests(backend, 'GET', '/api/v1/related_jobs_offer.json/207/es')).length).toBe(1);
       // A visitor sees the bar.
       await expect(page.locator('.job-apply')).toHaveText('Apply');
       await expectNoSidewaysOverflow(page);
@@ -49,7 +48,7 @@ test.describe('job page', () => {
   test('"/jobs/a/b" resolves "a/b"; an unknown alias shows the error view', async ({ page, backend }) => {
     await openPage(page, '/jobs/a/b');
     await expect(page.locator('.job-id')).toHaveText('ID - 8');
-    expect((await gets(backend, '/api/nid_by_alias')).map((r) => r.query['alias'])).toEqual(['a/b']);
+    expect((await requests(backend, 'GET', '/api/nid_by_alias')).map((r) => r.query['alias'])).toEqual(['a/b']);
     await go(page, '/en/jobs/no-such-offer');
     await expect(page.locator('error-message')).toContainText('Job not found or temporarily unavailable');
     await go(page, '/en/jobs/999');

@@ -3,6 +3,7 @@ import type { LoggedRequest as Asked } from '../dev-backend/testing/log';
 import {
   DESKTOP,
   PHONE,
+  SIZES,
   expect,
   expectNoSidewaysOverflow,
   go,
@@ -11,7 +12,7 @@ import {
   signIn,
   test,
 } from './support';
-import { SIZES, noLanguageSuggestion } from './content-screens';
+import { noLanguageSuggestion } from './content-screens';
 
 async function open(page: Page, path: string, size = PHONE): Promise<void> {
   await page.setViewportSize(size);
@@ -26,7 +27,7 @@ const bodies = (page: Page) => page.locator('.spot-chat-body');
 const previous = (page: Page) => page.getByRole('button', { name: 'Load previous comments' });
 
 test.describe('spot chat', () => {
-  for (const { name, size } of SIZES) {
+  for (const [name, size] of SIZES) {
     test(`(${name}) opened by its address: the spot from its alias, the 10 newest comments oldest first, older pages on top`, async ({
       page,
       backend,

@@ -1,12 +1,12 @@
 import { Page } from '@playwright/test';
-import { expect, expectNoSidewaysOverflow, openPage, signIn, test } from './support';
-import { SIZES, noLanguageSuggestion } from './content-screens';
+import { SIZES, expect, expectNoSidewaysOverflow, openPage, signIn, test } from './support';
+import { noLanguageSuggestion } from './content-screens';
 
 const shownPicture = (page: Page) => page.locator('.welcome-pictures .swiper-slide-active img').getAttribute('src');
 const shownTitle = (page: Page) => page.locator('.welcome-texts .swiper-slide-active h2').textContent();
 
 test.describe('welcome slides', () => {
-  for (const { name, size } of SIZES) {
+  for (const [name, size] of SIZES) {
     test(`(${name}) show without the header, with both buttons`, async ({ page }) => {
       await page.setViewportSize(size);
       await noLanguageSuggestion(page);

@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { useD8Backend } from './helpers';
+import { useD8Backend, withFormat } from './helpers';
 
 type Row = Record<string, unknown>;
 const env = useD8Backend();
 
 async function get(path: string): Promise<{ status: number; rows: Row[] }> {
   const { d8 } = await env.signIn('kiter');
-  const answer = await d8.get(`${path}${path.includes('?') ? '&' : '?'}_format=json`);
+  const answer = await d8.get(withFormat(path));
   return { status: answer.status, rows: answer.status === 200 ? (answer.json() as Row[]) : [] };
 }
 

@@ -25,6 +25,14 @@ async function open(page: Page, path: string, size = DESKTOP): Promise<void> {
 
 const wideTitles = (page: Page, section: string) => page.locator(`.blog-${section} .blog-wide-title`);
 
+/** No page on its way and the list's end out of the scroll trigger's reach: nothing is asked until a scroll. */
+const atRest = (page: Page) =>
+  page.locator('.blog-scroller').evaluate((el) => {
+    const end = el.querySelector('.blog-scroll-end')!.getBoundingClientRect().top;
+    const bottom = el.getBoundingClientRect().bottom + el.clientHeight * 0.2;
+    return !document.querySelector('.blog-placeholder') && end > bottom;
+  });
+
 test.describe('blog list', () => {
   test('on a desktop: sticky, featured and the rest, then the next pages as the list scrolls', async ({
     page,
@@ -74,15 +82,68 @@ test.describe('blog list', () => {
     await expect(page.locator('.blog-narrow-card').first()).toBeVisible();
     await expect(page.locator('.blog-narrow-title').first()).toHaveText('Reading the wind');
     await expect(page.getByText('Kite safety basics')).toHaveCount(0);
-    await tabs.nth(2).click();
-    await page.locator('.blog-filter-chip', { hasText: 'Gear' }).click();
-    await expect(page.locator('.blog-filter-chip.selected')).toHaveText(['Gear']);
-    const before = (await pagesAsked(backend)).length;
+    await expect.poll(() => atRest(page)).toBe(true);
     await expectNoSidewaysOverflow(page);
     const card = await page.locator('.blog-narrow-card').first().boundingBox();
     expect(card!.x + card!.width).toBeLessThanOrEqual(PHONE.width);
-    // Filtering works on the loaded rows.
-    expect((await pagesAsked(backend)).length).toBe(before);
+    await tabs.nth(2).click();
+    await page.locator('.blog-filter-chip', { hasText: 'Gear' }).click();
+    await expect(page.locator('.blog-filter-chip.selected')).toHaveText(['Gear']);
+    // Gear's loaded articles are all sticky or featured, which the narrow list leaves out.
+    await expect(page.locator('.blog-no-results')).toBeVisible();
+    await expect(page.locator('.blog-narrow-card')).toHaveCount(0);
+    // Filtering works on the loaded rows: the list does not start again.
+    expect((await pagesAsked(backend)).filter(([pageNo]) => pageNo === '0')).toHaveLength(1);
+  });
+
+  test('on a desktop: a marked tag shows only its articles, also after further pages arrive', async ({
+    page,
+    backend,
+  }) => {
+    await open(page, '/blogs');
+    await expect.poll(() => atRest(page)).toBe(true);
+    await page.locator('.blog-filter-chip', { hasText: 'Gear' }).click();
+    const gear = async () => {
+      await expect(page.locator('.blog-filter-chip.selected')).toHaveText(['Gear']);
+      await expect(wideTitles(page, 'sticky')).toHaveText([
+        'How to choose your first kite',
+        'Board sizes explained',
+        'Caring for your lines',
+      ]);
+      await expect(wideTitles(page, 'featured')).toHaveText(['Kiting in the Caribbean']);
+      await expect(page.locator('.blog-rest .blog-no-results')).toBeVisible();
+    };
+    // The shorter list reaches its end, so the next page comes, narrowed to the tag.
+    await expect
+      .poll(() => pagesAsked(backend))
+      .toEqual([
+        ['0', null],
+        ['1', null],
+      ]);
+    await gear();
+    for (let i = 0; i < 3; i++) {
+      await page.locator('.blog-scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(250);
+    }
+    await expect.poll(() => pagesAsked(backend)).toHaveLength(4);
+    await gear();
+  });
+
+  test('on a phone: the list loads on until it fills the screen', async ({ page, backend }) => {
+    await open(page, '/blogs', PHONE);
+    const cards = page.locator('.blog-narrow-card');
+    await expect.poll(() => cards.count()).toBeGreaterThan(1);
+    await expect.poll(() => atRest(page)).toBe(true);
+    const scroller = page.locator('.blog-scroller');
+    expect(await scroller.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    expect((await pagesAsked(backend)).map(([pageNo]) => pageNo).slice(0, 2)).toEqual(['0', '1']);
+    // Scrolling to the end brings the remaining page, then the empty one, and nothing after it.
+    for (let i = 0; i < 3; i++) {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(250);
+    }
+    await expect.poll(() => pagesAsked(backend)).toHaveLength(4);
+    await expect(cards).toHaveCount(7);
   });
 
   for (const [name, size] of SIZES) {
@@ -91,7 +152,7 @@ test.describe('blog list', () => {
       backend,
     }) => {
       await open(page, '/blogs', size);
-      await expect(page.locator('.blog-placeholder')).toHaveCount(0);
+      await expect.poll(() => atRest(page)).toBe(true);
       if (size === PHONE) await page.locator('.blog-tabs .nav-link', { hasText: 'Search' }).click();
       const field = page.getByPlaceholder('Search');
       await field.fill('nothing like this');

@@ -145,6 +145,21 @@ describe('BlogListService', () => {
     expect(pages).toHaveLength(2);
   });
 
+  it('narrows a page that arrives while a tag is selected, and keeps every row for "-All-"', () => {
+    const { service, answer, groups } = setup();
+    service.getBlogs(0);
+    answer([row(1, '0', [601]), row(2, '0', [602])]);
+    const [, safety] = service.tags;
+    service.toggleTag(safety!);
+    service.getBlogs(1);
+    answer([row(3, '1', [602]), row(4, '0', [601]), row(5, '1', [601]), row(6, '0')]);
+    expect(service.selectedTags).toEqual([safety]);
+    expect(groups()).toEqual({ sticky: [1, 4], promoted: [5], rest: [] });
+    expect(service.allBlogs$.value).toHaveLength(6);
+    service.toggleTag(safety!);
+    expect(groups()).toEqual({ sticky: [1, 2, 4], promoted: [3, 5], rest: [6] });
+  });
+
   it('restores a saved list without a request, and loads page 0 when nothing was saved', () => {
     const { service, pages, answer } = setup();
     service.restoreState();

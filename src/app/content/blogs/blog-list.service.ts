@@ -114,8 +114,7 @@ export class BlogListService extends ListStateService implements Resolve<boolean
     selected = selected.includes(tag) ? selected.filter((t) => t !== tag) : [...selected, tag];
     this.selectedTags = selected.length === 0 || selected.length === this.tags.length - 1 ? [ALL_TAG] : selected;
     this.blogs$.next([]);
-    const rows = this.allBlogs$.value;
-    this.filterBlogTypes(this.allSelected ? rows : withAnyTag(rows, this.selectedTags));
+    this.groupLoaded();
   }
 
   isSelected(tag: BlogTag): boolean {
@@ -158,6 +157,12 @@ export class BlogListService extends ListStateService implements Resolve<boolean
     this.selectedTags = saved.map((tag) => this.tags.find((t) => t.tid === tag.tid) ?? tag);
   }
 
+  /** The groups of the loaded rows, narrowed to the selected tags. */
+  private groupLoaded(): void {
+    const rows = this.allBlogs$.value;
+    this.filterBlogTypes(this.allSelected ? rows : withAnyTag(rows, this.selectedTags));
+  }
+
   private get allSelected(): boolean {
     return this.selectedTags.length === 1 && this.selectedTags[0]!.tid === ALL_TAG.tid;
   }
@@ -178,9 +183,9 @@ export class BlogListService extends ListStateService implements Resolve<boolean
     for (const row of rows) {
       row.url_link = this.isApp ? HANDED_OVER_BLOG : row.url_alias;
     }
-    const all = [...this.allBlogs$.value, ...rows];
-    this.allBlogs$.next(all);
-    this.filterBlogTypes(all);
+    this.allBlogs$.next([...this.allBlogs$.value, ...rows]);
+    // A page that arrives while tags are selected is narrowed to them too.
+    this.groupLoaded();
     this.loading = false;
   }
 }

@@ -13,7 +13,8 @@ import {
 
 /**
  * Put on the last element of a scroll container: emits when it comes within `distance` tenths of
- * the container's height of its visible end, at most once per `throttle` ms.
+ * the container's height of its visible end, at most once per `throttle` ms. An end still in reach
+ * when the throttle lets go emits then, so a list that doesn't fill its container keeps asking.
  */
 @Directive({ selector: '[appScrollEnd]', standalone: false })
 export class ScrollEndDirective implements OnInit, OnChanges, OnDestroy {
@@ -30,6 +31,7 @@ export class ScrollEndDirective implements OnInit, OnChanges, OnDestroy {
 
   private observer?: IntersectionObserver;
   private last = 0;
+  private later?: ReturnType<typeof setTimeout>;
 
   ngOnInit(): void {
     if (typeof IntersectionObserver === 'undefined') {
@@ -40,11 +42,18 @@ export class ScrollEndDirective implements OnInit, OnChanges, OnDestroy {
     this.zone.runOutsideAngular(() => {
       this.observer = new IntersectionObserver(
         (entries) => {
-          const now = Date.now();
-          if (entries.some((entry) => entry.isIntersecting) && now - this.last >= this.throttle) {
-            this.last = now;
-            this.zone.run(() => this.appScrollEnd.emit());
+          if (!entries.at(-1)?.isIntersecting) {
+            return;
           }
+          const wait = this.last + this.throttle - Date.now();
+          if (wait > 0) {
+            // Looks again once the throttle lets go, instead of dropping the end.
+            clearTimeout(this.later);
+            this.later = setTimeout(() => this.look(), wait);
+            return;
+          }
+          this.last = Date.now();
+          this.zone.run(() => this.appScrollEnd.emit());
         },
         { root, rootMargin: `0px 0px ${Math.round(reach)}px 0px` },
       );
@@ -53,13 +62,19 @@ export class ScrollEndDirective implements OnInit, OnChanges, OnDestroy {
   }
 
   ngOnChanges(): void {
+    this.look();
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.later);
+    this.observer?.disconnect();
+  }
+
+  /** Observing again reports where the end is now. */
+  private look(): void {
     if (this.observer) {
       this.observer.unobserve(this.element.nativeElement);
       this.observer.observe(this.element.nativeElement);
     }
-  }
-
-  ngOnDestroy(): void {
-    this.observer?.disconnect();
   }
 }

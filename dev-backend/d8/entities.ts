@@ -293,7 +293,8 @@ const quizQuestion: EntityTypeDef = {
   createPath: '/entity/quiz_question',
   references: ['uid'],
   baseFields: ['title', 'status', 'body', 'alternatives'],
-  access: quizAdmin,
+  // The alternatives carry their `correct` flags: only staff may read a question whole.
+  access: { ...quizAdmin, view: 'admin' },
 };
 
 const quizQuestionRelationship: EntityTypeDef = {

@@ -130,6 +130,19 @@ describe('nodes', () => {
   });
 });
 
+describe('quiz questions', () => {
+  it("keeps a question's alternatives, with their correct flags, to staff", async () => {
+    for (const name of [undefined, 'kiter', 'member', 'instructor']) {
+      const answer = await (await as(name)).get('/quiz-question/401');
+      assert.equal(answer.status, 403, name ?? 'visitor');
+      assert.doesNotMatch(answer.text, /correct/);
+    }
+    const admin = await (await as('admin')).get('/quiz-question/401');
+    assert.equal(admin.status, 200);
+    assert.match(admin.text, /correct/);
+  });
+});
+
 describe('quiz results and answers', () => {
   it('keeps a result to its owner and to its quiz path', async () => {
     assert.equal((await (await as('kiter')).get('/quiz/40/result/31')).status, 200);

@@ -48,6 +48,7 @@ const steps = [
   check('format', 'npx', ['prettier', '--check', '.']),
   check('translations', 'node', ['scripts/i18n-check.mjs']),
   check('icon font', 'node', ['scripts/icon-font.mjs', '--check']),
+  check('icon class tests', 'node', ['--test', 'scripts/icon-classes.test.mjs']),
   check('lint rule tests', 'node', ['--test', 'scripts/eslint/layer-imports.test.js']),
   check('build step tests', 'node', [
     '--test',

@@ -1,0 +1,67 @@
+// node --test scripts/icon-classes.test.mjs
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { describe, it } from 'node:test';
+import { iconFaults } from './icon-classes.mjs';
+
+/** Writes `files` (path → text) under a new folder and returns it. */
+function fixture(files) {
+  const dir = mkdtempSync(join(tmpdir(), 'icon-classes-'));
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(dir, path)), { recursive: true });
+    writeFileSync(join(dir, path), text);
+  }
+  return dir;
+}
+
+const STYLES = {
+  'styles/_icons.scss': "$vez-icons: (\n  'check': '\\f633',\n);\n.icon-24 { font-size: 24px; }\n",
+  'styles/_screen-icons.scss': "$vez-screen-icons: (\n  'award': '\\f154',\n  'alarm': '\\f102',\n);\n",
+};
+
+const component = (name, styles = `styleUrl: './${name}.component.scss'`) =>
+  `@Component({ selector: 'app-${name}', templateUrl: './${name}.component.html', ${styles} })\nexport class C {}\n`;
+
+describe('the icon class check', () => {
+  it('names each icon class the font draws nothing for, with its file and line', () => {
+    const dir = fixture({
+      ...STYLES,
+      'app/card/card.component.ts': component('card'),
+      'app/card/card.component.html': [
+        '<i class="icon icon-check icon-24"></i>',
+        '<i class="icon icon-nope"></i>',
+        '<i class="icon icon-award"></i>',
+        '<i class="icon icon-alarm"></i>',
+        '<i class="icon icon-star"></i>',
+        '<span class="notice-icon-big"></span><i [ngClass]="\'icon-\' + facility"></i>',
+      ].join('\n'),
+      // screen icons through a shared partial; a glyph of its own that the font lacks
+      'app/card/card.component.scss':
+        "@use '../shared/screen';\n.icon-star::before { content: '\\f586'; }\n.icon-button { padding: 0; }",
+      'app/shared/_screen.scss': "@use '../../styles/screen-icons';\n@include screen-icons.classes(alarm);\n",
+      // a table of classes that a component importing it draws
+      'app/card/kinds.ts': "export const KINDS = { done: 'icon-check', prize: 'icon-award', odd: 'icon-button' };\n",
+      'app/list/list.component.ts':
+        "import { KINDS } from '../card/kinds';\n" + component('list', 'styles: [`.icon-button { margin: 0 }`]'),
+      'app/list/list.component.html': '<i class="icon icon-alarm"></i>\n',
+      'app/list/list.component.spec.ts': "const made = 'icon-made-up';\n",
+    });
+    try {
+      assert.deepEqual(iconFaults(join(dir, 'app'), join(dir, 'styles'), dir).sort(), [
+        'app/card/card.component.html:2 icon-nope: in neither icon map',
+        'app/card/card.component.html:3 icon-award: a screen icon that app/card/card.component.ts does not include',
+        'app/card/card.component.html:5 icon-star: its glyph \\f586 is not in the icon font',
+        'app/card/kinds.ts:1 icon-award: a screen icon that app/list/list.component.ts does not include',
+        'app/list/list.component.html:1 icon-alarm: a screen icon that app/list/list.component.ts does not include',
+      ]);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('finds every icon class of the app in an icon map, and each screen icon in its screen styles', () => {
+    assert.deepEqual(iconFaults(), []);
+  });
+});

@@ -25,18 +25,40 @@ for (const size of [
       await expectNoSidewaysOverflow(page);
     });
 
-    test('the student registration offer: terms ticked, languages folded, no submit that does nothing', async ({
+    test('the student registration offer: terms ticked, named languages folded, a Submit bar below', async ({
       page,
+      backend,
     }) => {
       await open(page, '/referral/student-register');
       await expect(page.locator('#student-terms')).toBeChecked();
       const list = page.locator('.language-list');
       await expect(list).not.toHaveClass(/open/);
-      await expect(list.locator('input[name=appLanguage]').first()).toBeAttached();
+      await expect(list.locator('input[name=appLanguage]')).toHaveCount(14);
       await page.locator('.language-toggle').click();
       await expect(list).toHaveClass(/open/);
+      const french = list.getByLabel('French', { exact: true });
+      await expect(french).toBeVisible();
+      await french.check();
+      await expect(list.locator('input[name=appLanguage]:checked')).toHaveCount(1);
       await expect(page.locator('input[name=plan]:checked')).toHaveCount(0);
-      await expect(page.getByRole('button', { name: 'Submit' })).toHaveCount(0);
+
+      const form = await page.locator('app-student-register form').boundingBox();
+      const bar = page.locator('app-student-register .submit-bar');
+      const box = await bar.boundingBox();
+      expect(box!.y).toBeGreaterThanOrEqual(form!.y + form!.height);
+      const [barColour, primary] = await bar.evaluate((el) => [
+        getComputedStyle(el).backgroundColor,
+        getComputedStyle(el).getPropertyValue('--bs-primary-rgb').trim(),
+      ]);
+      expect(barColour).toBe(`rgb(${primary.split(/\s*,\s*/).join(', ')})`);
+      // Always enabled, and it sends nothing.
+      const submit = bar.getByRole('button', { name: 'Submit' });
+      await page.locator('#student-terms').uncheck();
+      await expect(submit).toBeEnabled();
+      const before = (await backend.requests()).length;
+      await submit.click();
+      await page.waitForTimeout(300);
+      expect((await backend.requests()).slice(before).filter((r) => r.method !== 'GET')).toEqual([]);
       await expectNoSidewaysOverflow(page);
     });
   });

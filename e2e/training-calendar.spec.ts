@@ -44,6 +44,46 @@ for (const [label, size] of SIZES) {
       await expect(page.getByRole('button', { name: 'Go back' })).toBeVisible();
     });
 
+    test('the Language group names each site language, and one choice sends its code', async ({ page, backend }) => {
+      await open(page, '/training-calendar', size);
+      await expect(titles(page, 'pro')).toHaveCount(3);
+      await page.getByRole('tab', { name: 'Filter' }).click();
+      await page.locator('.calendar-panel').getByRole('button', { name: 'Language' }).click();
+      const radios = page.locator('input[formcontrolname="field_languages"]');
+      await expect(radios).toHaveCount(14);
+      await expect(page.getByLabel('Portuguese, Brazil')).toBeInViewport();
+      await page.getByLabel('French', { exact: true }).check();
+      await expect(page.locator('input[formcontrolname="field_languages"]:checked')).toHaveCount(1);
+      await expect(page.getByLabel('French', { exact: true })).toBeChecked();
+      await expect
+        .poll(async () => (await events(backend)).map((r) => r.query['field_languages']).filter(Boolean))
+        .toEqual(['fr', 'fr']);
+    });
+
+    test('Sort after a filter group was unfolded switches panels without a page error', async ({ page }) => {
+      const thrown: string[] = [];
+      page.on('pageerror', (error) => thrown.push(error.message));
+      await open(page, '/training-calendar', size);
+      await expect(titles(page, 'pro')).toHaveCount(3);
+      const filter = page.getByRole('tab', { name: 'Filter' });
+      const sort = page.getByRole('tab', { name: 'Sort' });
+      await filter.click();
+      await page.getByRole('button', { name: 'Which Course' }).click();
+      const group = page.locator('.calendar-group').first();
+      await expect(group.getByRole('radio').first()).toBeVisible();
+      await expect.poll(() => group.evaluate((el) => el.getAnimations().length)).toBe(0);
+      await sort.click();
+      await expect(page.getByText('Start Date')).toBeVisible();
+      await expect(sort).toHaveAttribute('aria-selected', 'true');
+      await expect(filter).toHaveAttribute('aria-selected', 'false');
+      // Back to Filter and away again while the group still slides.
+      await filter.click();
+      await page.getByRole('button', { name: 'Duration' }).click();
+      await sort.click();
+      await expect(page.getByText('Start Date')).toBeVisible();
+      expect(thrown).toEqual([]);
+    });
+
     test('a failed page 0 says so with a retry; a failed further page keeps the list', async ({ page, backend }) => {
       await backend.fault({ path: '/api/v1/training-events', status: 500, times: 2 });
       await open(page, '/training-calendar', size);

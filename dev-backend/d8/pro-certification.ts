@@ -101,10 +101,9 @@ export function certifyProfessional(req: FastifyRequest, input: Row): string {
 }
 
 export function register(app: FastifyInstance): void {
-  // The languages of the site, for a candidate's preferred language.
+  // The languages of the site, public: visitors filter the training calendar by them.
   app.get('/api/languages', async (req) => {
     requireJsonFormat(req);
-    requireUser(req);
     return languages(req);
   });
 }

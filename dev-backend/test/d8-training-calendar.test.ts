@@ -37,3 +37,13 @@ describe('GET /api/v1/course_templates.json', () => {
     assert.equal(new Set(rows.map((row: Record<string, unknown>) => row['nid'])).size, rows.length);
   });
 });
+
+describe('GET /api/languages', () => {
+  it('lists the site languages to visitors as code and name', async () => {
+    const answer = await browser(env.backend).d8.get('/api/languages?_format=json');
+    assert.equal(answer.status, 200, answer.text);
+    const rows = answer.json();
+    assert.deepEqual(rows[0], { langcode: 'ar', name: 'Arabic' });
+    assert.ok(rows.some((row: Record<string, unknown>) => row['langcode'] === 'pt-br'));
+  });
+});

@@ -9,7 +9,9 @@ import { parseTiming } from './web-animations';
 @Component({
   imports: [StateAnimationDirective, EnterAnimationDirective],
   template: `
-    <div class="state" [appAnimate]="name()" [appAnimateState]="open()"></div>
+    @if (shown()) {
+      <div class="state" [appAnimate]="name()" [appAnimateState]="open()"></div>
+    }
     @for (item of items(); track item; let i = $index) {
       <p class="item" appEnter="flyInOutLR" [appEnterIndex]="i">{{ item }}</p>
     }
@@ -21,6 +23,7 @@ import { parseTiming } from './web-animations';
 class HostComponent {
   readonly name = signal<StateAnimationName>('slideDown');
   readonly open = signal(false);
+  readonly shown = signal(true);
   readonly items = signal<string[]>([]);
   readonly page = signal(false);
 }
@@ -91,6 +94,21 @@ describe('CoreAnimations', () => {
     expect(animations[0].commitStyles).toHaveBeenCalled();
     expect(animations[0].cancel).toHaveBeenCalled();
     expect(animations.length).toBe(2);
+  });
+
+  it.each([
+    ['after its move has ended', true],
+    ['in mid-move', false],
+  ])('an element taken out of the page %s stops its move without an error', (_, ended) => {
+    const { fixture, component } = host('slideDown', false);
+    component.open.set(true);
+    fixture.detectChanges();
+    if (ended) {
+      animations[0].finish();
+    }
+    component.shown.set(false);
+    expect(() => fixture.detectChanges()).not.toThrow();
+    expect(animations[0].cancel).toHaveBeenCalled();
   });
 
   it('flyInOutLR brings entering items in 2 ms apart, and lets a leaving item go once its move has ended', async () => {

@@ -38,4 +38,23 @@ describe('StaticValuesListService', () => {
     http.expectOne(URL).flush(LANGUAGES);
     await expect(again).resolves.toEqual(LANGUAGES);
   });
+
+  it('reads the site languages as id and label, drops rows without a code and keeps the list', async () => {
+    const url = 'https://api.test/api/languages?_format=json';
+    const first = firstValueFrom(service.getSiteLanguages());
+    http
+      .expectOne(url)
+      .flush([
+        { langcode: 'pt-br', name: 'Portuguese, Brazil' },
+        { name: 'No code' },
+        null,
+        { id: 'fr', label: 'French' },
+      ]);
+    const expected = [
+      { id: 'pt-br', label: 'Portuguese, Brazil' },
+      { id: 'fr', label: 'French' },
+    ];
+    await expect(first).resolves.toEqual(expected);
+    await expect(firstValueFrom(service.getSiteLanguages())).resolves.toEqual(expected);
+  });
 });

@@ -73,7 +73,9 @@ export function animateStyles(
   });
   let settle!: () => void;
   const finished = new Promise<void>((resolve) => (settle = resolve));
+  let done = false;
   animation.onfinish = () => {
+    done = true;
     applyStyles(element, to);
     animation.cancel();
     settle();
@@ -81,8 +83,13 @@ export function animateStyles(
   return {
     finished,
     stop: () => {
-      if (animation.playState !== 'finished') {
-        animation.commitStyles?.();
+      if (!done) {
+        done = true;
+        try {
+          animation.commitStyles?.();
+        } catch {
+          // An element no longer drawn (removed, or under display: none) has no styles to keep.
+        }
         animation.onfinish = null;
         animation.cancel();
         settle();

@@ -2,7 +2,15 @@ import { Injectable, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRouteSnapshot } from '@angular/router';
 import { BehaviorSubject, Observable, catchError, forkJoin, map, of, tap } from 'rxjs';
-import { type CourseListing, ListState, ListStateService, NavDataService, ViewService } from '../core';
+import {
+  type CourseListing,
+  ListState,
+  ListStateService,
+  NavDataService,
+  type SiteLanguage,
+  StaticValuesListService,
+  ViewService,
+} from '../core';
 import { firstSchoolId } from '../shared/course-card/course-rules';
 import {
   CALENDAR_KINDS,
@@ -14,16 +22,10 @@ import {
 } from './calendar-query';
 
 export const COURSE_TEMPLATES_VIEW = '/api/v1/course_templates.json';
-export const LANGUAGES_VIEW = '/api/languages';
 
 export interface CourseTemplateOption {
   nid: number | string;
   title: string;
-}
-
-export interface LanguageOption {
-  id: string;
-  label: string;
 }
 
 export type CalendarPanel = 'filter' | 'sort';
@@ -39,6 +41,7 @@ export const loadMoreFailed = (kind: CalendarKind) => `There was an error loadin
 export class TrainingCalendarService extends ListStateService {
   private readonly viewService = inject(ViewService);
   private readonly navDataService = inject(NavDataService);
+  private readonly staticValuesList = inject(StaticValuesListService);
 
   readonly stateSearchListKey = 'TrainingCalendarService';
 
@@ -52,7 +55,7 @@ export class TrainingCalendarService extends ListStateService {
   });
 
   readonly courseTemplates$ = new BehaviorSubject<CourseTemplateOption[]>([]);
-  readonly languages$ = new BehaviorSubject<LanguageOption[]>([]);
+  readonly languages$ = new BehaviorSubject<SiteLanguage[]>([]);
   readonly recreationalCourses$ = new BehaviorSubject<CourseListing[]>([]);
   readonly proCourses$ = new BehaviorSubject<CourseListing[]>([]);
 
@@ -179,10 +182,10 @@ export class TrainingCalendarService extends ListStateService {
   }
 
   getLanguages(): void {
-    this.viewService
-      .get<LanguageOption[]>(LANGUAGES_VIEW)
+    this.staticValuesList
+      .getSiteLanguages()
       .pipe(catchError(() => of([])))
-      .subscribe((rows) => this.languages$.next(Array.isArray(rows) ? rows : []));
+      .subscribe((rows) => this.languages$.next(rows));
   }
 
   receiveSearchState(state: ListState | undefined): void {

@@ -55,7 +55,7 @@ describe('ProCertificationFormComponent', () => {
     const screen = open(name);
     expect(screen.form!.controls.training_level.value).toBe(id);
     expect(screen.form!.controls.instructor_id.value).toBe('111');
-    expect(screen.languages).toEqual([{ langcode: 'es', name: 'Spanish' }]);
+    expect(screen.languages).toEqual([{ id: 'es', label: 'Spanish' }]);
   });
 
   it('sends a level name in another case to the students screen', () => {

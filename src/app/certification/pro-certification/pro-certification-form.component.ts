@@ -3,18 +3,18 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, take } from 'rxjs';
-import { CustomService, NavDataService, ViewService, translationKeyMarker } from '../../core';
+import {
+  CustomService,
+  NavDataService,
+  type SiteLanguage,
+  StaticValuesListService,
+  translationKeyMarker,
+} from '../../core';
 import { errorText } from '../../shared/text/error-text';
 import { htmlText } from '../../shared/text/html-text';
 import { StudentDetails } from '../certification.model';
 import { MAX_INTERNSHIP_HOURS, ProLevel, proLevelOf } from './pro-levels';
 import { ProCertificationForm, buildProCertificationForm } from './pro-certification-form';
-
-/** A row of "/api/languages": a language of the site. */
-export interface SiteLanguage {
-  langcode: string;
-  name: string;
-}
 
 export const PRO_CERTIFY_FAILED = translationKeyMarker('An error occured certifying your student');
 
@@ -28,7 +28,7 @@ export const PRO_CERTIFY_FAILED = translationKeyMarker('An error occured certify
 export class ProCertificationFormComponent implements OnInit {
   private readonly navDataService = inject(NavDataService);
   private readonly customService = inject(CustomService);
-  private readonly viewService = inject(ViewService);
+  private readonly staticValuesList = inject(StaticValuesListService);
   private readonly translate = inject(TranslateService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
@@ -56,10 +56,10 @@ export class ProCertificationFormComponent implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((profile) => this.form?.controls.instructor_id.setValue(profile!.uid!));
-    this.viewService
-      .get<SiteLanguage[]>('/api/languages')
+    this.staticValuesList
+      .getSiteLanguages()
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: (rows) => (this.languages = Array.isArray(rows) ? rows : []), error: () => undefined });
+      .subscribe({ next: (rows) => (this.languages = rows), error: () => undefined });
   }
 
   /** The student picker's record: a registered candidate's id. */

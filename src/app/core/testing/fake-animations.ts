@@ -15,11 +15,16 @@ export interface FakeAnimation {
 export function fakeAnimate(target: HTMLElement | typeof HTMLElement.prototype) {
   const animations: FakeAnimation[] = [];
   target.animate = function (this: HTMLElement, keyframes: Keyframe[], options: KeyframeAnimationOptions) {
+    // As in the browser: a cancelled move is idle, and an element no longer drawn takes no styles.
     const animation = {
       playState: 'running',
       onfinish: null as (() => void) | null,
-      cancel: vi.fn(),
-      commitStyles: vi.fn(),
+      cancel: vi.fn(() => (animation.playState = 'idle')),
+      commitStyles: vi.fn(() => {
+        if (!this.isConnected) {
+          throw new DOMException("Failed to execute 'commitStyles' on 'Animation': Target element is not rendered.");
+        }
+      }),
     };
     animations.push({
       element: this,

@@ -10,6 +10,8 @@ import {
   CustomService,
   ModalManagerService,
   NavDataService,
+  type SiteLanguage,
+  StaticValuesListService,
   UserService,
   ViewService,
   escapeHtml,
@@ -27,11 +29,6 @@ import { ageSuitable, isoDay } from './enquiry-rules';
 export const BIRTH_DATE_MISSING = 'In order too book you need to input the birtdate';
 export const ENQUIRY_FAILED = 'There was error sending booking information';
 export const NO_BOOKING = 'No booking to complete: please book the course again';
-
-interface SpokenLanguage {
-  id: string;
-  label: string;
-}
 
 /** A hand-over the step can complete: the school, the course and the booking are named. */
 function completeHandOff(value: unknown): BookingHandOff | null {
@@ -53,6 +50,7 @@ function completeHandOff(value: unknown): BookingHandOff | null {
 export class UserBookCourseComponent {
   private readonly navDataService = inject(NavDataService);
   private readonly viewService = inject(ViewService);
+  private readonly staticValuesList = inject(StaticValuesListService);
   private readonly customService = inject(CustomService);
   private readonly userService = inject(UserService);
   private readonly modalManagerService = inject(ModalManagerService);
@@ -87,7 +85,7 @@ export class UserBookCourseComponent {
   courseFilter: BookingHandOff | null = null;
   course?: CourseListing;
   schoolDetail?: CenterRecord;
-  preferredLanguages: SpokenLanguage[] = [];
+  preferredLanguages: SiteLanguage[] = [];
   needAgeVerification = false;
   isAgeSuitable = true;
   onSubmitting = false;
@@ -283,10 +281,9 @@ export class UserBookCourseComponent {
   }
 
   private loadLanguages(): void {
-    this.viewService
-      .get<Record<string, unknown>[]>('/api/languages')
+    this.staticValuesList
+      .getSiteLanguages()
       .pipe(
-        map((rows) => (Array.isArray(rows) ? rows.map(spokenLanguage).filter((entry) => !!entry.id) : [])),
         catchError(() => of([])),
         finalize(() => this.changeDetector.markForCheck()),
         takeUntilDestroyed(this.destroyRef),
@@ -302,9 +299,4 @@ export class UserBookCourseComponent {
 
 function firstRow<T>(rows: T[] | null | undefined): T | undefined {
   return Array.isArray(rows) ? rows[0] : undefined;
-}
-
-/** An entry of the languages list: `id` and `label`, or the site's `langcode` and `name`. */
-function spokenLanguage(row: Record<string, unknown>): SpokenLanguage {
-  return { id: String(row['id'] ?? row['langcode'] ?? ''), label: String(row['label'] ?? row['name'] ?? '') };
 }

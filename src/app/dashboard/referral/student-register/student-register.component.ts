@@ -1,13 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { NavDataService, ViewService } from '../../../core';
+import { NavDataService, SiteLanguage, StaticValuesListService } from '../../../core';
 import { CustomValidators } from '../../../shared/validators/custom-validators';
-
-/** A language the site offers; only its label is shown. */
-export interface SiteLanguage {
-  label: string;
-  [field: string]: unknown;
-}
 
 /** The plans a school can pick for its student. */
 export const STUDENT_PLANS = [
@@ -19,7 +13,7 @@ export const STUDENT_PLANS = [
 
 /**
  * A school enters a student's details and picks a kiter plan for the student. Nothing is sent
- * from here yet, so the screen offers no submit.
+ * from here yet: its "Submit" has no action.
  */
 @Component({
   selector: 'app-student-register',
@@ -29,7 +23,7 @@ export const STUDENT_PLANS = [
 })
 export class StudentRegisterComponent implements OnInit {
   readonly navDataService = inject(NavDataService);
-  private readonly viewService = inject(ViewService);
+  private readonly staticValuesList = inject(StaticValuesListService);
 
   readonly plans = STUDENT_PLANS;
   languages: SiteLanguage[] = [];
@@ -44,8 +38,8 @@ export class StudentRegisterComponent implements OnInit {
 
   ngOnInit(): void {
     this.navDataService.setPageTitle('Student Registration');
-    this.viewService.get<SiteLanguage[]>('/api/languages').subscribe({
-      next: (languages) => (this.languages = Array.isArray(languages) ? languages : []),
+    this.staticValuesList.getSiteLanguages().subscribe({
+      next: (languages) => (this.languages = languages),
       error: () => (this.languages = []),
     });
   }

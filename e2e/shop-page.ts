@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { D8, PHONE, expect, openInApp, reportOnline } from './support';
 
 /** At the given size, signed in as a demo account (profile loaded) or as a visitor, then opens the path. */
@@ -33,3 +33,22 @@ export async function expectNoSidewaysOverflow(page: Page): Promise<void> {
 }
 
 export const banner = (page: Page) => page.locator('app-notification-bar');
+
+/** Every picture of the locator loads, and a back-end file from the back end, not from the app's host. */
+export async function expectPicturesLoaded(pictures: Locator): Promise<void> {
+  await expect(pictures.first()).toBeVisible();
+  await expect
+    .poll(() =>
+      pictures.evaluateAll(
+        (all: HTMLImageElement[], backEnd) =>
+          all
+            .filter(
+              (img) =>
+                !img.complete || !img.naturalWidth || (img.src.includes('/sites/') && !img.src.startsWith(backEnd)),
+            )
+            .map((img) => img.src),
+        D8,
+      ),
+    )
+    .toEqual([]);
+}

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { DESKTOP, PHONE, SIZES, expect, go, logged, reloadProfile, test } from './support';
-import { banner, expectNoSidewaysOverflow, open, send } from './shop-page';
+import { banner, expectPicturesLoaded, expectNoSidewaysOverflow, open, send } from './shop-page';
 
 const cards = (page: Page) => page.locator('app-shop .shop-card[data-product]');
 const offers = (page: Page) => page.locator('shop-banners-discount [data-offer]');
@@ -95,12 +95,15 @@ test.describe('product page', () => {
       await expect(page.locator('app-product .product-size.selected')).toHaveText('XS');
       await expect(page.locator('app-product .product-sku')).toHaveText('SKU: TEE-BW-XS');
       await expect(page.locator('app-product .product-colour-name')).toHaveText(['Black/ White', 'Navy']);
+      await expectPicturesLoaded(page.locator('app-product .product-colour img'));
       await expectNoSidewaysOverflow(page);
       // from M to a colour without M: its smallest size
       await sizes.nth(1).click();
       await page.locator('app-product .product-colour').nth(1).click();
       await expect(page.locator('app-product .product-size')).toHaveText(['S', 'L']);
       await expect(page.locator('app-product .product-size.selected')).toHaveText('S');
+      // a colour without pictures shows the app's placeholder
+      await expectPicturesLoaded(page.locator('app-product .product-gallery img'));
       const bar = page.locator('app-product .product-bar');
       expect(await bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(0, 94, 184)');
       await page.locator('app-product .product-add').click();
@@ -343,6 +346,7 @@ test.describe('order history', () => {
       await expect(orders).toHaveCount(2);
       await expect(orders.first().locator('.order-total')).toHaveText('90.00 EUR');
       await expect(orders.first().locator('.order-item-color').first()).toHaveText('Color: Black/White');
+      await expectPicturesLoaded(page.locator('app-order .order-item-picture'));
       await expectNoSidewaysOverflow(page);
       const tracks = page.locator('app-order .order-track');
       await expect(tracks).toHaveCount(3);

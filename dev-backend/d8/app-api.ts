@@ -9,6 +9,7 @@ import { findEntity } from './entity-store';
 import { checkSchoolUpload } from './school-affiliation';
 import { recordMail } from '../testing/mail';
 import { startD8Session } from './session';
+import { sendSeedFile } from './seed-files';
 import { verifyCapture } from '../outside/paypal';
 
 type Row = Record<string, unknown>;
@@ -114,7 +115,7 @@ export function register(app: FastifyInstance): void {
   app.get('/sites/default/files/uploads/:name', async (req, reply) => {
     const url = `/sites/default/files/uploads/${(req.params as { name: string }).name}`;
     const upload = data(req).uploads.find((u) => u['url'] === url);
-    if (!upload || typeof upload['content'] !== 'string') throw httpError(404, 'Not found');
+    if (!upload || typeof upload['content'] !== 'string') return sendSeedFile(req, reply);
     return reply.type(mimeOf(String(upload['filename']))).send(Buffer.from(upload['content'], 'base64'));
   });
 

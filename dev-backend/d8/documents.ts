@@ -5,6 +5,7 @@ import { registerView } from '../views';
 import { firstValue, type FieldList } from './entity';
 import { registerLookup } from './entity-store';
 import { makePdf } from './library-files';
+import { mimeType, sendSeedFile } from './seed-files';
 
 type Row = Record<string, unknown>;
 
@@ -79,7 +80,7 @@ export function register(app: FastifyInstance): void {
   app.get(`${DOCUMENTS_PATH}:name`, async (req, reply) => {
     const name = (req.params as { name: string }).name;
     const row = downloads(req).find((r) => String(r['field_media_download_file']) === DOCUMENTS_PATH + name);
-    if (!row) throw httpError(404, 'Not found');
+    if (!row) return sendSeedFile(req, reply);
     reply.header('Cache-Control', 'no-store');
     if (/\.pdf$/i.test(name)) {
       let body = pdfCache.get(name);
@@ -87,7 +88,7 @@ export function register(app: FastifyInstance): void {
       return reply.type('application/pdf').send(body);
     }
     return reply
-      .type('application/octet-stream')
+      .type(mimeType(name))
       .header('Content-Disposition', `attachment; filename="${name}"`)
       .send(Buffer.from(`${String(row['name'])}\n`));
   });

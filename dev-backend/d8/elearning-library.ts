@@ -5,6 +5,7 @@ import type { UserRecord } from '../context';
 import { httpError } from '../http';
 import { registerView } from '../views';
 import { makeEpub, makePdf } from './library-files';
+import { sendSeedFile } from './seed-files';
 
 type Row = Record<string, unknown> & { locked?: boolean };
 
@@ -116,7 +117,7 @@ export function register(app: FastifyInstance): void {
     app.get(`${path}:name`, async (req, reply) => {
       const name = (req.params as { name: string }).name;
       const file = Object.hasOwn(files, name) ? files[name] : undefined;
-      if (!file) throw httpError(404, 'Not found');
+      if (!file) return sendSeedFile(req, reply);
       if (file.locked && !mayOpenLocked(currentUser(req))) throw httpError(403, 'Access denied');
       return sendRange(req, reply, file.body(), file.type);
     });

@@ -56,6 +56,7 @@ import * as d8Blogs from '../d8/blogs';
 import * as d8Help from '../d8/help';
 import * as d8SpotChat from '../d8/spot-chat';
 import * as d8Dashboard from '../d8/dashboard';
+import * as d8SeedFiles from '../d8/seed-files';
 
 /** A group of endpoints of one area; `register` adds its routes to the back end's app. */
 export interface RouteModule {
@@ -117,6 +118,7 @@ export const routeModules: Record<'d8' | 'd7', RouteModule[]> = {
     d8Help,
     d8SpotChat,
     d8Dashboard,
+    d8SeedFiles,
   ],
   d7: [d7Session, d7Users, d7Views, d7Resources, d7SitePages],
 };

@@ -2,7 +2,7 @@ import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core'
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { I18nService, NavDataService, ViewService } from '../../core';
+import { I18nService, NavDataService, ViewService, backEndAddress } from '../../core';
 import { CHECKOUT_PATH, cartButton } from '../cart-button';
 import { cartLineCount } from '../cart-lines';
 import { UserOrder } from '../shop.model';
@@ -31,6 +31,7 @@ export class OrderComponent implements OnInit, OnDestroy {
   hasError = false;
   language = '';
   readonly loadFailed = LOAD_FAILED;
+  protected readonly backEndAddress = backEndAddress;
 
   ngOnInit(): void {
     this.navDataService.setPageTitle(this.translate.instant('My orders'));

@@ -1,4 +1,5 @@
 import {
+  DOCUMENT,
   Component,
   DestroyRef,
   ElementRef,
@@ -13,14 +14,15 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import type Swiper from 'swiper';
-import { CommerceService, I18nService, NavDataService, RolesService, ViewService } from '../../core';
+import { CommerceService, I18nService, NavDataService, RolesService, ViewService, backEndAddress } from '../../core';
 import { CHECKOUT_PATH, cartButton } from '../cart-button';
 import { ProductColorVariation, ProductSizeOption, ProductVariation, RelatedProduct } from '../shop.model';
 import { calculateFontSizeForSize, groupVariations, placeholderPicture, variationForColour } from './variations';
 
 export const VARIATIONS_VIEW = '/api/v1.1/store_product_variations.json';
 export const RELATED_VIEW = '/api/v1/related_products.json';
-export const PLACEHOLDER_ADDRESS = '/assets/images/vez-shop-placeholder.png';
+/** The app's own picture for a colour without pictures (read against the app's address, not the back end's). */
+export const PLACEHOLDER_ADDRESS = 'assets/images/vez-shop-placeholder.png';
 export const ADDED = 'Product successfully added to cart';
 export const ADD_FAILED = 'The product could not be added to the cart';
 
@@ -53,7 +55,8 @@ export class ProductComponent implements OnInit, OnDestroy {
   adding = false;
   /** The product failed to load: the error view offers a reload. */
   hasError = false;
-  readonly placeholder = placeholderPicture(PLACEHOLDER_ADDRESS);
+  readonly placeholder = placeholderPicture(new URL(PLACEHOLDER_ADDRESS, inject(DOCUMENT).baseURI).href);
+  protected readonly backEndAddress = backEndAddress;
 
   private sliders: Swiper[] = [];
   private destroyed = false;

@@ -1,0 +1,58 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { seedFilePaths } from '../d8/seed-files';
+import { useD8Backend } from './helpers';
+
+const env = useD8Backend();
+
+/** The content type each file ending must answer with. */
+const TYPES: Record<string, RegExp> = {
+  svg: /^image\/svg\+xml/,
+  png: /^image\/png/,
+  jpg: /^image\/jpeg/,
+  jpeg: /^image\/jpeg/,
+  pdf: /^application\/pdf/,
+  docx: /^application\/vnd\.openxmlformats-officedocument\.wordprocessingml\.document/,
+  epub: /^application\/epub\+zip/,
+  vtt: /^text\/vtt/,
+  webm: /^video\/webm/,
+};
+
+describe('files the seed data names', () => {
+  it('finds the paths in plain values, public:// URIs and HTML bodies', () => {
+    const paths = seedFilePaths();
+    for (const path of [
+      '/sites/default/files/schools/leucate-logo-square_hd.svg',
+      '/sites/default/files/uploads/6002-id-card.jpg',
+      '/sites/default/files/pages/home-bg.png',
+      '/sites/default/files/spot-chat/kites.svg',
+    ]) {
+      assert.ok(paths.includes(path), path);
+    }
+  });
+
+  it('serves each one from the back end with its content type, pictures with an image type', async () => {
+    const paths = seedFilePaths();
+    const visitor = await env.visitor({ format: false });
+    // the library's member files stay closed to visitors
+    const member = await env.signIn('member', { format: false });
+    const wrong: string[] = [];
+    for (const path of paths) {
+      const ending = path.slice(path.lastIndexOf('.') + 1).toLowerCase();
+      const answer = await (path.includes('/library/') ? member : visitor).get(path);
+      const type = answer.headers.get('content-type') ?? '';
+      const body = Buffer.from(answer.text);
+      if (answer.status !== 200 || !(TYPES[ending] ?? /^image\//).test(type) || body.length === 0) {
+        wrong.push(`${path} ${answer.status} ${type}`);
+      }
+    }
+    assert.deepEqual(wrong, []);
+  });
+
+  it('answers 404 for a file the seed data does not name', async () => {
+    const visitor = await env.visitor({ format: false });
+    for (const path of ['/sites/default/files/pages/unknown.png', '/sites/default/files/../../etc/passwd']) {
+      assert.equal((await visitor.get(path)).status, 404, path);
+    }
+  });
+});

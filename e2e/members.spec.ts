@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import type { LoggedRequest } from '../dev-backend/testing/log';
+import { iconsWithoutGlyph } from './icon-glyphs';
 import { Backend, DESKTOP, PHONE, SIZES, expect, expectNoSidewaysOverflow, openPage, signIn, test } from './support';
 
 const LIST = '/api/v1/members.json';
@@ -55,6 +56,17 @@ test.describe('members directory', () => {
       }
       await expect(cards(page)).toHaveAttribute('href', '/en/members/instructor');
       await expectNoSidewaysOverflow(page);
+    });
+
+    test(`draws the member icon before the uid and the shield before the insurance label (${name})`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await openPage(page, '/members');
+      await expect(cards(page)).toHaveCount(10);
+      await expect(cards(page).locator('.icon-kiter')).toHaveCount(10);
+      await expect(card(page, 'Marta Basic').locator('.icon-shield')).toHaveCount(1);
+      expect(await iconsWithoutGlyph(page.locator('.members-list-pane'))).toEqual([]);
     });
 
     test(`shows the members with a position on the clustered map (${name})`, async ({ page }) => {

@@ -1,9 +1,22 @@
 import { Page } from '@playwright/test';
-import { PHONE, SIZES, expect, expectNoSidewaysOverflow, go, openAt, requests, test } from './support';
+import { iconsWithoutGlyph } from './icon-glyphs';
+import { D8, PHONE, SIZES, expect, expectNoSidewaysOverflow, go, openAt, requests, test } from './support';
 
 const errorBanner = (page: Page) => page.locator('app-notification-bar .alert.bg-danger');
 const banner = (page: Page) => page.locator('app-notification-bar .alert');
 const pathname = (page: Page) => new URL(page.url()).pathname;
+/** Top and bottom of an element in the window, in whole pixels. */
+const edges = (page: Page, selector: string) =>
+  page
+    .locator(selector)
+    .first()
+    .evaluate((el) => {
+      const { top, bottom } = el.getBoundingClientRect();
+      return { top: Math.round(top), bottom: Math.round(bottom) };
+    });
+/** The tops of the elements, in whole pixels. */
+const tops = (page: Page, selector: string) =>
+  page.locator(selector).evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().top)));
 
 for (const [label, size] of SIZES) {
   test.describe(`the school's team on a ${label}`, () => {
@@ -181,6 +194,51 @@ for (const [label, size] of SIZES) {
       await expect(page.getByLabel('Country (code)')).toHaveValue('FR');
       await expect(page.getByLabel('School or instructor number')).toHaveValue('12');
     });
+
+    test('the section bar stays under the header; Courses and Team bring their blocks just below it', async ({
+      page,
+    }) => {
+      await openAt(page, '/centers/512', size);
+      await expect(page.locator('.center-member')).not.toHaveCount(0);
+      const header = await edges(page, '.shell-header');
+      const bar = await edges(page, '.center-tabs');
+      // Right under the header, with the cover right under the bar: no gap, no overlap.
+      expect(bar.top).toBe(header.bottom);
+      expect((await edges(page, '.center-cover')).top).toBe(bar.bottom);
+      await page.locator('.main-column').evaluate((column) => column.scrollTo({ top: 1200 }));
+      await expect.poll(() => edges(page, '.center-tabs')).toEqual(bar);
+
+      await page.locator('.center-tabs').getByRole('button', { name: 'Courses' }).click();
+      await expect.poll(async () => (await edges(page, '#courses')).top).toBe(bar.bottom);
+      await expect(page.locator('.center-tab.active')).toHaveText('Courses');
+      await page.locator('.center-tabs').getByRole('button', { name: 'Team' }).click();
+      // The smooth scroll comes from above and stops at its target.
+      await expect.poll(async () => (await edges(page, '.center-team h2')).top - bar.bottom).toBeLessThan(40);
+      expect((await edges(page, '.center-team h2')).top).toBeGreaterThanOrEqual(bar.bottom);
+      await expect.poll(() => edges(page, '.center-tabs')).toEqual(bar);
+    });
+
+    test('facility icons have glyphs, spot titles line up, job languages read as one line', async ({ page }) => {
+      await openAt(page, '/centers/512', size);
+      await expect(page.locator('.center-facility')).toHaveText(['Showers']);
+      expect(await iconsWithoutGlyph(page.locator('.center-page'))).toEqual([]);
+      // One spot with a picture, one without.
+      await expect(page.locator('.center-spot-title')).toHaveCount(2);
+      await expect.poll(async () => new Set(await tops(page, '.center-spot-title')).size).toBe(1);
+
+      // Tarifa's offers give their languages as an HTML list and as a paragraph.
+      await go(page, '/centers/501');
+      await expect(page.locator('.center-name')).toHaveText('Tarifa Kite Center');
+      const languages = page.locator('.center-job-languages');
+      await expect(languages).toHaveCount(6);
+      await expect(languages.filter({ hasText: 'English, Spanish' }).first()).toBeVisible();
+      await expect(page.locator('.center-job li, .center-job p')).toHaveCount(0);
+      const lines = await languages.evaluateAll((spans) =>
+        spans.map((span) => span.getClientRects().length && span.getBoundingClientRect().height),
+      );
+      for (const height of lines) expect(height).toBeLessThan(30);
+      await expectNoSidewaysOverflow(page);
+    });
   });
 }
 
@@ -292,6 +350,57 @@ for (const [label, size] of SIZES) {
       ]);
       await expect(page.locator('.team-card')).toHaveCount(5);
       await expect(page.locator('.school-tabs .nav-link.active')).toHaveText(['Team']);
+    });
+
+    test('a favourite center whose alias is a school path links to its center page', async ({ page }) => {
+      await openAt(page, '/members/instructor', size);
+      const leucate = page.locator('.member-favorite-centers a', { hasText: 'Leucate Kite Club' });
+      await expect(leucate).toHaveAttribute('href', '/en/centers/fr/leucate-kite-club');
+      await leucate.click();
+      await expect(page.locator('.center-name')).toHaveText('Leucate Kite Club');
+      expect(pathname(page)).toBe('/en/centers/fr/leucate-kite-club');
+    });
+
+    test("a visitor's footer stays inside the window; slides without a picture keep their titles in line", async ({
+      page,
+      backend,
+    }) => {
+      // The instructor likes a spot with a picture and one without.
+      const row = (
+        await (await page.request.get(`${D8}/api/v1/public_user_profile_by_name.json/instructor?_format=json`)).json()
+      )[0];
+      await backend.fault({
+        path: '/api/v1/public_user_profile_by_name.json/instructor',
+        status: 200,
+        body: [{ ...row, flag_spot_id: '3001,3011' }],
+        times: 1,
+      });
+      await openAt(page, '/members/instructor', size);
+      await expect(page.locator('.member-favorite-spots .swiper-slide')).toHaveCount(2);
+      for (const slider of ['.member-favorite-spots', '.member-favorite-centers']) {
+        await expect.poll(async () => new Set(await tops(page, `${slider} .member-slide-title`)).size).toBe(1);
+      }
+      const footer = page.locator('app-footer');
+      await footer.scrollIntoViewIfNeeded();
+      const width = page.viewportSize()!.width;
+      const outside = await footer.evaluate(
+        (el, right) =>
+          [...el.querySelectorAll('a, span, h2, h3, h4, h5, p, button, label, input')]
+            .filter((text) => text.getClientRects().length)
+            .map((text) => text.getBoundingClientRect())
+            .filter((box) => box.width && (box.left < 0 || box.right > right)),
+        width,
+      );
+      expect(outside).toEqual([]);
+      await expectNoSidewaysOverflow(page);
+    });
+
+    test('"Add to Team" stands under the picture', async ({ page }) => {
+      await openAt(page, '/members/assistantbasic', size, 'school');
+      const button = await page.getByRole('button', { name: 'Add to Team' }).boundingBox();
+      const picture = await page.locator('.member-picture').boundingBox();
+      expect(button!.y).toBeGreaterThanOrEqual(picture!.y + picture!.height);
+      expect(Math.abs(button!.x + button!.width / 2 - (picture!.x + picture!.width / 2))).toBeLessThan(2);
     });
 
     test('an unknown member shows the error view; after a report, another member shows that member', async ({

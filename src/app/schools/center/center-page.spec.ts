@@ -3,6 +3,7 @@ import {
   chatAddress,
   cutText,
   forecastAddress,
+  jobLanguages,
   likedFields,
   mailAddress,
   mapsSearchAddress,
@@ -58,6 +59,21 @@ describe('center page rules', () => {
     expect(cutText('a'.repeat(40))).toBe('a'.repeat(40));
     expect(cutText('Kite instructor for the lagoon of Palau I')).toBe('Kite instructor for the lagoon of Palau ...');
     expect(cutText(undefined)).toBe('');
+  });
+
+  it.each([
+    ['Italian, English', 'Italian, English'],
+    ['<ul><li>English</li><li>Spanish</li></ul>\n', 'English, Spanish'],
+    ['<ul><li>Portuguese</li>\n<li>English</li></ul>', 'Portuguese, English'],
+    ['<p>English</p><p>French</p>', 'English, French'],
+    [
+      '<ul><li>English</li><li>Spanish</li><li>French</li><li>Italian</li><li>German</li></ul>',
+      'English, Spanish, French, Italian, German'.slice(0, 40) + '...',
+    ],
+    ['', ''],
+    [null, ''],
+  ])('writes the job languages %j on one line as %j', (html, text) => {
+    expect(jobLanguages(html)).toBe(text);
   });
 
   it('lets only web, mail and chat addresses out, and encodes the map search', () => {

@@ -1,16 +1,5 @@
 import type { CenterRecord } from '../../core';
-
-/** The languages a path may start with (those of the app's route table). */
-const LANGUAGE_PREFIX = /^\/(it|en|es|fr|de|pt-br|pl)\//;
-
-/** A center's in-app path, as the center link pipe gives it: the alias, else "/centers/" and the id. */
-export function centerLink(center: { url_alias?: unknown; nid?: unknown }): string {
-  let path = center.url_alias ? String(center.url_alias) : `/centers/${center.nid ?? ''}`;
-  if (path.startsWith('/node')) {
-    path = '/centers' + path.slice('/node'.length);
-  }
-  return LANGUAGE_PREFIX.test(path) ? path.slice(path.indexOf('/', 1)) : path;
-}
+import { centerPath } from '../../shared/pipes/center-url.pipe';
 
 const DECIMAL = /^\s*-?\d+(\.\d+)?\s*$/;
 /** An in-app center path: "/centers/" and segments without query, fragment, back-slashes or dot segments. */
@@ -49,15 +38,12 @@ export function forecastAddress(record: CenterRecord | undefined, host: string):
 
 /**
  * The center page's own path for the address bar, from the record's alias: the first "//" made
- * one, a language prefix dropped, "/node/" and "/school/" paths read as "/centers/" ones. Only
+ * one, then the center link's path (`centerPath`). Only
  * an in-app center path is answered; anything else gives "/centers/" and the node id, or null.
  */
 export function centerPagePath(record: CenterRecord): string | null {
   const alias = String(record.url_alias ?? '').replace('//', '/');
-  let path = centerLink({ url_alias: alias, nid: record.nid });
-  if (path.startsWith('/school/')) {
-    path = '/centers' + path.slice('/school'.length);
-  }
+  const path = centerPath({ url_alias: alias, nid: record.nid });
   if (CENTER_PATH.test(path)) {
     return path;
   }
@@ -68,6 +54,21 @@ export function centerPagePath(record: CenterRecord): string | null {
 export function cutText(text: unknown, max = 40): string {
   const value = typeof text === 'string' ? text : text === undefined || text === null ? '' : String(text);
   return value.length > max ? `${value.slice(0, max)}...` : value;
+}
+
+/**
+ * A job's languages on one line, as the other card texts are cut: the items of an HTML list or
+ * its paragraphs joined by ", ", other markup dropped.
+ */
+export function jobLanguages(html: unknown): string {
+  const items = String(html ?? '')
+    .replace(/\s+/g, ' ')
+    .replace(/<\/(li|p|div)\s*>|<br\s*\/?>/gi, '\n')
+    .replace(/<[^>]*>/g, '')
+    .split('\n')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+  return cutText(items.join(', '));
 }
 
 /** A web address as given, only when it is http(s). */

@@ -41,6 +41,7 @@ import {
   cutText,
   forecastAddress,
   isProCenter,
+  jobLanguages,
   likedFields,
   mailAddress,
   mapsSearchAddress,
@@ -125,6 +126,7 @@ export class CenterComponent {
 
   protected readonly notFound = CENTER_NOT_FOUND;
   protected readonly cutText = cutText;
+  protected readonly jobLanguages = jobLanguages;
   protected readonly isPro = isProCenter;
   protected readonly canSeeJobs = !this.rolesService.userHasRole(['kiter', 'expired', 'suspended'], true);
   protected readonly mapOptions = this.googleMapsService.standardMapOptions;
@@ -335,8 +337,11 @@ export class CenterComponent {
     }
   }
 
+  /** Brings a block into view just below the shell's header and the section bar that sticks under it. */
   scroll(block: HTMLElement, section: Section): void {
     this.selectedTab = section;
+    const bar = this.document.querySelector<HTMLElement>('.center-tabs');
+    block.style.scrollMarginTop = `${this.tabsTop + (bar?.offsetHeight ?? 0)}px`;
     block.scrollIntoView({ behavior: 'smooth' });
   }
 

@@ -16,7 +16,7 @@ import {
   ViewService,
 } from '../../core';
 import { likeToggle } from '../../shared/like-button/like-toggle';
-import { centerLink } from './member-links';
+import { centerPath } from '../../shared/pipes/center-url.pipe';
 import { commaIds, loadFavourites } from './favourites';
 import { MemberService } from './member.service';
 import { type MemberFeedback, type PublicProfile, isFailure } from './public-profile.model';
@@ -233,7 +233,7 @@ export class MemberComponent {
   }
 
   protected centerPath(center: CenterRecord): string {
-    return centerLink(center);
+    return centerPath(center);
   }
 
   protected firstPicture(place: FavouritePlace): unknown {

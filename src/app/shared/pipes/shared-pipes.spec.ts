@@ -82,6 +82,11 @@ describe('shared pipes', () => {
       [{ url_alias: '/french-center', nid: 1 }, '/french-center'],
       [{ url_alias: '', nid: 501 }, '/centers/501'],
       [{ nid: 501 }, '/centers/501'],
+      // A school's alias is the center page's path by country (and region).
+      [{ url_alias: '/school/fr/leucate-kite-club', nid: 12 }, '/centers/fr/leucate-kite-club'],
+      [{ url_alias: '/fr/school/fr/occitanie/leucate', nid: 12 }, '/centers/fr/occitanie/leucate'],
+      [{ url_alias: '/schools-guide/x', nid: 12 }, '/schools-guide/x'],
+      [{ url_alias: '//centers/tarifa', nid: 501 }, '/centers/tarifa'],
     ])('centerUrl of %j is %j', (center, path) => {
       expect(TestBed.inject(CenterUrlPipe).transform(center)).toBe(path);
     });

@@ -122,14 +122,23 @@ for (const size of SIZES) {
       page,
       backend,
     }) => {
-      await backend.fault({ backend: 'd7', path: '/api/v1/views/api_current_user_info', status: 500 });
+      // an expected failure, shown by the error view: nothing uncaught
+      const thrown: string[] = [];
+      page.on('pageerror', (error) => thrown.push(error.message));
+      const profileFault = { backend: 'd7' as const, path: '/api/v1/views/api_current_user_info', status: 500 };
+      await backend.fault(profileFault);
       await open(page, 'member', '/account/user', ['kiter_basic', 'instructor_candidate']);
-      await expect(page.getByText('An error occurred refreshing your profile info')).toBeVisible();
+      const failed = page.getByText('An error occurred refreshing your profile info');
+      await expect(failed).toBeVisible();
       await expect(page.locator('.category-slide')).toHaveCount(0);
       await page.getByRole('button', { name: 'Reload dashboard' }).click();
       await expect(page.locator('.category-slide')).toHaveCount(5);
       await expect(page.locator('.membership-link')).toHaveCount(0);
       await expectNoSidewaysOverflow(page);
+      await backend.fault(profileFault);
+      await page.getByRole('button', { name: 'Refresh' }).click();
+      await expect(failed).toBeVisible();
+      expect(thrown).toEqual([]);
     });
 
     test('a failed requirements load says so and leaves the carousel usable', async ({ page, backend }) => {

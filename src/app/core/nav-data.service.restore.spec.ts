@@ -13,6 +13,7 @@ import { Drupal8Constants } from './drupal8/drupal8-constants';
 import { Credentials } from './drupal8/drupal8.model';
 import { UserService } from './drupal8/user.service';
 import { I18nService } from './i18n.service';
+import { GlobalErrorHandler } from './http/global-error-handler';
 import { FakePhonePlatform } from './native/fake-phone';
 import { BrowserPlatform, NativePlatform } from './native/native-platform';
 import { DRUPAL7_SESSION_COOKIE, NavDataService } from './nav-data.service';
@@ -91,7 +92,7 @@ function setup(options: Setup = {}) {
       setLanguage(code);
     },
   };
-  const errorHandler = { handleError: vi.fn() };
+  const errorHandler = { handleError: vi.fn(), report: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
@@ -105,6 +106,7 @@ function setup(options: Setup = {}) {
       { provide: LocalizeRouterService, useValue: { locales: [], translateRoute: (p: string) => p } },
       { provide: LocalizedUrlSerializer, useValue: { segmentOf: (t: string) => t } },
       { provide: ErrorHandler, useValue: errorHandler },
+      { provide: GlobalErrorHandler, useValue: errorHandler },
     ],
   });
   const http = TestBed.inject(HttpTestingController);
@@ -345,7 +347,9 @@ describe('NavDataService.initProfile for a kiter', () => {
     expect(service.currentUserProfile?.d8_qualification_id).toBeUndefined();
     expect(service.d7DataLoading$.value).toBe(false);
     expect(service.d7ProfileError$.value).toBe(true);
-    expect(errorHandler.handleError).toHaveBeenCalledTimes(1);
+    // an expected failure that the screens show: reported, never thrown on as uncaught
+    expect(errorHandler.report).toHaveBeenCalledTimes(1);
+    expect(errorHandler.handleError).not.toHaveBeenCalled();
   });
 
   it('drops the web site answer when the user logged out meanwhile', async () => {

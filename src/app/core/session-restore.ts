@@ -1,4 +1,4 @@
-import { DOCUMENT, DestroyRef, ErrorHandler, Injector, inject } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injector, inject } from '@angular/core';
 import {
   BehaviorSubject,
   Observable,
@@ -13,6 +13,7 @@ import {
 } from 'rxjs';
 import { deployment } from '../../environments/environment';
 import { Connection } from './drupal8/drupal8.model';
+import { GlobalErrorHandler } from './http/global-error-handler';
 import { SignInMark, SignInTracker } from './drupal8/sign-in-tracker';
 import { UserService } from './drupal8/user.service';
 import { ViewService } from './drupal8/view.service';
@@ -161,7 +162,8 @@ export function injectSessionRestore(state: ProfileState): SessionRestore {
           error: (err: unknown) => {
             state.d7DataLoading$.next(false);
             state.d7ProfileError$.next(true);
-            injector.get(ErrorHandler).handleError(err);
+            // Expected and shown by the screens: reported, not thrown on.
+            injector.get(GlobalErrorHandler).report(err);
           },
         }),
       );

@@ -41,6 +41,27 @@ describe('GlobalErrorHandler', () => {
     expect(sendLog).toHaveBeenCalledTimes(1);
   });
 
+  it('throws a failure that is no Error again as an Error with its message', async () => {
+    environment.production = false;
+    const failure = { name: 'HttpErrorResponse', message: 'Http failure response for http://api.test/x: 500' };
+    let thrown: unknown;
+    try {
+      handler.handleError(failure);
+    } catch (e) {
+      thrown = e;
+    }
+    expect(thrown).toBeInstanceOf(Error);
+    expect(thrown).toMatchObject({ message: failure.message, cause: failure });
+    await reported();
+  });
+
+  it('reports an expected failure without throwing it, outside production too', async () => {
+    environment.production = false;
+    expect(() => handler.report(new Error('expected'))).not.toThrow();
+    await reported();
+    expect(sendLog.mock.calls[0][1]).toMatch(/^expected \| stack trace: /);
+  });
+
   it.each([
     ['a function, by calling it', () => new Error('from a thunk'), /^from a thunk \| stack trace: Error/],
     [

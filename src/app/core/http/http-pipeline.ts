@@ -17,5 +17,5 @@ export function provideHttpPipeline(): Provider[] {
 
 /** The app's handler of uncaught errors in place of the framework's. */
 export function provideGlobalErrorHandler(): Provider[] {
-  return [{ provide: ErrorHandler, useClass: GlobalErrorHandler }];
+  return [{ provide: ErrorHandler, useExisting: GlobalErrorHandler }];
 }

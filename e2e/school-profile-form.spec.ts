@@ -21,11 +21,22 @@ const FILLED: Record<string, { label: string; value: string }> = {
 };
 const filledField = (page: Page, fragment: string) => page.getByLabel(FILLED[fragment]!.label);
 
+const isPath = (url: string, path: string) => new URL(url).pathname === path;
+
 /**
  * Moves to a tab as the user does: by its tab label where the screen has one, else by the
- * address fragment; then waits for the save that a tab change runs.
+ * address fragment. With `saves`, the tab change writes the form: waits for the owner's write,
+ * the last of the save, and for the school record loaded again after it.
  */
-async function openTab(page: Page, label: string, fragment: string): Promise<void> {
+async function openTab(page: Page, label: string, fragment: string, saves = false): Promise<void> {
+  const written = saves
+    ? Promise.all([
+        page.waitForResponse((r) => r.request().method() === 'PATCH' && isPath(r.url(), `/user/${OWNER}`)),
+        page.waitForResponse(
+          (r) => r.request().method() === 'GET' && isPath(r.url(), `/api/v1/school_details.json/${SCHOOL}`),
+        ),
+      ])
+    : undefined;
   const link = page.locator('app-school-profile .nav-link', { hasText: new RegExp(`^\\s*${label}\\s*$`) }).first();
   if (await link.count()) {
     await link.click();
@@ -36,7 +47,7 @@ async function openTab(page: Page, label: string, fragment: string): Promise<voi
       window.location.hash = hash;
     }, fragment);
   }
-  await page.waitForLoadState('networkidle');
+  await written;
 }
 
 const patches = async (backend: Backend) =>
@@ -52,6 +63,8 @@ const userPatches = async (backend: Backend) =>
 async function pickPlace(page: Page, label: string, typed: string, suggestion: string): Promise<void> {
   const field = page.getByLabel(label);
   await field.click();
+  // Typed over what the field holds.
+  await field.fill('');
   await field.pressSequentially(typed);
   await page.locator('.pac-item', { hasText: suggestion }).first().dispatchEvent('mousedown');
   await field.blur();
@@ -88,11 +101,11 @@ for (const [name, size] of SIZES) {
       await nationality.click();
       await nationality.pressSequentially('Spa');
       await page.locator('.country-selector-results button', { hasText: 'Spain' }).click();
-      await openTab(page, 'Location', 'location');
+      await openTab(page, 'Location', 'location', true);
 
       await pickPlace(page, 'GPS Marker', 'Rome', 'Rome');
       await expect(page.getByLabel('GPS Marker')).toHaveValue('Rome, Metropolitan City of Rome Capital, Italy');
-      await openTab(page, 'Details', 'details');
+      await openTab(page, 'Details', 'details', true);
 
       await page.getByLabel('Center Name').fill('Tarifa Kite Centre');
       const summary = page.locator('.school-summary .ql-editor');
@@ -104,7 +117,7 @@ for (const [name, size] of SIZES) {
       await page.getByRole('button', { name: 'Facilities' }).click();
       for (const facility of ['Rescue boat', 'Wi-Fi', 'Rescue boat']) await page.getByLabel(facility).click();
       await expect(page.getByLabel('Kite storage')).not.toBeChecked();
-      await openTab(page, 'Owner', 'owner');
+      await openTab(page, 'Owner', 'owner', true);
 
       const nodes = await nodePatches(backend);
       const users = await userPatches(backend);
@@ -146,6 +159,33 @@ test.describe('the school profile form', () => {
     expect(await patches(backend)).toEqual([]);
   });
 
+  test('a save of the owner alone keeps the stored street address, which "Full Address" shows', async ({
+    page,
+    backend,
+  }) => {
+    const stored = 'Playa de los Lances, 11380 Tarifa';
+    await open(page, SIZES[0][1], 'location');
+    await expect(page.getByLabel('Full Address')).toHaveValue(stored);
+    await openTab(page, 'Owner', 'owner');
+    await page.getByLabel('First Name').fill('Sofia Maria');
+    await openTab(page, 'Location', 'location', true);
+
+    expect((await nodePatches(backend)).map((body) => body['field_school_address'])).toEqual([
+      [
+        {
+          country_code: 'ES',
+          address_line1: stored,
+          locality: 'Tarifa',
+          postal_code: '11380',
+          administrative_area: 'Andalusia',
+        },
+      ],
+    ]);
+    expect((await userPatches(backend)).map((body) => body['field_first_name'])).toEqual(['Sofia Maria']);
+    await page.reload();
+    await expect(page.getByLabel('Full Address')).toHaveValue(stored);
+  });
+
   test('a failed node write sends no owner write, shows the banner and keeps the edit', async ({ page, backend }) => {
     await open(page, SIZES[1][1], 'details');
     await backend.fault({ method: 'PATCH', path: `/node/${SCHOOL}`, status: 500, times: 1 });
@@ -156,7 +196,7 @@ test.describe('the school profile form', () => {
     );
     expect(await userPatches(backend)).toEqual([]);
     // The edit stayed: the next tab change sends it again, and now the owner's update follows.
-    await openTab(page, 'Details', 'details');
+    await openTab(page, 'Details', 'details', true);
     await expect(page.getByLabel('Center Name')).toHaveValue('Tarifa Kite Centre');
     const nodes = await nodePatches(backend);
     expect(nodes.map((body) => body['title'])).toEqual(['Tarifa Kite Centre', 'Tarifa Kite Centre']);
@@ -178,7 +218,7 @@ test.describe('the school profile form', () => {
     // No spoken language: the key stays out of the owner's body.
     await page.getByRole('button', { name: 'What languages do you speak?' }).click();
     await page.locator('#school-spoken-en').uncheck();
-    await openTab(page, 'Details', 'details');
+    await openTab(page, 'Details', 'details', true);
 
     const node = (await nodePatches(backend)).at(-1);
     expect(node?.['field_school_gps']).toEqual([{ value: 'POINT (-5.6044 36.0143)' }]);

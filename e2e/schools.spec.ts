@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { iconsWithoutGlyph } from './icon-glyphs';
 import { D8, PHONE, SIZES, expect, expectNoSidewaysOverflow, go, openAt, requests, test } from './support';
 
@@ -242,6 +242,68 @@ for (const [label, size] of SIZES) {
   });
 }
 
+/** The stand-in map's own handle, as the page's script holds it. */
+interface StandInMap {
+  div: HTMLElement;
+  setCenter(at: { lat: number; lng: number }): void;
+  setZoom(zoom: number): void;
+}
+
+/** Where the shown map is centred and its zoom. */
+async function viewOf(map: Locator): Promise<{ lat: number; lng: number; zoom: number }> {
+  const [lat, lng] = ((await map.getAttribute('data-center')) ?? '').split(',').map(Number);
+  return { lat: lat!, lng: lng!, zoom: Number(await map.getAttribute('data-zoom')) };
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+
+test.describe('the centers directory layout', () => {
+  for (const width of [390, 800, 1024, 1366]) {
+    test(`at ${width} px: list and map ${width < 768 ? 'one under the other' : 'side by side, half each'}; the logos load from the back end`, async ({
+      page,
+    }) => {
+      await openAt(page, '/centers', { width, height: width < 768 ? 844 : 900 });
+      await expect(page.locator('.center-card')).toHaveCount(7);
+      const list = (await page.locator('.centers-list').boundingBox()) as Box;
+      const map = (await page.locator('.centers-map').boundingBox()) as Box;
+      await expect(page.locator('google-map .gm-stand-in-map')).toBeVisible();
+      const body = (await page.locator('.centers-body').boundingBox()) as Box;
+      if (width < 768) {
+        expect([list.width, map.width]).toEqual([body.width, body.width]);
+        expect(map.y).toBeCloseTo(list.y + list.height, 0);
+        expect(Math.min(list.height, map.height)).toBeGreaterThan(200);
+        await expect(page.locator('.centers-switch')).toBeVisible();
+      } else {
+        expect(list.width).toBeCloseTo(body.width / 2, 0);
+        expect(map.width).toBeCloseTo(body.width / 2, 0);
+        expect(map.x).toBeCloseTo(list.x + list.width, 0);
+        expect(map.height).toBeCloseTo(body.height, 0);
+        await expect(page.locator('.centers-switch')).toBeHidden();
+      }
+      // Each card holds its texts (two cards to a line only where they have the room).
+      const cut = await page
+        .locator('.center-card')
+        .evaluateAll((cards) => cards.filter((card) => card.scrollWidth > card.clientWidth).map((c) => c.textContent));
+      expect(cut).toEqual([]);
+      // A logo path of the back end is read on the back end's host; every card's picture loads.
+      const dakhla = page.locator('.center-card', { hasText: 'Dakhla' }).locator('img');
+      await expect(dakhla).toHaveAttribute('src', `${D8}/sites/default/files/schools/dakhla-logo-square_md.svg`);
+      await expect
+        .poll(() =>
+          page
+            .locator('.center-card img')
+            .evaluateAll((imgs) =>
+              (imgs as HTMLImageElement[])
+                .filter((img) => !img.complete || img.naturalWidth === 0)
+                .map((img) => img.src),
+            ),
+        )
+        .toEqual([]);
+      await expectNoSidewaysOverflow(page);
+    });
+  }
+});
+
 for (const [label, size] of SIZES) {
   test.describe(`the centers directory on a ${label}`, () => {
     test('lists the centers, searches by place and moves the map there, links to the center pages', async ({
@@ -286,6 +348,37 @@ for (const [label, size] of SIZES) {
       await openAt(page, '/centers', size);
       await page.getByRole('button', { name: 'Reload' }).click();
       await expect(page.locator('.center-card')).toHaveCount(7);
+    });
+  });
+
+  test.describe(`the centers directory's map view on a ${label}`, () => {
+    test('back from a center opened on the map, the map shows the view the user left', async ({ page }) => {
+      await openAt(page, '/centers', size);
+      await expect(page.locator('.center-card')).toHaveCount(7);
+      if (size === PHONE) await page.getByRole('button', { name: 'Map' }).click();
+      const map = page.locator('google-map .gm-stand-in-map');
+      await expect(map.locator('.gm-stand-in-marker')).toHaveCount(6);
+      // The user moves the map to Sardinia and zooms in.
+      await page.evaluate(() => {
+        const standIn = (window as unknown as { __mapsStandIn: { maps: StandInMap[] } }).__mapsStandIn;
+        const shown = standIn.maps.find((m) => m.div.isConnected)!;
+        shown.setCenter({ lat: 41.19, lng: 9.33 });
+        shown.setZoom(6);
+      });
+      await map.locator('.gm-stand-in-marker[title="Blue Bay Kite School"]').dispatchEvent('click');
+      await expect(page.locator('.centers-info')).toContainText('Blue Bay Kite School');
+      // Opening the window leaves the map where the user put it.
+      expect(await viewOf(map)).toEqual({ lat: 41.19, lng: 9.33, zoom: 6 });
+      await page.locator('.centers-info').click();
+      await expect(page.locator('.center-name')).toHaveText('Blue Bay Kite School');
+
+      await page.goBack();
+      await expect(page.locator('.centers-list')).toHaveCount(size === PHONE ? 0 : 1);
+      await expect.poll(async () => (await viewOf(map)).zoom).toBe(6);
+      // The centre of the saved bounds: Sardinia, not the default place.
+      const back = await viewOf(map);
+      expect(back.lng).toBeCloseTo(9.33, 2);
+      expect(Math.abs(back.lat - 41.19)).toBeLessThan(1.5);
     });
   });
 

@@ -290,6 +290,9 @@ test.describe('checkout', () => {
     await send(page, 'POST', '/cart/add', [
       { purchased_entity_type: 'commerce_product_variation', purchased_entity_id: 7041, quantity: 1 },
     ]);
+    // The school's address without its street line.
+    await send(page, 'PATCH', '/node/501', { field_school_address: [{ country_code: 'ES', locality: 'Tarifa' }] });
+    await reloadProfile(page);
     await go(page, '/shop/checkout');
     await page.locator('app-checkout .checkout-pay').click();
     const modal = page.locator('ngb-modal-window app-request-home-address');

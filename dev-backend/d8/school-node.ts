@@ -105,7 +105,6 @@ function address(req: FastifyRequest, list: FieldList): Row {
     .table<{ code: string; names: Record<string, string> }>('countries')
     .find((c) => c.code === code);
   columns['field_school_address_country_name'] = country?.names['en'] ?? '';
-  columns['field_school_address'] = String(item['address_line1'] ?? '');
   return columns;
 }
 

@@ -16,6 +16,22 @@ describe('GET /api/v1/school_details.json/{id}', () => {
     assert.ok(school.field_school_cover.header_md.startsWith('/sites/default/files/schools/'));
   });
 
+  it("answers the address in the view's columns, the street line among them", async () => {
+    const { d8 } = browser(t.backend);
+    const [school] = (await d8.get(`/api/v1/school_details.json/501?${json}`)).json();
+    const columns = Object.fromEntries(
+      Object.entries(school).filter(([key]) => key.startsWith('field_school_address')),
+    );
+    assert.deepEqual(columns, {
+      field_school_address_address_line1: 'Playa de los Lances, 11380 Tarifa',
+      field_school_address_postal_code: '11380',
+      field_school_address_locality: 'Tarifa',
+      field_school_address_administrative_area: 'Andalusia',
+      field_school_address_country_code: 'ES',
+      field_school_address_country_name: 'Spain',
+    });
+  });
+
   it('answers a public center without an account; an unknown id gives no row', async () => {
     const { d8 } = browser(t.backend);
     const [school] = (await d8.get(`/api/v1/school_details.json/12?${json}`)).json();

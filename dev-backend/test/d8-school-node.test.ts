@@ -61,6 +61,20 @@ describe('the school node update', () => {
     assert.equal(profile.school.id, '501');
   });
 
+  it("keeps the stored address when a save leaves it out, and answers it in the view's columns only", async () => {
+    const school = await as('school');
+    const { field_school_address: _address, ...rest } = save;
+    assert.equal((await school.patch('/node/501?_format=json', rest)).status, 200);
+    let row = await details(school);
+    assert.equal(row.field_school_address_address_line1, 'Playa de los Lances, 11380 Tarifa');
+    assert.equal(row.field_school_address_postal_code, '11380');
+    await school.patch('/node/501?_format=json', { field_school_address: save.field_school_address });
+    row = await details(school);
+    assert.equal(row.field_school_address_address_line1, 'Rome, Metropolitan City of Rome Capital, Italy');
+    assert.equal(row.field_school_address_postal_code, '');
+    assert.equal(row.field_school_address, undefined);
+  });
+
   it("refuses another account's school, visitors, a missing token and unknown schools", async () => {
     const other = await as('school2');
     assert.equal((await other.patch('/node/501?_format=json', { title: 'Mine' })).status, 403);

@@ -1,4 +1,4 @@
-import { fixUrlCenter, mapLogo } from './center-links';
+import { centerLogo, fixUrlCenter } from './center-links';
 
 describe('center links of the directory', () => {
   it.each([
@@ -15,9 +15,10 @@ describe('center links of the directory', () => {
     expect(row.url_alias).toBe(alias || `/centers/${nid}`);
   });
 
-  it('puts the back end in front of a map logo under /sites/ only', () => {
-    expect(mapLogo('/sites/x.png', () => 'http://b')).toBe('http://b/sites/x.png');
-    expect(mapLogo('/assets/x.png', () => 'http://b')).toBe('/assets/x.png');
-    expect(mapLogo({ square_md: '/sites/x' }, () => 'http://b')).toEqual({ square_md: '/sites/x' });
+  it('puts the back end in front of a logo text under /sites/ only', () => {
+    const toBackEnd = (path: string) => `http://b${path}`;
+    expect(centerLogo('/sites/x.png', toBackEnd)).toBe('http://b/sites/x.png');
+    expect(centerLogo('/assets/x.png', toBackEnd)).toBe('/assets/x.png');
+    expect(centerLogo({ square_md: '/sites/x' }, toBackEnd)).toEqual({ square_md: '/sites/x' });
   });
 });

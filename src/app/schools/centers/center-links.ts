@@ -1,3 +1,4 @@
+import { backEndAddress } from '../../core';
 import type { CenterListItem } from './center-list-item.model';
 
 /** Escapes that separate or mark parts of an address stay encoded. */
@@ -23,12 +24,12 @@ function decodeExceptDelimiters(path: string): string {
   }
 }
 
-/** A map row's logo text under "/sites/" gets the back end's address in front. */
-export function mapLogo(
+/** A logo text under "/sites/" is a back-end file: read on the back end's host. */
+export function centerLogo(
   logo: CenterListItem['field_school_logo'],
-  backEnd: () => string,
+  toBackEnd: (path: string) => string = backEndAddress,
 ): CenterListItem['field_school_logo'] {
-  return typeof logo === 'string' && logo.startsWith('/sites/') ? backEnd() + logo : logo;
+  return typeof logo === 'string' && logo.startsWith('/sites/') ? toBackEnd(logo) : logo;
 }
 
 /** A PRO center: the plan role "School - Plus" or "School - Premium". */

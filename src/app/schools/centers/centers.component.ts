@@ -17,7 +17,6 @@ import { debounceTime } from 'rxjs';
 import {
   AnalyticsService,
   CustomService,
-  Drupal8Constants,
   type ListState,
   ListStateService,
   NavDataService,
@@ -25,7 +24,7 @@ import {
 } from '../../core';
 import { LocationService } from '../../shared/location/location.service';
 import { GoogleMapsService } from '../../shared/maps/google-maps.service';
-import { fixUrlCenter, isProRow, mapLogo } from './center-links';
+import { centerLogo, fixUrlCenter, isProRow } from './center-links';
 import type { CenterListItem } from './center-list-item.model';
 
 export const CENTERS_LIST_VIEW = '/api/v1.1/centers.json';
@@ -69,6 +68,11 @@ export class CentersComponent extends ListStateService implements OnInit {
   searchText?: string | null;
   searchForm!: FormGroup<{ searchField: FormControl<string | null> }>;
   mapLocation?: google.maps.LatLngLiteral;
+  /**
+   * The centre the map is given; a new object only when the screen moves the map, since every
+   * new one is set on the map again and would undo the user's own moves.
+   */
+  mapCenter: google.maps.LatLngLiteral = { lat: this.defaultLat, lng: this.defaultLon };
   currentCenter?: CenterListItem;
   protected readonly placeholders = [1, 2, 3, 4, 5];
 
@@ -79,6 +83,7 @@ export class CentersComponent extends ListStateService implements OnInit {
     this.googleMapsService.initGoogleMaps().subscribe();
     this.mapUpdated$.pipe(takeUntilDestroyed()).subscribe(() => {
       this.mapLocation = undefined;
+      this.mapCenter = { lat: this.defaultLat, lng: this.defaultLon };
       this.changeDetector.markForCheck();
     });
   }
@@ -89,10 +94,6 @@ export class CentersComponent extends ListStateService implements OnInit {
 
   @ViewChild(GoogleMap) set mapComponent(map: GoogleMap | undefined) {
     this.setGoogleMap(map ?? null);
-  }
-
-  get mapCenter(): google.maps.LatLngLiteral {
-    return this.mapLocation ?? { lat: this.defaultLat, lng: this.defaultLon };
   }
 
   ngOnInit(): void {
@@ -131,7 +132,10 @@ export class CentersComponent extends ListStateService implements OnInit {
     this.viewService.get<CenterListItem[]>(CENTERS_LIST_VIEW, { filters }).subscribe({
       next: (rows) => {
         const list = Array.isArray(rows) ? rows : [];
-        list.forEach((row) => (row.url_alias = fixUrlCenter(row)));
+        list.forEach((row) => {
+          row.field_school_logo = centerLogo(row.field_school_logo);
+          row.url_alias = fixUrlCenter(row);
+        });
         this.loading = false;
         this.hasError = false;
         this.centers = page === 0 ? list : [...this.centers, ...list];
@@ -152,7 +156,7 @@ export class CentersComponent extends ListStateService implements OnInit {
           return;
         }
         rows.forEach((row) => {
-          row.field_school_logo = mapLogo(row.field_school_logo, () => Drupal8Constants.backEndUrl);
+          row.field_school_logo = centerLogo(row.field_school_logo);
           row.url_alias = fixUrlCenter(row);
         });
         this.centersMap = rows;
@@ -256,6 +260,7 @@ export class CentersComponent extends ListStateService implements OnInit {
         const first = results?.[0]?.geometry?.location;
         if (first) {
           this.mapLocation = { lat: first.lat(), lng: first.lng() };
+          this.mapCenter = this.mapLocation;
           this.zoom = 7;
           this.changeDetector.markForCheck();
         }

@@ -91,10 +91,18 @@ describe('the school body', () => {
     });
   });
 
-  it('sends new uploads by file id, an empty summary as held, no address key without one', () => {
+  it('sends new uploads by file id, an empty summary as held', () => {
     const body = schoolBody({ ...SCHOOL, body: '', field_school_cover: 5012, field_school_logo: 5013 }, undefined);
     expect(body).toMatchObject({ body: '', field_school_cover: 5012, field_school_logo: 5013 });
     expect(Object.keys(body)).not.toContain('field_school_address');
+  });
+
+  it.each([
+    ['no address', undefined],
+    ['parts without the street line', { country_code: 'ES', locality: 'Tarifa', administrative_area: 'Andalusia' }],
+    ['an empty street line', { country_code: 'ES', address_line1: '' }],
+  ])('leaves the address out for %s (it would erase the stored line)', (_case, address) => {
+    expect(Object.keys(schoolBody(SCHOOL, address))).not.toContain('field_school_address');
   });
 
   it('leaves emptied picture fields out (they would remove the stored pictures)', () => {

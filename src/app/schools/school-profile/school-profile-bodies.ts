@@ -104,7 +104,8 @@ export function schoolBody(form: SchoolFormValue, address: SchoolAddress | undef
   const point = gpsPoint(form.field_school_gps);
   if (point) body['field_school_gps'] = [{ value: point }];
   body['field_school_brands'] = form.field_school_brands?.length ? [...form.field_school_brands] : '';
-  if (address) body['field_school_address'] = [{ ...address }];
+  // The address item is written whole: parts without the street line would erase the stored line.
+  if (address?.address_line1) body['field_school_address'] = [{ ...address }];
   body['type'] = 'school';
   body['moderation_state'] = [{ value: 'pending' }];
   return body;

@@ -305,7 +305,8 @@ describe('the school profile form', () => {
       forms.submit();
       node.next({});
       node.complete();
-      expect(nodeUpdate.mock.calls[0]![1].field_school_address).toEqual([{ country_code: 'ES', locality: 'Tarifa' }]);
+      // The loaded address has no street line: it is not written back without one.
+      expect(Object.keys(nodeUpdate.mock.calls[0]![1])).not.toContain('field_school_address');
       expect(nodeUpdate.mock.calls[1]![1]).toMatchObject({
         field_school_address: [{ locality: 'Rome', address_line1: 'Rome, Italy' }],
         field_school_gps: [{ value: 'POINT (12.5 41.9)' }],

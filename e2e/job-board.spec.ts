@@ -1,8 +1,9 @@
 import { Page } from '@playwright/test';
 import type { LoggedRequest } from '../dev-backend/testing/log';
-import { Backend, DESKTOP, SIZES, expect, expectNoSidewaysOverflow, openPage, signIn, test } from './support';
+import { Backend, D8, DESKTOP, SIZES, expect, expectNoSidewaysOverflow, openPage, signIn, test } from './support';
 
 const BOARD = '/api/v1.1/jobs_offer.json/';
+const DEFAULT_IMAGE = '/assets/images/default-image.jpeg';
 
 const boardGets = (backend: Backend) =>
   backend.requests((r: LoggedRequest) => r.method === 'GET' && r.path === BOARD.replace(/\/$/, ''));
@@ -178,6 +179,35 @@ test.describe('job board', () => {
     await toggle.click();
     await expect(page.locator('app-notification-bar')).toContainText('Your job alert could not be saved');
     await expect(toggle).toBeChecked();
+  });
+
+  for (const [name, viewport] of SIZES) {
+    test(`the switch stands out from the blue bar: red when off, green when on (${name})`, async ({
+      page,
+      backend: _backend,
+    }) => {
+      await page.setViewportSize(viewport);
+      await signIn(page, 'coach');
+      await openPage(page, '/jobs');
+      const toggle = page.locator('.job-alert-switch');
+      const colour = () => toggle.evaluate((input) => getComputedStyle(input).backgroundColor);
+      await expect(toggle).toBeVisible();
+      expect(await page.locator('.jobs-bottom-bar').evaluate((bar) => getComputedStyle(bar).backgroundColor)).toBe(
+        'rgb(0, 94, 184)',
+      );
+      expect(await colour()).toBe('rgb(220, 53, 69)');
+      await toggle.check();
+      await expect.poll(colour).toBe('rgb(25, 135, 84)');
+    });
+  }
+
+  test("the cards' school logos are read from the back end", async ({ page }) => {
+    await openPage(page, '/jobs');
+    await expect(cards(page)).toHaveCount(15);
+    const logos = await page.locator('.job-logo img').evaluateAll((images) => images.map((i) => i.getAttribute('src')));
+    // An offer without a logo shows the app's own placeholder.
+    expect(logos.filter((src) => src?.startsWith(`${D8}/`)).length).toBeGreaterThan(0);
+    expect(logos.filter((src) => !src?.startsWith(`${D8}/`) && src !== DEFAULT_IMAGE)).toEqual([]);
   });
 
   test('a school sees "Post a Job" and no switch', async ({ page }) => {

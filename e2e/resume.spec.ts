@@ -1,9 +1,33 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import type { LoggedRequest } from '../dev-backend/testing/log';
-import { Backend, SIZES, expect, expectNoSidewaysOverflow, go, openPage, signIn, test } from './support';
+import {
+  Backend,
+  DESKTOP,
+  PHONE,
+  SIZES,
+  expect,
+  expectNoSidewaysOverflow,
+  go,
+  openPage,
+  signIn,
+  test,
+} from './support';
 
 const writes = (backend: Backend) =>
   backend.requests((r: LoggedRequest) => (r.method === 'POST' || r.method === 'PATCH') && r.path.startsWith('/node'));
+
+/** Every block kept in the markup with `hiding-stage` is there, and none shows. */
+async function expectStageHidden(blocks: Locator): Promise<void> {
+  await expect(blocks.first()).toBeAttached();
+  for (const block of await blocks.all()) {
+    await expect(block).toBeHidden();
+  }
+}
+
+/** The switch's track colour. */
+const trackColour = (toggle: Locator) => toggle.evaluate((input) => getComputedStyle(input).backgroundColor);
+const GREEN = 'rgb(25, 135, 84)';
+const RED = 'rgb(220, 53, 69)';
 
 /** Adds a language row and picks the language and the level. */
 async function addLanguage(page: Page, language: string, level: string): Promise<void> {
@@ -37,6 +61,7 @@ test.describe('résumé editor', () => {
       await signIn(page, 'member');
       await openPage(page, '/jobs/resume');
       await expect(page.locator('.resume-mail')).toContainText('member@example.test');
+      await expectStageHidden(page.locator('.hiding-stage'));
       await expect(page.locator('.resume-save')).toBeEnabled();
       await addLanguage(page, 'English', 'B2 (Upper-Intermediate)');
       await expect(page.locator('.resume-save')).toBeEnabled();
@@ -62,6 +87,67 @@ test.describe('résumé editor', () => {
       await expect.poll(async () => (await writes(backend)).map((r) => r.method)).toEqual(['POST', 'PATCH']);
     });
   }
+
+  test('every save sends the "About Me" on screen, also what was typed after the rebuild of an earlier save', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page, 'member');
+    await openPage(page, '/jobs/resume');
+    const editor = page.locator('.ql-editor');
+    await editor.click();
+    await page.keyboard.type('First');
+    await addLanguage(page, 'English', 'B2 (Upper-Intermediate)');
+    // The rebuild after the save draws the rows afresh: the old row's node leaves the page.
+    const oldRow = await page.locator('.resume-language-row').elementHandle();
+    await page.locator('.resume-save').click();
+    await page.waitForFunction((row) => !row?.isConnected, oldRow);
+    await expect(editor).toHaveText('First');
+    await editor.click();
+    await page.keyboard.press('ControlOrMeta+End');
+    await page.keyboard.type(' and more');
+    await page.locator('.resume-save').click();
+    await expect
+      .poll(async () =>
+        (await writes(backend)).map((r) => [r.method, (r.body as { body: { value: string }[] }).body[0]!.value]),
+      )
+      .toEqual([
+        ['POST', '<p>First</p>'],
+        ['PATCH', '<p>First and more</p>'],
+      ]);
+    await openPage(page, '/jobs/resume');
+    await expect(editor).toHaveText('First and more');
+  });
+
+  for (const [name, viewport] of SIZES) {
+    test(`the "To" date picker opens inside the window, to the field's left where there is room (${name})`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await signIn(page, 'instructor');
+      await openPage(page, '/jobs/resume');
+      const to = page.locator('.resume-to').first();
+      await to.click();
+      const picker = page.locator('ngb-datepicker');
+      await expect(picker).toBeVisible();
+      const box = (await picker.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
+      if (viewport === DESKTOP) {
+        expect(box.x + box.width).toBeLessThanOrEqual((await to.boundingBox())!.x);
+      }
+    });
+  }
+
+  test('the job alert switch is red when off and green when on', async ({ page, backend: _backend }) => {
+    await signIn(page, 'member');
+    await openPage(page, '/jobs/resume');
+    const toggle = page.locator('.resume-alert');
+    await expect(toggle).not.toBeChecked();
+    expect(await trackColour(toggle)).toBe(RED);
+    await toggle.check();
+    await expect.poll(() => trackColour(toggle)).toBe(GREEN);
+  });
 
   test('an unticked "To present" without a To date sends `to` in whole seconds; a To on the From day keeps Save off', async ({
     page,
@@ -172,9 +258,26 @@ test.describe('candidate résumé', () => {
       await expect(page.locator('.candidate-period').last()).toHaveText(/ - Present$/);
       await expect(page.locator('.candidate-jobs a').first()).toHaveAttribute('href', '/en/centers/501');
       await expect(page.locator('.candidate-mail')).toHaveText('instructor@example.test');
+      await expectStageHidden(page.locator('.hiding-stage'));
+      await expect(page.getByRole('button', { name: 'Contact' })).toBeHidden();
       await expectNoSidewaysOverflow(page);
     });
   }
+
+  test('a conversation opened from a résumé without a thread is titled "Messages"', async ({ page, backend }) => {
+    await page.setViewportSize(PHONE);
+    await signIn(page, 'school');
+    await openPage(page, '/jobs/resume/103');
+    const title = page.locator('.page-title');
+    await expect(title).toHaveText("instructor's Resume");
+    // The Contact button is kept hidden; its action still opens the conversation.
+    await page.locator('.hiding-stage button').dispatchEvent('click');
+    await expect(page).toHaveURL(/\/messages\/message$/);
+    await expect
+      .poll(async () => (await backend.requests((r) => r.path.includes('/members_thread.json/'))).map((r) => r.status))
+      .toContain(404);
+    await expect(title).toHaveText('Messages');
+  });
 
   test('"/jobs/resume/0" goes to the school\'s job page without a load', async ({ page, backend }) => {
     await signIn(page, 'school');

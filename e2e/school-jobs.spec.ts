@@ -1,5 +1,5 @@
 import type { LoggedRequest } from '../dev-backend/testing/log';
-import { Backend, SIZES, expect, expectNoSidewaysOverflow, openPage, signIn, test } from './support';
+import { Backend, D8, SIZES, expect, expectNoSidewaysOverflow, openPage, signIn, test } from './support';
 
 const gets = (backend: Backend, prefix: string) =>
   backend.requests((r: LoggedRequest) => r.method === 'GET' && r.path.startsWith(prefix));
@@ -27,6 +27,16 @@ test.describe("the school's job page", () => {
       await expect(page).toHaveURL(/\/jobs\/resume\/104$/);
     });
   }
+
+  test("the offers' school logo is read from the back end", async ({ page }) => {
+    await signIn(page, 'school');
+    await openPage(page, '/jobs/job-applications');
+    await expect(page.locator('.school-offer')).toHaveCount(3);
+    await expect(page.locator('.school-offer .school-card-picture img').first()).toHaveAttribute(
+      'src',
+      `${D8}/assets/images/vez-logo.svg`,
+    );
+  });
 
   test('a school without offers is invited to post one and never sees the instructors', async ({ page, backend }) => {
     await signIn(page, 'premium');

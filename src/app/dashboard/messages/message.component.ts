@@ -91,6 +91,8 @@ export class MessageComponent extends MessageComposer implements OnInit {
       return;
     }
     this.recipients = handed.uids;
+    // Until a thread is found the screen is "Messages", not the page it was opened from.
+    this.navDataService.setPageTitle('Messages');
     this.messageService.getThreadForUser([...handed.uids]).subscribe({
       next: (thread) => this.start({ ...thread, thread_members: handed.uids.map((uid) => ({ uid })) }),
       error: (error: unknown) => {
@@ -108,7 +110,8 @@ export class MessageComponent extends MessageComposer implements OnInit {
     this.ready = true;
     this.displayMessage.emit(true);
     this.title = chatTitle(thread);
-    this.navDataService.setPageTitle(this.title);
+    // Members handed over by id carry no names: the screen keeps its own title then.
+    this.navDataService.setPageTitle(this.title || 'Messages');
     this.form = this.emptyForm();
     this.loadMessages(thread);
   }

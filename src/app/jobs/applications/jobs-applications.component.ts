@@ -1,6 +1,14 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Drupal8Constants, ImageStyleRecord, NavDataService, RolesService, ViewService, schoolIdOf } from '../../core';
+import {
+  Drupal8Constants,
+  ImageStyleRecord,
+  NavDataService,
+  RolesService,
+  ViewService,
+  backEndImageStyles,
+  schoolIdOf,
+} from '../../core';
 import { applicationDay, shortSummary } from './school-jobs';
 
 export const NO_MORE_INSTRUCTORS = 'An error occurred loading more instructors';
@@ -104,7 +112,11 @@ export class JobsApplicationsComponent implements OnInit {
     this.viewService
       .get<{ field_school_logo?: ImageStyleRecord | string }[]>('/api/v1/school_details.json', { args: [id] })
       .subscribe({
-        next: (rows) => (this.logo = (Array.isArray(rows) ? rows[0]?.field_school_logo : undefined) || BLANK_PICTURE),
+        next: (rows) => {
+          // The logo is a file of the back end: read on its host, not the app's.
+          const logo = Array.isArray(rows) ? rows[0]?.field_school_logo : undefined;
+          this.logo = (backEndImageStyles(logo) as ImageStyleRecord | string | undefined) || BLANK_PICTURE;
+        },
         error: () => undefined,
       });
   }

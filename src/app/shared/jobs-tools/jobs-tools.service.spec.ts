@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Drupal8Constants } from '../../core/drupal8/drupal8-constants';
 import { LocalizeRouterService } from '../../core/localize-router.service';
 import { startLocalizedApp } from '../../core/testing/localized-app';
 import { JobOffer } from './job-offer.model';
@@ -62,6 +63,22 @@ describe('JobsToolsService', () => {
       );
       expect(prepared.field_jobs_languages).toBe(expected);
       expect(prepared.url_alias).toBe('/jobs/5');
+    });
+
+    it("reads the school's pictures on the back end's host; full addresses and no picture stay", () => {
+      Drupal8Constants.init({ protocol: 'https', host: 'api.test' });
+      onTestFinished(() => Drupal8Constants.reset());
+      const prepared = service.setJobForView(
+        offer({
+          field_school_logo: { square_md: '/sites/default/files/logo.svg', square_hd: 'https://cdn.test/logo.svg' },
+          field_school_cover: null,
+        }),
+      );
+      expect(prepared.field_school_logo).toEqual({
+        square_md: 'https://api.test/sites/default/files/logo.svg',
+        square_hd: 'https://cdn.test/logo.svg',
+      });
+      expect(prepared.field_school_cover).toBeNull();
     });
 
     it('builds the job posting from the offer, leaving the offer as it was', () => {

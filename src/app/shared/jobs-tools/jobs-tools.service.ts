@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { format, isValid, parse } from 'date-fns';
+import { backEndImageStyles } from '../../core/drupal8/back-end-address';
+import type { ImageStyleRecord } from '../../core/image-style.model';
 import { LocalizeRouterService } from '../../core/localize-router.service';
 import { cleanLanguagePrefix } from '../../core/url-resolver.service';
 import { JobOffer, JobPostingSchema, LanguageProficiencyLevel } from './job-offer.model';
@@ -20,8 +22,13 @@ const LANGUAGE_PROFICIENCIES: readonly LanguageProficiencyLevel[] = Object.freez
 export class JobsToolsService {
   private readonly localizeRouter = inject(LocalizeRouterService);
 
-  /** Plain languages text and the in-app path; changes the offer and returns it. */
+  /**
+   * Plain languages text, the school's pictures on the back end's host and the in-app path;
+   * changes the offer and returns it.
+   */
   setJobForView(offer: JobOffer): JobOffer {
+    offer.field_school_logo = backEndImageStyles(offer.field_school_logo) as ImageStyleRecord | string | null;
+    offer.field_school_cover = backEndImageStyles(offer.field_school_cover) as ImageStyleRecord | string | null;
     let languages = String(offer.field_jobs_languages ?? '')
       .replace(/<[^>]*>/g, '')
       .replace(/\r?\n|\r/g, '');

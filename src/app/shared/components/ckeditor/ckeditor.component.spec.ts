@@ -55,6 +55,17 @@ describe('CkeditorComponent', () => {
     expect(quill.isEnabled()).toBe(true);
   });
 
+  it('writes into the form group that replaced the first one, and shows its value', async () => {
+    const { fixture, quill } = await render();
+    const first = fixture.componentInstance.form;
+    fixture.componentInstance.form = new FormGroup({ body: new FormControl<string | null>('<p>Saved</p>') });
+    fixture.detectChanges();
+    expect(quill.getText()).toBe('Saved\n');
+    quill.insertText(quill.getLength() - 1, '!', 'user');
+    expect(fixture.componentInstance.form.controls.body.value).toBe('<p>Saved!</p>');
+    expect(first.controls.body.value).toBe('<p>Hello <strong>kiters</strong></p>');
+  });
+
   it('keeps only the text and formatting the editor knows from a written value', async () => {
     const { fixture, quill } = await render();
     fixture.componentInstance.form.controls.body.setValue('<p onclick="x()">Hi<script>x()</script></p>');

@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, OnDestroy, OnInit, Optional, ViewChild } from '@angular/core';
+import { Component, DoCheck, ElementRef, Input, OnDestroy, OnInit, Optional, ViewChild } from '@angular/core';
 import { AbstractControl, ControlContainer } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import type Quill from 'quill';
@@ -25,7 +25,8 @@ export function loadRichTextEditor(): Promise<RichTextEditorClass> {
 }
 
 /**
- * A rich-text field bound to the control `controlName` of the surrounding form group. It can
+ * A rich-text field bound to the control `controlName` of the surrounding form group (also of a
+ * form group that replaced the first one). It can
  * also be made as a plain object only to load the editor: `loadCkEditor()`, then `editor`.
  */
 @Component({
@@ -38,13 +39,16 @@ export function loadRichTextEditor(): Promise<RichTextEditorClass> {
     }
   `,
 })
-export class CkeditorComponent implements OnInit, OnDestroy {
+export class CkeditorComponent implements OnInit, DoCheck, OnDestroy {
   @Input() controlName!: string;
   @ViewChild('host', { static: true }) host?: ElementRef<HTMLElement>;
 
   /** The editor class, once its code has loaded. */
   editor?: RichTextEditorClass;
   private instance?: Quill;
+  /** The control the editor writes into, and what it last wrote or showed. */
+  private control?: AbstractControl;
+  private written = '';
   private subscriptions = new Subscription();
   private destroyed = false;
 
@@ -59,6 +63,14 @@ export class CkeditorComponent implements OnInit, OnDestroy {
         this.show(editor);
       }
     });
+  }
+
+  ngDoCheck(): void {
+    // A screen that rebuilds its form gets what is typed from then on in the new control.
+    const control = this.controlContainer?.control?.get(this.controlName);
+    if (this.instance && control && control !== this.control) {
+      this.bind(control);
+    }
   }
 
   ngOnDestroy(): void {
@@ -85,17 +97,24 @@ export class CkeditorComponent implements OnInit, OnDestroy {
     const quill = new Editor(element, { theme: 'snow', placeholder });
     this.instance = quill;
     quill.root.setAttribute('placeholder', placeholder);
-    let written = this.write(control.value);
     quill.on('text-change', () => {
       // The editing area's own markup keeps blanks as typed.
-      written = quill.getLength() > 1 ? quill.root.innerHTML : '';
-      control.setValue(written);
-      control.markAsDirty();
+      this.written = quill.getLength() > 1 ? quill.root.innerHTML : '';
+      this.control?.setValue(this.written);
+      this.control?.markAsDirty();
     });
+    this.bind(control);
+  }
+
+  private bind(control: AbstractControl): void {
+    this.subscriptions.unsubscribe();
+    this.subscriptions = new Subscription();
+    this.control = control;
+    this.written = this.write(control.value);
     this.subscriptions.add(
       control.valueChanges.subscribe((value: unknown) => {
-        if (value !== written) {
-          written = this.write(value);
+        if (value !== this.written) {
+          this.written = this.write(value);
         }
       }),
     );

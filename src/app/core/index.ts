@@ -79,6 +79,7 @@ export type { NativeFilePicker } from './native/file-picker';
 // Drupal 8 resource services
 export { UserService } from './drupal8/user.service';
 export { ViewService } from './drupal8/view.service';
+export { backEndAddress } from './drupal8/back-end-address';
 export { NodeService } from './drupal8/node.service';
 export { TaxonomyTermService } from './drupal8/taxonomy-term.service';
 export { FileService } from './drupal8/file.service';

@@ -32,18 +32,21 @@ test.describe('content pages', () => {
     );
   });
 
-  test('file sources in double quotes point at the back end; single quotes and spaced backgrounds stay', async ({
+  test('file sources and backgrounds point at the back end, however the body quotes or spaces them', async ({
     page,
   }) => {
     await openShell(page, { path: '/gutenberg/306' });
     const body = page.locator('app-gutenberg .gutenberg-body');
     await expect(body.locator('img.home-hero')).toHaveAttribute('src', `${D8}/sites/default/files/pages/home-hero.png`);
-    await expect(body.locator('img.home-single')).toHaveAttribute('src', '/sites/default/files/pages/home-single.png');
+    await expect(body.locator('img.home-single')).toHaveAttribute(
+      'src',
+      `${D8}/sites/default/files/pages/home-single.png`,
+    );
     expect(await body.locator('.home-background').getAttribute('style')).toContain(
       `url(${D8}/sites/default/files/pages/home-bg.png)`,
     );
     expect(await body.locator('.home-background-spaced').getAttribute('style')).toContain(
-      'url(/sites/default/files/pages/home-bg-2.png)',
+      `url(${D8}/sites/default/files/pages/home-bg-2.png)`,
     );
     // The block editor's classes take effect.
     await expect(body.locator('.wp-block-button__link')).toHaveCSS('background-color', 'rgb(207, 46, 46)');

@@ -60,6 +60,50 @@ test.describe('home page', () => {
   });
 });
 
+test.describe('content page layout', () => {
+  const box = async (page: Page, selector: string) => (await page.locator(selector).first().boundingBox())!;
+  for (const [name, size] of SIZES) {
+    test(`(${name}) the home page, "/fr/about-vez" and "/about-us" keep the page margins`, async ({ page }) => {
+      for (const path of ['/', '/fr/about-vez', '/about-us']) {
+        await open(page, path, size);
+        const heading = page.locator('app-gutenberg .gutenberg-body h1');
+        await expect(heading).toBeVisible();
+        for (const selector of ['.gutenberg-body h1', '.gutenberg-body p']) {
+          const { x, width } = await box(page, selector);
+          expect(x, `${path} ${selector}`).toBeGreaterThanOrEqual(12);
+          expect(x + width, `${path} ${selector}`).toBeLessThanOrEqual(size.width - 12);
+        }
+        await expectNoSidewaysOverflow(page);
+      }
+    });
+
+    test(`(${name}) the home page's block button is a button, its columns side by side from 782 px`, async ({
+      page,
+    }) => {
+      await open(page, '/', size);
+      const button = page.locator('.gutenberg-body .wp-block-button__link');
+      await expect(button).toHaveText('Find a Center');
+      await expect(button).toHaveCSS('background-color', 'rgb(207, 46, 46)');
+      await expect(button).toHaveCSS('color', 'rgb(255, 255, 255)');
+      await expect(button).toHaveCSS('text-decoration-line', 'none');
+      const { height, width } = await box(page, '.wp-block-button__link');
+      expect(height).toBeGreaterThanOrEqual(36);
+      expect(width).toBeGreaterThan(120);
+      const [first, second] = await page
+        .locator('.gutenberg-body .wp-block-column')
+        .evaluateAll((columns) => columns.map((c) => c.getBoundingClientRect().toJSON() as DOMRect));
+      if (size.width >= 782) {
+        expect(second!.top).toBe(first!.top);
+        expect(second!.left).toBeGreaterThan(first!.right);
+        expect(first!.width).toBeCloseTo(second!.width, 0);
+      } else {
+        expect(second!.top).toBeGreaterThanOrEqual(first!.bottom);
+        expect(second!.left).toBe(first!.left);
+      }
+    });
+  }
+});
+
 test.describe('pages by alias', () => {
   for (const [name, size] of SIZES) {
     test(`"/about-us" (${name}) asks its node id once and shows its page`, async ({ page, backend }) => {

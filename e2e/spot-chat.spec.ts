@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import type { LoggedRequest as Asked } from '../dev-backend/testing/log';
 import {
+  D8,
   DESKTOP,
   PHONE,
   SIZES,
@@ -76,6 +77,11 @@ test.describe('spot chat', () => {
     await expect(page.locator('.spot-chat-body img')).toHaveCount(1);
     expect(await page.locator('.spot-chat-body img').getAttribute('onerror')).toBeNull();
     expect(await page.evaluate(() => (window as { __chatHacked?: number }).__chatHacked)).toBeUndefined();
+    // An attached picture is read on the back end's host.
+    await expect(page.locator('.spot-chat-attachment')).toHaveAttribute(
+      'src',
+      `${D8}/sites/default/files/spot-chat/kites.svg`,
+    );
     // Others' comments carry the author's picture and name.
     await expect(page.locator('.spot-chat-line:not(.own) .spot-chat-picture img').first()).toHaveAttribute(
       'src',
@@ -137,6 +143,22 @@ test.describe('spot chat', () => {
     await expect.poll(async () => (await backend.requests(chatPages)).length).toBe(3);
     // The banner stays until it is closed.
     await expect(page.getByText('Comment submitted successfully and awaiting approval')).toBeVisible();
+  });
+
+  test('a comment of blanks alone cannot be posted', async ({ page, backend }) => {
+    await signIn(page, 'member');
+    await hideCookieBanner(page);
+    await go(page, '/destinations/spain/spots/tarifa/chat');
+    await expect(bodies(page)).toHaveCount(10);
+    const field = page.getByLabel('Comment');
+    const post = page.getByRole('button', { name: 'Post comment' });
+    for (const blank of ['   \n  ', '\u200b\u00a0\n\u3000']) {
+      await field.fill(blank);
+      await expect(post).toBeDisabled();
+    }
+    await field.fill(' \n ok ');
+    await expect(post).toBeEnabled();
+    expect(await backend.requests(posts)).toEqual([]);
   });
 
   test('a failed post keeps the text and says so', async ({ page, backend }) => {

@@ -136,7 +136,7 @@ test.describe('destination page', () => {
     ]);
   });
 
-  test('an unknown alias shows the error view; a failed load shows it too and its retry loads again', async ({
+  test('an unknown alias shows the error view; a failed load shows it too, and "Go back" returns to the list', async ({
     page,
     backend,
   }) => {
@@ -144,11 +144,15 @@ test.describe('destination page', () => {
     await expect(page.locator('error-message')).toContainText('Destination not found or temporarily unavailable');
 
     await backend.fault({ path: '/api/v1/destination-details.json/3210', status: 500, times: 1 });
-    await openPage(page, '/destinations/destination/3210');
-    await expect(page.locator('error-message')).toContainText('Destination not found or temporarily unavailable');
-    await page.locator('error-message button', { hasText: 'Retry' }).click();
-    await expect(page.locator('.destination-title')).toHaveText('Spain');
-    expect(await getsUnder(backend, '/api/v1/destination-details.json/3210')).toHaveLength(2);
+    await openPage(page, '/destinations');
+    await expect(page.locator('.destination-card:not(.destination-placeholder)').first()).toBeVisible();
+    await goAndWait(page, '/destinations/destination/3210');
+    const error = page.locator('error-message');
+    await expect(error).toContainText('Destination not found or temporarily unavailable');
+    await error.getByRole('button', { name: 'Go back' }).click();
+    await expect(page).toHaveURL(/\/destinations$/);
+    await expect(page.locator('.destination-card:not(.destination-placeholder)').first()).toBeVisible();
+    expect(await getsUnder(backend, '/api/v1/destination-details.json/3210')).toHaveLength(1);
   });
 
   test('a destination liked as "1" shows liked and a tap removes the own like', async ({ page, backend }) => {
@@ -177,6 +181,54 @@ test.describe('destination page', () => {
     const deletes = await backend.requests((r) => r.method === 'DELETE' && r.path.startsWith('/entity/flagging/'));
     expect(deletes.map((r) => r.path)).toEqual(['/entity/flagging/8001']);
   });
+});
+
+test.describe('scroll-to shortcuts', () => {
+  const HEADER = 60;
+  const shortcuts: [string, string, string][] = [
+    ['/destinations/spain/spots/tarifa', 'button:has-text("Area Map")', '#spot-map h2'],
+    ['/destinations/spain/spots/tarifa', '.shortcut-members', '.spot-members h2'],
+    ['/destinations/spain/spots/tarifa', '.shortcut-centers', '#spot-centers h2'],
+    ['/destinations/spain', '.count-spots', '#destination-spots h2'],
+    ['/destinations/spain', '.count-centers', '#destination-centers h2'],
+  ];
+  for (const [name, viewport] of SIZES) {
+    test(`land each heading just below the fixed header (${name})`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      let open = '';
+      for (const [path, button, heading] of shortcuts) {
+        if (path !== open) {
+          await openPage(page, path);
+          open = path;
+        }
+        await expect(page.locator(heading)).toBeVisible();
+        // The screen scrolls in the shell's container: back to its top, then measured once the
+        // smooth scroll has come to rest there.
+        await page.locator(heading).evaluate((el) => {
+          const scrolls = (e: Element) =>
+            e.scrollHeight > e.clientHeight && /auto|scroll/.test(getComputedStyle(e).overflowY);
+          let scroller: Element | null = el.parentElement;
+          while (scroller && !scrolls(scroller)) scroller = scroller.parentElement;
+          const box = scroller ?? document.scrollingElement!;
+          const events = scroller ?? document;
+          box.scrollTo({ top: 0, behavior: 'instant' });
+          (window as unknown as { scrolled?: Promise<unknown> }).scrolled = new Promise((done) => {
+            const ended = () => {
+              if (box.scrollTop === 0) return;
+              events.removeEventListener('scrollend', ended);
+              done(undefined);
+            };
+            events.addEventListener('scrollend', ended);
+          });
+        });
+        await page.locator(button).click();
+        await page.evaluate(() => (window as unknown as { scrolled?: Promise<unknown> }).scrolled);
+        const top = await page.locator(heading).evaluate((el) => el.getBoundingClientRect().top);
+        expect(top, heading).toBeGreaterThanOrEqual(HEADER);
+        expect(top, heading).toBeLessThan(HEADER + 40);
+      }
+    });
+  }
 });
 
 test.describe('spot page', () => {

@@ -22,6 +22,7 @@ import { checkTccFeedback } from './quality';
 import { checkAnswerFits, checkAttemptLimit, checkResultOpen } from './elearning';
 import { checkCourse, isCourseTrainer } from './course-form';
 import { updateSchoolNode } from './school-node';
+import { hasVisibleText } from './spot-chat';
 
 /** Flags and the entity type each one flags. */
 export const FLAGS: Record<string, string> = {
@@ -259,6 +260,9 @@ const comment: EntityTypeDef = {
     const spotChat = type === 'spot_chat';
     if (spotChat && (text(entity, 'entity_type') !== 'node' || text(entity, 'field_name') !== 'field_spot_chat')) {
       invalid('field_name', 'Spot chat comments belong to the field_spot_chat field of a node.');
+    }
+    if (spotChat && !hasVisibleText(text(entity, 'comment_body'))) {
+      invalid('comment_body', 'A chat comment needs a visible character.');
     }
     if (!entityExists(req, text(entity, 'entity_type'), text(entity, 'entity_id'))) {
       invalid('entity_id', 'The commented entity does not exist.');

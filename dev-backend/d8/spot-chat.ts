@@ -14,6 +14,20 @@ const isPublished = (comment: Comment) => {
   return status === true || status === 1 || status === '1';
 };
 
+/** Blanks of every kind, line breaks, zero-width marks and the filler characters that draw nothing. */
+const INVISIBLE = /[\p{White_Space}\p{Cf}\u115F\u1160\u2800\u3164\uFFA0]/gu;
+const BLANK_ENTITIES = /&(?:nbsp|ensp|emsp|thinsp|zwsp|zwnj|zwj|#0*160|#x0*a0|#0*8203|#x0*200b);/gi;
+
+/** Whether a comment body (basic HTML) shows a character: its tags and blank entities count as nothing. */
+export function hasVisibleText(html: string): boolean {
+  return (
+    html
+      .replace(/<[^>]*>/g, '')
+      .replace(BLANK_ENTITIES, '')
+      .replace(INVISIBLE, '') !== ''
+  );
+}
+
 /** "10/01/2024 - 09:00", as the view writes its dates. */
 function written(iso: string): string {
   const at = new Date(iso);

@@ -79,6 +79,18 @@ describe('the spot chat', () => {
     assert.equal(await listed(), true);
   });
 
+  it('refuses a chat comment that shows no character', async () => {
+    const member = await env.signIn('member');
+    const post = async (value: string) =>
+      (await member.d8.post('/comment?_format=json', chatComment(value), { headers: member.headers })).status;
+    for (const blank of ['   \n  ', '\t\u00a0\u3000', '\u200b\u2060\ufeff', '<p> </p><br>', '&nbsp;&#160;&#x200B;']) {
+      assert.equal(await post(blank), 422, JSON.stringify(blank));
+    }
+    for (const shown of ['.', ' <3 ', '<p>\u200bok</p>']) {
+      assert.equal(await post(shown), 201, JSON.stringify(shown));
+    }
+  });
+
   it('refuses visitors, requests without the CSRF token and comments outside the chat field', async () => {
     const member = await env.signIn('member');
     assert.equal((await member.d8.post('/comment?_format=json', chatComment('no token'))).status, 403);

@@ -50,3 +50,9 @@ function purifierForPages(): ReturnType<typeof DOMPurify> {
 export function cleanPageHtml(html: string): string {
   return purifierForPages().sanitize(html ?? '', PAGE_CONFIG);
 }
+
+/** `cleanPageHtml` as nodes of the page's document, to change before they are shown. */
+export function cleanPageFragment(html: string): DocumentFragment {
+  const nodes = purifierForPages().sanitize(html ?? '', { ...PAGE_CONFIG, RETURN_DOM_FRAGMENT: true });
+  return nodes ?? document.createDocumentFragment();
+}

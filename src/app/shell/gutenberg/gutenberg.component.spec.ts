@@ -12,25 +12,75 @@ import { cleanPageHtml } from '../../shared/pipes/clean-html';
 import { configureShell, settle } from '../testing/shell-setup';
 import { GutenbergComponent, PAGE_VIEW } from './gutenberg.component';
 import { GutenbergModule } from './gutenberg.module';
-import { pointFilesAtBackEnd, routeNodeId } from './page-body';
+import { pageBodyHtml, routeNodeId } from './page-body';
 
 describe('page bodies', () => {
-  it('points double-quoted sources and unspaced backgrounds at the back end, every one', () => {
-    const body = [
-      '<img src="/sites/default/a.png"><img src="/sites/default/b.png">',
-      "<img src='/sites/default/c.png'>",
+  beforeEach(() => Drupal8Constants.init({ protocol: 'https', host: 'api.test' }));
+
+  it.each([
+    ['a double-quoted source', '<img src="/sites/default/a.png">', 'src', 'https://api.test/sites/default/a.png'],
+    ['a single-quoted source', "<img src='/sites/default/c.png'>", 'src', 'https://api.test/sites/default/c.png'],
+    ['a source with blanks', '<img src=" /sites/default/b.png ">', 'src', 'https://api.test/sites/default/b.png'],
+    [
+      'a video poster',
+      '<video poster="/sites/default/p.jpg"></video>',
+      'poster',
+      'https://api.test/sites/default/p.jpg',
+    ],
+    [
+      'a source set',
+      '<img srcset="/sites/default/s1.png 1x, https://cdn.test/s2.png 2x,/sites/default/s3.png 3x">',
+      'srcset',
+      'https://api.test/sites/default/s1.png 1x, https://cdn.test/s2.png 2x, https://api.test/sites/default/s3.png 3x',
+    ],
+    [
+      'an unspaced background',
       '<div style="background-image:url(/sites/default/d.png)"></div>',
-      '<div style="background-image: url(/sites/default/e.png)"></div>',
-      '<img src="/other/f.png">',
-    ].join('');
-    expect(pointFilesAtBackEnd(body, 'https://api.test')).toBe(
+      'style',
+      'background-image:url(https://api.test/sites/default/d.png)',
+    ],
+    [
+      'a spaced, quoted background',
+      `<div style="color: red; background-image: url( '/sites/default/e.png' )"></div>`,
+      'style',
+      "color: red; background-image: url('https://api.test/sites/default/e.png' )",
+    ],
+    ['an app asset', '<img src="/assets/f.png">', 'src', '/assets/f.png'],
+    [
+      'an outside picture',
+      '<img src="https://cdn.test/sites/default/g.png">',
+      'src',
+      'https://cdn.test/sites/default/g.png',
+    ],
+  ])('reads %s on the back end when it is a back-end file', (_, body, attribute, address) => {
+    const page = document.createElement('div');
+    page.innerHTML = pageBodyHtml(body);
+    expect(page.firstElementChild!.getAttribute(attribute)).toBe(address);
+  });
+
+  it('points every file of a body, and a rewritten address opens no handler or style', () => {
+    const page = document.createElement('div');
+    page.innerHTML = pageBodyHtml(
       [
-        '<img src="https://api.test/sites/default/a.png"><img src="https://api.test/sites/default/b.png">',
-        "<img src='/sites/default/c.png'>",
-        '<div style="background-image:url(https://api.test/sites/default/d.png)"></div>',
-        '<div style="background-image: url(/sites/default/e.png)"></div>',
-        '<img src="/other/f.png">',
+        '<img src="/sites/default/a.png"><img src="/sites/default/b.png">',
+        '<img src="/sites/default/x.png&quot; onerror=&quot;alert(1)">',
+        `<div style="background:url('/sites/default/y.png');"><img src=x onerror="alert(1)"></div>`,
+        '<p style="background-image:url(/sites/default/z.png&quot;)">z</p>',
       ].join(''),
+    );
+    const [a, b, quoted] = Array.from(page.querySelectorAll(':scope > img'));
+    expect([a!.getAttribute('src'), b!.getAttribute('src')]).toEqual([
+      'https://api.test/sites/default/a.png',
+      'https://api.test/sites/default/b.png',
+    ]);
+    expect(quoted!.getAttributeNames()).toEqual(['src']);
+    expect(quoted!.getAttribute('src')).toBe('https://api.test/sites/default/x.png" onerror="alert(1)');
+    expect(page.querySelectorAll('[onerror], script')).toHaveLength(0);
+    expect(page.querySelector('div')!.getAttribute('style')).toBe(
+      "background:url('https://api.test/sites/default/y.png');",
+    );
+    expect(page.querySelector('p')!.getAttribute('style')).toBe(
+      'background-image:url(https://api.test/sites/default/z.png")',
     );
   });
 

@@ -15,13 +15,11 @@ import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, EMPTY, Observable, Subject, catchError, map, of, switchMap } from 'rxjs';
 import { CustomService } from '../../core/custom.service';
-import { Drupal8Constants } from '../../core/drupal8/drupal8-constants';
 import { ViewService } from '../../core/drupal8/view.service';
 import { I18nService } from '../../core/i18n.service';
 import { NavDataService } from '../../core/nav-data.service';
 import { UrlResolverService } from '../../core/url-resolver.service';
-import { cleanPageHtml } from '../../shared/pipes/clean-html';
-import { PageRow, pointFilesAtBackEnd, routeNodeId } from './page-body';
+import { PageRow, pageBodyHtml, routeNodeId } from './page-body';
 
 export const PAGE_VIEW = '/api/v1/page.json';
 
@@ -122,8 +120,8 @@ export class GutenbergComponent implements OnInit {
   }
 
   private show(nid: number | string, row: PageRow): void {
-    const body = pointFilesAtBackEnd(typeof row.body === 'string' ? row.body : '', Drupal8Constants.backEndUrl);
-    this.node$.next({ row, body: this.sanitizer.bypassSecurityTrustHtml(cleanPageHtml(body)) });
+    const body = pageBodyHtml(typeof row.body === 'string' ? row.body : '');
+    this.node$.next({ row, body: this.sanitizer.bypassSecurityTrustHtml(body) });
     const alias = row.view_node;
     if (this.changeUrl && typeof alias === 'string' && alias !== '' && !alias.includes('node')) {
       this.urlResolverService.setFakeUrl(alias);

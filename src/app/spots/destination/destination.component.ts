@@ -95,13 +95,6 @@ export class DestinationComponent extends TravelPage implements OnInit {
     });
   }
 
-  /** The error view's retry: the record is asked for again, the spinner showing meanwhile. */
-  retry(): void {
-    this.hasError = false;
-    this.isLoading = true;
-    this.getDestination();
-  }
-
   toggleFav(): void {
     const destination = this.destination;
     if (!destination) {

@@ -8,6 +8,15 @@ export function withOlderPage(
   return { comments: [...page].reverse().concat(shown), more: page.length >= CHAT_PAGE_SIZE };
 }
 
+/** Blanks of every kind, line breaks, zero-width marks and the filler characters that draw nothing. */
+const INVISIBLE = /[\p{White_Space}\p{Cf}\u115F\u1160\u2800\u3164\uFFA0]/gu;
+
+/** Whether a comment, drawn as the HTML it is sent as, shows at least one character. */
+export function hasVisibleText(text: string): boolean {
+  const shown = new DOMParser().parseFromString(text ?? '', 'text/html').body.textContent ?? '';
+  return shown.replace(INVISIBLE, '') !== '';
+}
+
 /** The POST body of a chat comment on the spot. */
 export function chatCommentBody(nid: number, text: string): SpotChatCommentBody {
   return {

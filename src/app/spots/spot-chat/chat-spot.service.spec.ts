@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot } from '@angular/router';
 import { firstValueFrom, of } from 'rxjs';
 import { NavDataService, UrlResolverService, ViewService } from '../../core';
-import { chatCommentBody, withOlderPage } from './chat-page';
+import { chatCommentBody, hasVisibleText, withOlderPage } from './chat-page';
 import { ChatSpotService, SPOT_MISSING } from './chat-spot.service';
 import { SpotChatComment } from './spot-chat.model';
 
@@ -68,6 +68,20 @@ describe('chat pages', () => {
     expect(texts(last.comments).slice(0, 6)).toEqual(['c1', 'c2', 'c3', 'c4', 'c5', 'c16']);
     expect(last.more).toBe(false);
     expect(withOlderPage(first.comments, []).more).toBe(false);
+  });
+
+  it.each([
+    ['   \n  ', false],
+    ['\t\u00a0\u3000\u2003', false],
+    ['\u200b\u2060\ufeff\u3164', false],
+    ['<p> </p><br>', false],
+    ['&nbsp;', false],
+    ['', false],
+    ['.', true],
+    [' <3 ', true],
+    ['\u200bok', true],
+  ])('takes %j as a comment that shows: %s', (text, shows) => {
+    expect(hasVisibleText(text)).toBe(shows);
   });
 
   it('builds the comment body for the spot', () => {

@@ -1,11 +1,11 @@
 import { AfterViewChecked, Component, DestroyRef, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { AbstractControl, FormControl, FormGroup, ValidationErrors } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { CommentService, Drupal8Constants, NavDataService, UserService, ViewService } from '../../core';
-import { chatCommentBody, withOlderPage } from './chat-page';
+import { CommentService, Drupal8Constants, NavDataService, UserService, ViewService, backEndAddress } from '../../core';
+import { chatCommentBody, hasVisibleText, withOlderPage } from './chat-page';
 import { ChatSpotService } from './chat-spot.service';
 import {
   COMMENTS_FAILED,
@@ -57,7 +57,7 @@ export class SpotChatComponent implements OnInit, AfterViewChecked {
   posting = false;
   postError = false;
   readonly commentForm = new FormGroup({
-    comment_body: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    comment_body: new FormControl('', { nonNullable: true, validators: visibleText }),
   });
 
   private pageLoad?: Subscription;
@@ -161,7 +161,7 @@ export class SpotChatComponent implements OnInit, AfterViewChecked {
 
   submit(): void {
     const text = this.commentForm.controls.comment_body.value.trim();
-    if (this.commentForm.invalid || !text || this.posting) return;
+    if (this.commentForm.invalid || this.posting) return;
     this.posting = true;
     this.postError = false;
     this.commentService.create(chatCommentBody(this.nid, text)).subscribe({
@@ -184,7 +184,18 @@ export class SpotChatComponent implements OnInit, AfterViewChecked {
     });
   }
 
+  /** The attached picture, read on the back end's host. */
+  attachment(comment: SpotChatComment): string | undefined {
+    const url = comment.field_spot_chat_attachement ? comment.field_spot_chat_attachement.url : '';
+    return url ? backEndAddress(url) : undefined;
+  }
+
   isOwn(comment: SpotChatComment): boolean {
     return this.uid !== 0 && Number(comment.uid) === this.uid;
   }
+}
+
+/** A comment needs a character that shows: blanks alone are not one. */
+function visibleText(control: AbstractControl<string>): ValidationErrors | null {
+  return hasVisibleText(control.value) ? null : { required: true };
 }

@@ -46,7 +46,7 @@ test.describe('paying by card', () => {
     backend,
   }) => {
     await openPayment(page, 'member', 'Pay my cart');
-    await expect(payButton(page)).toHaveText('Pay 30 EUR');
+    await expect(payButton(page)).toHaveText('Pay 30.00 EUR');
     await expect(payButton(page)).toBeDisabled();
     await typeCard(page, '4242 4242 4242 4242');
     await expect(payButton(page)).toBeDisabled();
@@ -134,7 +134,7 @@ test.describe('paying by card', () => {
       await route.continue({ postData: JSON.stringify(body) });
     });
     await openPayment(page, 'member', 'E-course at 4,5');
-    await expect(payButton(page)).toHaveText('Pay 4,5 EUR');
+    await expect(payButton(page)).toHaveText('Pay 4.50 EUR');
     await typeCard(page, '4242 4242 4242 4242');
     await page.getByLabel('I agree to the').check();
     await payButton(page).click();
@@ -165,7 +165,7 @@ test.describe('paying by wallet', () => {
       (window as unknown as { __stripeStandIn: unknown }).__stripeStandIn = { wallet: true };
     });
     await openPayment(page, 'coach', 'Pay my cart');
-    await expect(payButton(page)).toHaveText('Pay 9.5 EUR');
+    await expect(payButton(page)).toHaveText('Pay 9.50 EUR');
     await dialog(page).getByRole('button', { name: 'Pay with wallet' }).click();
     await endsOnOrders(page, THANKS);
     const standIn = await page.evaluate(

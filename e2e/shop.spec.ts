@@ -262,8 +262,12 @@ test.describe('checkout', () => {
     await reloadProfile(page);
     await go(page, '/shop/checkout');
     await expect(page.locator('app-checkout .checkout-address')).toContainText('Calle Real 1');
+    const total = (await page.locator('app-checkout .checkout-total').textContent())!.trim();
+    expect(total).toBe('30.00 EUR');
     await page.locator('app-checkout .checkout-pay').click();
     await expect(page.locator('ngb-modal-window app-payment')).toBeVisible();
+    // the same price format as the cart's
+    await expect(page.locator('#payment-button')).toHaveText(`Pay ${total}`);
     const handed = await page.evaluate(() => {
       const app = (window as unknown as { __vezTest: { modalManagerService: Record<string, unknown> } }).__vezTest;
       return [app.modalManagerService['paymentProducts'], app.modalManagerService['productPrice']];

@@ -12,6 +12,42 @@ test("a visitor's start asks for one token and the session, then fades the splas
   expect(d8.slice(0, firstConnect + 1).map((r) => r.path)).toEqual(['/session/token', '/system/connect']);
 });
 
+test('a start asks for the session token and the membership plans once, each at its own path', async ({
+  page,
+  backend,
+}) => {
+  const d8Paths = async (from = 0) =>
+    (await backend.requests()).slice(from).flatMap((r) => (r.backend === 'd8' ? [r.rawPath] : []));
+  const count = (paths: string[], path: string) => paths.filter((p) => p === path).length;
+  // a visitor: the start's requests are in once the second session check (500 ms on) and the currencies are
+  await page.goto('/');
+  await expect
+    .poll(async () => {
+      const paths = await d8Paths();
+      return [count(paths, '/system/connect'), count(paths, '/api/currencies')];
+    })
+    .toEqual([2, 1]);
+  let paths = await d8Paths();
+  expect(count(paths, '/session/token')).toBe(1);
+  expect(paths.filter((p) => p.includes('//') || p.includes('membership_products'))).toEqual([]);
+
+  // a member: the plans once, in English at the view's own path
+  await signIn(page, 'member');
+  const seen = (await backend.requests()).length;
+  await page.reload();
+  await expect
+    .poll(async () => {
+      const thisStart = (await backend.requests()).slice(seen);
+      return ['/api/v1/views/api_current_user_info', '/api/currencies'].every((path) =>
+        thisStart.some((r) => r.path === path),
+      );
+    })
+    .toBe(true);
+  paths = await d8Paths(seen);
+  expect(paths.filter((p) => p.includes('membership_products'))).toEqual(['/api/v1/membership_products.json']);
+  expect(count(paths, '/session/token')).toBe(1);
+});
+
 test('a signed-in start restores the profile from both back ends before the first screen', async ({
   page,
   backend,

@@ -451,8 +451,7 @@ describe('CustomService', () => {
       await expect(firstValueFrom(service.activityTracking(record).pipe(toArray()))).resolves.toEqual([]);
       signIn();
       service.activityTracking(record).subscribe();
-      // The visitor's test above forgot the token, so one is fetched first.
-      d8('/session/token').flush('token-7');
+      // the visitor's test above kept the run's token: none is fetched again
       expect(d8('/api/activity_tracking').request.body).toEqual(record);
     });
 

@@ -108,14 +108,27 @@ describe('ModalManagerService', () => {
   const plansRequest = (path: string) => http.expectOne(`${BASE}${path}?_format=json`);
 
   describe('plans', () => {
-    it('asks English plans under a double slash, and again in French when the language changes', async () => {
+    it('asks English plans at the view path, and again in French when the language changes', async () => {
       const english = firstValueFrom(service.getSubscriptionPlans());
-      plansRequest('//api/v1/membership_products.json').flush([plan(1, ['a'])]);
+      plansRequest('/api/v1/membership_products.json').flush([plan(1, ['a'])]);
       expect((await english).length).toBe(1);
 
-      TestBed.inject(TranslateService).use('fr');
+      const translate = TestBed.inject(TranslateService);
+      translate.use('fr');
       plansRequest('/fr/api/v1/membership_products.json').flush([plan(1, ['a']), plan(2, ['b'])]);
       expect(service.membershipPlans?.map((p) => p.variation_id)).toEqual([1, 2]);
+      // the language of the plans held asks nothing again
+      translate.use('fr');
+      http.expectNone(() => true);
+    });
+
+    it("asks nothing for the start's first language before any plans were asked for", () => {
+      TestBed.inject(TranslateService).use('en');
+      http.expectNone(() => true);
+      firstValueFrom(service.getSubscriptionPlans()).catch(() => undefined);
+      plansRequest('/api/v1/membership_products.json').flush([]);
+      TestBed.inject(TranslateService).use('en');
+      http.expectNone(() => true);
     });
 
     it('adds titles and descriptions to the features', () => {
@@ -160,7 +173,7 @@ describe('ModalManagerService', () => {
       service.open();
       expect(navData.sideMenuOpen).toBe(false);
       expect(openDialogs().length).toBe(0);
-      plansRequest('//api/v1/membership_products.json').flush([plan(1, ['a'])]);
+      plansRequest('/api/v1/membership_products.json').flush([plan(1, ['a'])]);
       expect(openDialogs().length).toBe(1);
       service.open(ModalName.subscriptions);
       expect(openDialogs().length).toBe(1);
@@ -168,10 +181,7 @@ describe('ModalManagerService', () => {
 
     it('shows nothing when the plans cannot be loaded', () => {
       service.open(ModalName.subscriptions);
-      plansRequest('//api/v1/membership_products.json').flush(
-        { message: 'down' },
-        { status: 500, statusText: 'Error' },
-      );
+      plansRequest('/api/v1/membership_products.json').flush({ message: 'down' }, { status: 500, statusText: 'Error' });
       expect(openDialogs().length).toBe(0);
     });
 

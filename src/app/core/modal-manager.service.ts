@@ -19,6 +19,9 @@ import { NavDataService } from './nav-data.service';
 export const MEMBERSHIP_PLANS_VIEW = 'api/v1/membership_products.json';
 
 const CRLF = '\r\n';
+
+/** The language's first path segment of the plans view: none for English. */
+const plansPrefix = (language: string | undefined) => (!language || language === 'en' ? '' : `/${language}`);
 const PROMO_DIALOG_CLASS = 'bg-transparent promo-coach modal-dialog-centered';
 
 /** Decides what the one application modal shows, opens and closes it, and runs the confirm dialog. */
@@ -55,8 +58,15 @@ export class ModalManagerService {
   /** Outside text (it may name the user's city): kept sanitised. */
   confirmModalExtraMessage?: string;
 
+  /** Path prefix of the last plans request; none before the first, so the start's first language asks nothing. */
+  private plansPrefix?: string;
+
   constructor() {
-    this.translate.onLangChange.subscribe(() => this.getSubscriptionPlans().subscribe({ error: () => undefined }));
+    this.translate.onLangChange.subscribe(({ lang }) => {
+      if (this.plansPrefix !== undefined && plansPrefix(lang) !== this.plansPrefix) {
+        this.getSubscriptionPlans().subscribe({ error: () => undefined });
+      }
+    });
   }
 
   open(name: ModalName = ModalName.subscriptions, products?: PaymentProduct[], price?: number | string): void {
@@ -169,9 +179,8 @@ export class ModalManagerService {
 
   /** Loads the membership plans in the interface language and keeps them. */
   getSubscriptionPlans(): Observable<MembershipPlan[]> {
-    const language = this.translate.getCurrentLang() ?? '';
-    const prefix = language === 'en' ? '' : language;
-    return this.viewService.get<MembershipPlan[]>(`/${prefix}/${MEMBERSHIP_PLANS_VIEW}`).pipe(
+    const prefix = (this.plansPrefix = plansPrefix(this.translate.getCurrentLang()));
+    return this.viewService.get<MembershipPlan[]>(`${prefix}/${MEMBERSHIP_PLANS_VIEW}`).pipe(
       map((plans) => reshapePlans(plans ?? [])),
       tap((plans) => (this.membershipPlans = plans)),
     );

@@ -199,14 +199,15 @@ describe('Drupal8MainService', () => {
     expect(Drupal8Constants.TokenInit).toBe(false);
   });
 
-  it('counts a missing expiration as expired, so a visitor forgets the token', () => {
-    Drupal8Constants.Token = 't';
-    Drupal8Constants.TokenInit = true;
+  it("counts a missing expiration as expired, yet a visitor's checks keep the run's one token", () => {
+    service.request({ method: 'get' }, '/node/1').subscribe();
+    http.expectOne(`${BASE}/session/token?_format=json`).flush('t');
+    http.expectOne(`${BASE}/node/1?_format=json`).flush({});
     expect(service.connectionExpired).toBe(true);
     expect(service.isLoggedIn).toBe(false);
-    expect(Drupal8Constants.TokenInit).toBe(false);
-    service.request({ method: 'get' }, '/node/1').subscribe();
-    http.expectOne(`${BASE}/session/token?_format=json`).flush('t2');
-    http.expectOne(`${BASE}/node/1?_format=json`).flush({});
+    service.deleteConnection();
+    expect(Drupal8Constants.TokenInit).toBe(true);
+    service.request({ method: 'get' }, '/node/2').subscribe();
+    http.expectOne(`${BASE}/node/2?_format=json`).flush({});
   });
 });

@@ -105,8 +105,11 @@ export class Drupal8MainService {
   }
 
   deleteConnection(): void {
+    // A visitor's token stays: with no connection dropped, the session and its token are the same.
+    if (Drupal8Constants.Connection) {
+      Drupal8Constants.Token = undefined;
+    }
     Drupal8Constants.Connection = undefined;
-    Drupal8Constants.Token = undefined;
     if (!this.isBrowser) {
       return;
     }

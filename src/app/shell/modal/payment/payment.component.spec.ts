@@ -142,7 +142,7 @@ describe('the payment', () => {
   });
 
   describe('amounts', () => {
-    it('a cart of 9.5 EUR: the wallet 950 "eur", PayPal "9.50", the button "Pay 9.5 EUR"', () => {
+    it('a cart of 9.5 EUR: the wallet 950 "eur", PayPal "9.50", the button "Pay 9.50 EUR"', () => {
       const { component, button, expectRequest } = open({
         products: [shopLine('SHOP-STICKER', '9.50', '1')],
         price: 9.5,
@@ -165,7 +165,7 @@ describe('the payment', () => {
           unit_amount: { currency_code: 'EUR', value: '9.50' },
         },
       ]);
-      expect(button().textContent!.trim()).toBe('Pay 9.5 EUR');
+      expect(button().textContent!.trim()).toBe('Pay 9.50 EUR');
       expectRequest('POST', '/entity/flagging').flush({});
     });
 

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { Backend, SIZES, expect, expectNoSidewaysOverflow, go, openAt, openPage, test } from './support';
+import { Backend, SIZES, expect, expectNoSidewaysOverflow, go, goAndWait, openAt, openPage, test } from './support';
 
 const asMember = (page: Page, size: { width: number; height: number }, path: string, name = 'member') =>
   openAt(page, path, size, name, { inApp: true });
@@ -149,12 +149,14 @@ test.describe('my bookings, the cases of the views', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a failed load shows the error view and its retry loads again', async ({ page, backend }) => {
-    await backend.fault({ path: '/api/v1/wishlisted_courses.json', status: 500, times: 1 });
-    await asMember(page, desktop, '/bookings/userBookings');
+  test('a failed load shows the error view, whose "Go back" goes back', async ({ page, backend }) => {
+    await backend.fault({ path: '/api/v1/wishlisted_courses.json', status: 500 });
+    await asMember(page, desktop, '/');
+    await goAndWait(page, '/courses/get-ready');
+    await go(page, '/bookings/userBookings');
     await expect(page.getByText('Error loading the resource')).toBeVisible();
-    await page.getByRole('button', { name: 'Reload' }).click();
-    await expect(tab(page, /Booked courses \(2\)/)).toBeVisible();
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await expect(page).toHaveURL(/\/courses\/get-ready$/);
   });
 
   test('"/bookings" alone is an empty page titled "My Booking" that asks for nothing', async ({ page, backend }) => {

@@ -16,6 +16,7 @@ import {
 import { loadFlagSprite } from '../../shared/flag-sprite';
 import { amountLocale, formatAmount } from '../../shared/course-card/registered-amount';
 import { rowCurrency, rowFee } from './booking-amounts';
+import { dateRange } from './booking-dates';
 
 export const BOOKED_COURSES_VIEW = '/api/v1/booked_courses.json';
 export const WISHLISTED_COURSES_VIEW = '/api/v1/wishlisted_courses.json';
@@ -62,6 +63,7 @@ export class UserBookingsComponent implements OnInit, OnDestroy {
   readonly environment = environment;
   readonly getCoursePartDate = getCoursePartDate;
   readonly courseHasDateRange = courseHasDateRange;
+  readonly dateRange = dateRange;
   readonly flagOf = flagOf;
   private currencyTimer?: ReturnType<typeof setTimeout>;
 

@@ -20,3 +20,27 @@ export function ageSuitable(birthDate: unknown, today = new Date()): boolean {
   const born = readDay(birthDate);
   return !!born && differenceInYears(today, born) >= MIN_BOOKING_AGE;
 }
+
+/** The words of a duration line, translated. */
+export interface DurationWords {
+  hour: string;
+  hours: string;
+  day: string;
+  days: string;
+}
+
+/**
+ * The side card's duration: "3 Hours - 1 Day". The views may send the unit with the number
+ * ("1 day"): it is taken out, so that each part carries one unit; a part without a number is left out.
+ */
+export function durationLine(hours: unknown, days: unknown, words: DurationWords): string {
+  const part = (value: unknown, unit: RegExp, one: string, many: string) => {
+    const bare = String(value ?? '')
+      .replace(unit, '')
+      .trim();
+    return bare ? `${bare} ${Number(bare) === 1 ? one : many}` : '';
+  };
+  return [part(hours, / ?hours?/gi, words.hour, words.hours), part(days, / ?days?/gi, words.day, words.days)]
+    .filter(Boolean)
+    .join(' - ');
+}

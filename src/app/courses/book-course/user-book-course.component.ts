@@ -24,7 +24,7 @@ import {
   RECREATIONAL_COURSES_VIEW,
   SCHOOL_DETAILS_VIEW,
 } from '../course-detail/course-detail.service';
-import { ageSuitable, isoDay } from './enquiry-rules';
+import { ageSuitable, durationLine, isoDay } from './enquiry-rules';
 
 export const BIRTH_DATE_MISSING = 'In order too book you need to input the birtdate';
 export const ENQUIRY_FAILED = 'There was error sending booking information';
@@ -121,6 +121,17 @@ export class UserBookCourseComponent {
     return (
       this.bookingForm.invalid || (this.needAgeVerification && !this.bookingForm.controls.field_booking_birthdate.value)
     );
+  }
+
+  get courseLength(): string {
+    const t = (key: string) => this.translate.instant(key);
+    const course = this.course;
+    return durationLine(course?.field_course_duration, course?.field_course_days, {
+      hour: t('Hour'),
+      hours: t('Hours'),
+      day: t('Day'),
+      days: t('Days'),
+    });
   }
 
   get schoolPlace(): string {

@@ -26,6 +26,7 @@ import {
   RolesService,
   ToolsService,
   UserService,
+  backEndAddress,
   escapeHtml,
 } from '../../core';
 import { CustomValidators } from '../../shared/validators/custom-validators';
@@ -60,6 +61,8 @@ export const COURSE_NOT_FOUND =
 export const WISH_ADD_FAILED = 'An error occurred putting in the in wishlist the course';
 export const WISH_REMOVE_FAILED = 'An error occurred removing from the in wishlist the course';
 export const WISH_LOGIN = 'Log in to keep this course in your wishlist';
+/** Shown under a phone number that is not valid: most often its country is missing. */
+export const PHONE_NEEDS_COUNTRY = 'Choose the country, or start the number with + and the country code';
 
 /** Rows already read: the rules change a row in place, so a row shown again is not read twice. */
 const prepared = new WeakSet<CourseListing>();
@@ -91,6 +94,7 @@ export class CourseDetailComponent {
   private readonly translate = inject(TranslateService);
   private readonly modalService = inject(NgbModal);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly document = inject(DOCUMENT);
 
   course?: CourseListing;
@@ -111,6 +115,7 @@ export class CourseDetailComponent {
   /** True while a booking request runs. */
   readonly isInBooking$ = new BehaviorSubject<boolean>(false);
   bookingForm = this.buildForm();
+  readonly PHONE_NEEDS_COUNTRY = PHONE_NEEDS_COUNTRY;
   readonly minDate: NgbDateStruct = {
     year: this.now.getFullYear(),
     month: this.now.getMonth() + 1,
@@ -176,7 +181,8 @@ export class CourseDetailComponent {
 
   get schoolLogoHd(): string | undefined {
     const logo = this.schoolDetail?.field_school_logo;
-    return logo && typeof logo === 'object' ? (logo['square_hd'] ?? undefined) : undefined;
+    const address = logo && typeof logo === 'object' ? logo['square_hd'] : undefined;
+    return typeof address === 'string' && address ? backEndAddress(address) : undefined;
   }
 
   get schoolPosition(): google.maps.LatLngLiteral | null {
@@ -212,11 +218,17 @@ export class CourseDetailComponent {
     return /^[^\s@/?#]+@[^\s@/?#]+$/.test(mail) ? `mailto:${mail}` : null;
   }
 
+  /** A booking field drawn as invalid: once changed or left, or at once when it holds a wrong value. */
+  showsInvalid(name: keyof typeof this.bookingForm.controls): boolean {
+    const control = this.bookingForm.controls[name];
+    return control.invalid && (control.dirty || control.touched || !!control.value);
+  }
+
   /** The form of a recreational booking, filled for a signed-in user from the profile. */
   buildForm() {
     const profile = this.userService.isLoggedIn ? this.navDataService.currentUserProfile : undefined;
     const fullName = [profile?.field_first_name, profile?.field_surname].filter((part) => !!part).join(' ');
-    return new FormGroup({
+    const form = new FormGroup({
       field_course_date: new FormControl<NgbDateStruct | null>(null, Validators.required),
       field_full_name: new FormControl(fullName, { nonNullable: true, validators: Validators.required }),
       mail: new FormControl(profile?.mail ?? '', {
@@ -225,6 +237,9 @@ export class CourseDetailComponent {
       }),
       field_phone: new FormControl(profile?.field_phone ?? '', { nonNullable: true, validators: Validators.required }),
     });
+    // The phone is judged once its number data arrives, after the form was drawn.
+    form.statusChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.changeDetector.markForCheck());
+    return form;
   }
 
   /** May the current user book this course now; says why not, and leads on, when not. */

@@ -1,4 +1,4 @@
-import { addDays, courseTitle, dayEndSeconds, dayStartSeconds, leadingAmount } from './course-form-rules';
+import { addDays, courseTitle, dayEndSeconds, dayStartSeconds, leadingAmount, trainerLabel } from './course-form-rules';
 
 describe('course form rules', () => {
   it('rolls the end-date window over month ends, leap years included', () => {
@@ -26,5 +26,18 @@ describe('course form rules', () => {
     expect(leadingAmount('')).toBeUndefined();
     expect(courseTitle('Kite discovery', 'Beginner', 'Wave')).toBe('Kite discovery-Beginner-Wave');
     expect(courseTitle('Kite discovery', 'Beginner')).toBe('Kite discovery');
+  });
+
+  it('shows a trainer by name and uid; typed text as typed', () => {
+    const cases: [Parameters<typeof trainerLabel>[0], string][] = [
+      [{ uid: '104', field_first_name: 'Carlos', field_surname: 'Coach' }, 'Carlos Coach (104)'],
+      [{ uid: 104, name: 'coach' }, 'coach (104)'],
+      [{ uid: '', field_first_name: 'Carlos' }, 'Carlos'],
+      ['Car', 'Car'],
+      [null, ''],
+    ];
+    for (const [trainer, label] of cases) {
+      expect(trainerLabel(trainer)).toBe(label);
+    }
   });
 });

@@ -1,4 +1,5 @@
 import type { DatePickerDate } from '../../core';
+import type { TrainerProfile } from './course-form.model';
 
 /** The day `days` calendar days after `date` (month and year ends roll over). */
 export function addDays(date: DatePickerDate, days: number): DatePickerDate {
@@ -31,4 +32,13 @@ export function courseTitle(template: string, type?: string, speciality?: string
 /** The poster's file name. */
 export function posterName(now = Date.now(), random = Math.floor(Math.random() * 1000001)): string {
   return `course_poster_${now}_ ${random}.jpg`;
+}
+
+/** A trainer as the field and its suggestions show one: "Carlos Coach (104)"; typed text stays as typed. */
+export function trainerLabel(trainer: TrainerProfile | string | null | undefined): string {
+  if (typeof trainer === 'string') return trainer;
+  if (!trainer) return '';
+  const name = [trainer.field_first_name, trainer.field_surname].filter(Boolean).join(' ') || (trainer.name ?? '');
+  const uid = trainer.uid ?? '';
+  return uid === '' ? name : `${name} (${uid})`;
 }

@@ -8,7 +8,15 @@ import { environment } from '../../../environments/environment';
 import { CustomService, type DatePickerDate, NavDataService, NodeService, ToolsService, ViewService } from '../../core';
 import { ImagePickerCropperService } from '../../shared/image-picker-cropper/image-picker-cropper.service';
 import { CourseFormModel, type CourseTemplate, CourseType, type TrainerProfile } from './course-form.model';
-import { addDays, courseTitle, dayEndSeconds, dayStartSeconds, leadingAmount, posterName } from './course-form-rules';
+import {
+  addDays,
+  courseTitle,
+  dayEndSeconds,
+  dayStartSeconds,
+  leadingAmount,
+  posterName,
+  trainerLabel,
+} from './course-form-rules';
 import { CourseFormService } from './course-form.service';
 
 const PRO_TEMPLATE_KIND = 125;
@@ -137,7 +145,11 @@ export class CourseFormComponent implements OnInit, OnDestroy {
     const currency = String(profile?.['field_preferred_currency'] ?? '') || 'EUR';
     return new FormGroup({
       number: new FormControl<number | null>(null, Validators.required),
-      currency_code: new FormControl(currency, { nonNullable: true, validators: Validators.required }),
+      // Preset from the profile (or the edited course): shown, not chosen.
+      currency_code: new FormControl(
+        { value: currency, disabled: true },
+        { nonNullable: true, validators: Validators.required },
+      ),
     });
   }
 
@@ -213,10 +225,7 @@ export class CourseFormComponent implements OnInit, OnDestroy {
       }),
     );
 
-  readonly trainerName = (trainer: TrainerProfile | string | null): string =>
-    typeof trainer === 'string'
-      ? trainer
-      : [trainer?.field_first_name, trainer?.field_surname].filter(Boolean).join(' ') || (trainer?.name ?? '');
+  readonly trainerName = trainerLabel;
 
   choosePoster(): void {
     this.imagePicker

@@ -1,4 +1,13 @@
-import { Component, DOCUMENT, ElementRef, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
+import {
+  Component,
+  DOCUMENT,
+  ElementRef,
+  NgZone,
+  OnDestroy,
+  ViewChild,
+  ViewEncapsulation,
+  inject,
+} from '@angular/core';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslateService } from '@ngx-translate/core';
 import { ImageCroppedEvent } from 'ngx-image-cropper';
@@ -32,6 +41,8 @@ const PERMISSION_TEXTS = {
   standalone: false,
   templateUrl: './image-picker-cropper.component.html',
   styleUrl: './image-picker-cropper.component.scss',
+  // The style sheet also sizes the dialog's frame and the page's body.
+  encapsulation: ViewEncapsulation.None,
 })
 export class ImagePickerCropperComponent implements OnDestroy {
   readonly activeModal = inject(NgbActiveModal);

@@ -1,6 +1,7 @@
 // Checks the translation files: every language holds the same keys (pt-br lacks exactly the keys
-// listed below), the compiled-in tables are the files themselves, and every key that templates
-// and code use literally exists in en.json.
+// listed below) and no English copies beyond the texts that are the same on purpose, the
+// compiled-in tables are the files themselves, and every key that templates and code use
+// literally exists in en.json.
 // Usage: node scripts/i18n-check.mjs   (exit code 1 and one line per problem when something is wrong)
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -14,6 +15,69 @@ export const LACKING = { 'pt-br': ['Reload dashboard', 'Download Certificate'] }
 export const UNLISTED = ['Search for a center'];
 
 const LOADER = 'src/app/core/app-translation-loader.ts';
+
+/**
+ * English texts that a language's file holds unchanged on purpose: codes, names and formats in every
+ * language, and words that the language itself uses as they are. Any other English copy is a text
+ * left untranslated.
+ */
+export const SAME_ON_PURPOSE = {
+  all: ['IBAN', 'IFS', 'SCC', 'SFI', 'TCC', 'ETC', 'ATTC FB', ' VEZ ', 'Id', 'ID', 'ID:', 'vCard', 'Kiter'],
+  da: [
+    ...['Spots', 'Blog', 'Blogs', 'Merchandise', 'start', 'Start', 'Information', 'Evolution', 'FAQ', 'Center'],
+    ...['Kite', 'Board', 'Download', 'Downloads', 'Score', 'Quiz', 'Type', 'Upload', 'Version', 'Book'],
+    ...['Booking', 'Status', 'Send', 'Chat', 'Team', 'Info'],
+  ],
+  de: [
+    ...['Spots', 'Blog', 'Blogs', 'Instructor', 'Merchandise', 'Shop', 'Standards', ' Standards ', 'Jobs', 'Jobs '],
+    ...[' Credits ', 'Credits', 'Evolution', 'FAQ', 'Videos', 'Center', 'Skills', 'Skills & Tricks', 'Kite', 'Board'],
+    ...['Downloads', 'Quiz', 'Dashboard', 'Upgrade', 'Newsletter', 'Version', 'Trainer', 'Name', 'Status', 'Wind'],
+    ...['Chat', 'Team', 'Filter', 'Position', 'Extra:', 'Details', 'Information'],
+  ],
+  el: ['Email'],
+  es: ['No', 'Spots', 'Blog', 'Blogs', 'Instructor', 'eBooks', 'eLearning', 'Color:', 'TOTAL', 'Chat', 'Extra:'],
+  fr: [
+    ...['destinations', 'Destinations', 'Spots', 'Assistant', 'Blog', 'Blogs', 'Information', 'FAQ', 'eBooks'],
+    ...['Certification', 'Incorrect', 'Correct', 'Documents', 'eLearning', 'Questions', 'Date', 'Dates', 'Score'],
+    ...['Quiz', 'Messages', 'Sanction', 'Contact', 'Newsletter', 'Type', 'Version', 'Description', 'TOTAL'],
+    ...['Module 1', 'Sections', 'confirmation', 'Action', 'Actions', 'Affiliation'],
+  ],
+  it: [
+    ...['No', 'Blog', 'Email', 'FAQ', 'eLearning', 'Quiz', 'Password', 'Dashboard', 'File', 'Newsletter', 'Chat'],
+    ...['Team', 'Info', 'Extra:'],
+  ],
+  ja: ['% OFF'],
+  nl: [
+    ...['Spots', 'Blog', 'Blogs', 'Merchandise', 'Filters', ' Credits ', 'Credits', 'Help', 'Beginner', 'FAQ'],
+    ...['Kite', 'Board', 'Extra feedback', 'Downloads', 'Score', 'Quiz', 'Dashboard', 'Camera', 'Contact', 'Type'],
+    ...['Trainer', 'Module 1', 'Status', 'Wind', 'Chat', 'Team', 'Info', 'Website', 'Extra:', 'Details', 'School'],
+  ],
+  pl: ['Blog', 'FAQ', 'Quiz', 'Newsletter', 'Status'],
+  'pt-br': [
+    ...['Spots', 'Blog', 'Blogs', 'eBooks', 'Downloads', 'eLearning', 'Quiz', 'Newsletter', '% OFF', 'TOTAL'],
+    ...['Status', 'Chat', 'Extra:'],
+  ],
+};
+
+/** A text with nothing to translate: only placeholders, markup and signs, or a web address on the site. */
+const UNTRANSLATABLE = (text) =>
+  /^\{\{\w+\}\}\//.test(text) || !/\p{L}/u.test(text.replace(/\{\{\s*\w+\s*\}\}|<[^>]*>/g, ''));
+
+/** English copies in the other languages' files, beyond the texts that are the same on purpose. */
+export function checkEnglishCopies(tables) {
+  const en = tables.en;
+  if (!en) return [];
+  const problems = [];
+  for (const lang of LANGUAGES.filter((l) => l !== 'en')) {
+    const same = new Set([...SAME_ON_PURPOSE.all, ...(SAME_ON_PURPOSE[lang] ?? [])]);
+    for (const [key, text] of Object.entries(tables[lang] ?? {})) {
+      if (text === en[key] && !same.has(text) && !UNTRANSLATABLE(text)) {
+        problems.push(`${lang}.json: "${key}" is the English text; translate it (or add it to SAME_ON_PURPOSE)`);
+      }
+    }
+  }
+  return problems;
+}
 
 /** Problems of the set of files: missing or extra keys, texts that are not text. */
 export function checkFiles(tables) {
@@ -121,6 +185,7 @@ function main() {
     }
   }
   problems.push(...checkFiles(tables));
+  problems.push(...checkEnglishCopies(tables));
   problems.push(...checkCompiledTables(readFileSync(join(root, LOADER), 'utf8')));
   const files = sourceFiles(join(root, 'src/app'));
   if (tables.en) problems.push(...checkUsedKeys(tables.en, files));

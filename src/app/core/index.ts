@@ -92,7 +92,6 @@ export { CommentService } from './drupal8/comment.service';
 export { QuizService } from './drupal8/quiz.service';
 export * from './drupal8/resource.model';
 export { Drupal8Constants } from './drupal8/drupal8-constants';
-export { backEndAddress } from './drupal8/back-end-address';
 export type { Connection, ConnectionUser } from './drupal8/drupal8.model';
 
 // Drupal 7 web site

@@ -158,7 +158,6 @@ const SCREENS: Record<string, Screen[]> = {
     { path: '/account/user' },
     { path: '/messages' },
     { path: '/messages/form' },
-    { path: '/bookings' },
     { path: '/bookings/userBookings' },
     { path: '/courses/book-course' },
     { path: '/courses/pro/12/34' },

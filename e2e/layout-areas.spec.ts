@@ -145,6 +145,8 @@ const SCREENS: Record<string, Screen[]> = {
     // travel
     { path: '/destinations' },
     { path: '/destinations/spain' },
+    { path: '/destinations/destination/3210' },
+    { path: '/destinations/spot/123' },
     { path: '/destinations/spain/spots/tarifa', ready: '.spot-shortcuts', then: SPOT_SHORTCUTS },
     // jobs
     { path: '/jobs' },
@@ -155,6 +157,7 @@ const SCREENS: Record<string, Screen[]> = {
   member: [
     { path: '/account/user' },
     { path: '/messages' },
+    { path: '/messages/form' },
     { path: '/bookings/userBookings' },
     { path: '/courses/book-course' },
     { path: '/courses/pro/12/34' },
@@ -182,6 +185,8 @@ const SCREENS: Record<string, Screen[]> = {
     { path: '/courses/bookings/edit/recreational/681' },
     { path: '/profile/school' },
     { path: '/profile/school#team' },
+    { path: '/profile/school#settings' },
+    { path: '/profile/school#my-files' },
     { path: '/members' },
     { path: '/members/assistantbasic' },
     { path: '/referral/student-register' },
@@ -395,7 +400,10 @@ for (const size of [PHONE, DESKTOP]) {
       let failed: string[] = [];
       page.on('request', (r) => r.resourceType() === 'image' && pending.add(r));
       page.on('requestfailed', (r) => {
-        if (pending.delete(r)) failed.push(`${r.url()} (${r.failure()?.errorText})`);
+        // A picture the next load cut short is not broken.
+        if (pending.delete(r) && r.failure()?.errorText !== 'net::ERR_ABORTED') {
+          failed.push(`${r.url()} (${r.failure()?.errorText})`);
+        }
       });
       page.on('requestfinished', async (r) => {
         if (!pending.has(r)) return;
@@ -407,6 +415,7 @@ for (const size of [PHONE, DESKTOP]) {
       for (const screen of screens) {
         await test.step(screen.path, async () => {
           failed = [];
+          pending.clear();
           const loaded = await open(page, screen, pending)
             .then(() => '')
             .catch((error: Error) => error.message.split('\n')[0]);

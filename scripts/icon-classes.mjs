@@ -19,7 +19,7 @@ export function iconMap(scss, name) {
 export function iconClassesIn(text) {
   const found = [];
   text.split('\n').forEach((line, i) => {
-    for (const m of line.matchAll(/(?<![\w-])icon-([A-Za-z0-9_-]*[A-Za-z0-9_])(?![\w-]*['"`]?\s*\+)/g)) {
+    for (const m of line.matchAll(/(?<![\w-])icon-([A-Za-z0-9_-]*[A-Za-z0-9_])/g)) {
       found.push({ name: m[1], line: i + 1 });
     }
   });

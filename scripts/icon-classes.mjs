@@ -1,6 +1,7 @@
 // Reads the icon classes (`icon-xxx`) that the app's templates and components name and finds those the icon
-// font draws nothing for: a class in neither icon map (`src/styles/_icons.scss`, `_screen-icons.scss`), and a
-// class of `_screen-icons.scss` that the component drawing it does not include in its styles.
+// font draws nothing for: a class in neither icon map (`src/styles/_icons.scss`, `_screen-icons.scss`), a
+// class of `_screen-icons.scss` that the component drawing it does not include in its styles, and a glyph
+// class on a template's element without the `icon` class (which sets the icon font).
 // usage: node scripts/icon-classes.mjs [source folder]   lists the faults, fails when there is one
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -123,6 +124,16 @@ export function iconFaults(appDir = join(root, 'src/app'), stylesDir = join(root
     if (used.length === 0) continue;
     const drawers = drawnBy(file, text).map(([f, t]) => ({ file: f, gives: stylesGive(componentStyles(f, t)) }));
     const at = (line) => `${relative(base, file)}:${line}`;
+    // A glyph is drawn in the icon font only on an element with the `icon` class.
+    if (file.endsWith('.html')) {
+      for (const tag of text.matchAll(/<[a-z][^>]*?\sclass="([^"]*)"[^>]*>/g)) {
+        const classes = tag[1].split(/\s+/);
+        const glyph = classes.find((c) => /^icon-/.test(c) && (global.has(c.slice(5)) || screen.has(c.slice(5))));
+        if (glyph && !classes.includes('icon') && !/\[(ngClass|class|attr\.class)\]/.test(tag[0])) {
+          faults.push(`${at(text.slice(0, tag.index).split('\n').length)} ${glyph}: drawn without the icon class`);
+        }
+      }
+    }
     for (const { name, line } of used) {
       const local = drawers.map((d) => d.gives.glyphs.get(name)).find(Boolean) ?? globalStyles.glyphs.get(name);
       if (global.has(name)) continue;

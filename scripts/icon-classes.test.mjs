@@ -31,6 +31,7 @@ describe('the icon class check', () => {
       'app/card/card.component.ts': component('card'),
       'app/card/card.component.html': [
         '<i class="icon icon-check icon-24"></i>',
+        '<i class="icon-check text-success"></i>',
         '<i class="icon icon-nope"></i>',
         '<i class="icon icon-award"></i>',
         '<i class="icon icon-alarm"></i>',
@@ -50,9 +51,10 @@ describe('the icon class check', () => {
     });
     try {
       assert.deepEqual(iconFaults(join(dir, 'app'), join(dir, 'styles'), dir).sort(), [
-        'app/card/card.component.html:2 icon-nope: in neither icon map',
-        'app/card/card.component.html:3 icon-award: a screen icon that app/card/card.component.ts does not include',
-        'app/card/card.component.html:5 icon-star: its glyph \\f586 is not in the icon font',
+        'app/card/card.component.html:2 icon-check: drawn without the icon class',
+        'app/card/card.component.html:3 icon-nope: in neither icon map',
+        'app/card/card.component.html:4 icon-award: a screen icon that app/card/card.component.ts does not include',
+        'app/card/card.component.html:6 icon-star: its glyph \\f586 is not in the icon font',
         'app/card/kinds.ts:1 icon-award: a screen icon that app/list/list.component.ts does not include',
         'app/list/list.component.html:1 icon-alarm: a screen icon that app/list/list.component.ts does not include',
       ]);

@@ -20,7 +20,7 @@ export class GlobalErrorHandler implements ErrorHandler {
     const err = typeof error === 'function' ? (error as () => unknown)() : error;
     const found = err as { message?: unknown; stack?: unknown } | null | undefined;
     const stack = typeof found?.stack === 'string' && found.stack ? found.stack : this.getStackTrace();
-    const message = found?.message !== undefined && found?.message !== null ? String(found.message) : String(err);
+    const message = String(found?.message ?? err);
     const page = typeof location === 'undefined' ? '' : location.href;
     const text = redactUrl(`${message} | stack trace: ${stack} | url: ${page}`);
     // Loaded and looked up now: the handler exists before the services it reports through, and

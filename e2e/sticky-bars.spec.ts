@@ -30,9 +30,23 @@ const CASES: {
   bar: string;
   name?: string;
   setUp?: (backend: Backend) => Promise<void>;
+  /** The bar's distance below the header, when it keeps one. */
+  gap?: number;
 }[] = [
   { screen: 'the videos', size: PHONE, path: '/elearning/videos', bar: '.preferred-language-bar' },
   { screen: 'the downloads', size: PHONE, path: '/documents', bar: '.preferred-language-bar' },
+  {
+    screen: 'the e-books',
+    size: PHONE,
+    path: '/elearning/ebooks',
+    bar: '.preferred-language-bar',
+    setUp: (backend) =>
+      backend.fault({
+        path: '/api/v1/ebooks.json',
+        status: 200,
+        body: Array.from({ length: 12 }, (_, n) => ({ nid: 900 + n, title: `Book ${n}`, url_alias: `/ebook/${n}` })),
+      }),
+  },
   {
     screen: '"My Bookings"',
     size: PHONE,
@@ -49,14 +63,12 @@ const CASES: {
     name: 'member',
     setUp: manyBookings,
   },
+  { screen: 'the course page', size: DESKTOP, path: '/courses/pro/12/34', bar: '.course-side', gap: 10 },
 ];
 
 test.describe('sticky bars', () => {
-  for (const { screen, size, path, bar, name, setUp } of CASES) {
-    test(`${screen} at ${size.width} px: the bar stays right under the header after a scroll`, async ({
-      page,
-      backend,
-    }) => {
+  for (const { screen, size, path, bar, name, setUp, gap = 0 } of CASES) {
+    test(`${screen} at ${size.width} px: the bar stays under the header after a scroll`, async ({ page, backend }) => {
       await setUp?.(backend);
       await openAt(page, path, size, name, { inApp: !!name });
       const sticky = page.locator(bar).first();
@@ -64,19 +76,19 @@ test.describe('sticky bars', () => {
       await page.mouse.move(size.width / 2, size.height / 2);
       await page.mouse.wheel(0, 700);
       await expect.poll(async () => (await sticky.evaluate(barUnderHeader))[1]).toBeGreaterThan(200);
-      await expectUnderHeader(page, bar, 200);
+      await expectUnderHeader(page, bar, 200, gap);
     });
   }
 });
 
-/** The bar's top is at the header's bottom (within a pixel), the page having scrolled past `scrolled` px. */
-async function expectUnderHeader(page: Page, bar: string, scrolled: number): Promise<void> {
+/** The bar's top is `gap` px below the header's bottom (within a pixel), the page having scrolled past `scrolled` px. */
+async function expectUnderHeader(page: Page, bar: string, scrolled: number, gap: number): Promise<void> {
   await expect
     .poll(async () => {
-      const [gap, by] = await page.locator(bar).first().evaluate(barUnderHeader);
-      return by >= scrolled && Math.abs(gap) <= 1;
+      const [below, by] = await page.locator(bar).first().evaluate(barUnderHeader);
+      return by >= scrolled && Math.abs(below - gap) <= 1;
     })
     .toBe(true);
-  const [gap] = await page.locator(bar).first().evaluate(barUnderHeader);
-  expect(Math.abs(gap), `the bar's top ${gap} px from the header's bottom`).toBeLessThanOrEqual(1);
+  const [below] = await page.locator(bar).first().evaluate(barUnderHeader);
+  expect(Math.abs(below - gap), `the bar's top ${below} px below the header's bottom`).toBeLessThanOrEqual(1);
 }

@@ -90,6 +90,18 @@ test.describe('the header', () => {
     await expect(page.locator('app-header app-language-select')).toBeVisible();
     await expect(page.locator('app-header app-currency-select')).toHaveCount(0);
   });
+
+  for (const as of [undefined, 'member'] as const) {
+    test(`on a desktop the language menu opens inside the window (${as ?? 'visitor'})`, async ({ page }) => {
+      await openShell(page, { as, size: DESKTOP });
+      await page.locator('app-header .language-select-toggle').click();
+      const menu = page.locator('app-header .language-select-menu');
+      await expect(menu.getByRole('button', { name: 'Français' })).toBeVisible();
+      const box = (await menu.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(DESKTOP.width);
+    });
+  }
 });
 
 test.describe('the mega-menu', () => {

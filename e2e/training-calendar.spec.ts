@@ -96,6 +96,29 @@ for (const [label, size] of SIZES) {
       await expect(page.locator('app-notification-bar .alert')).toContainText('There was an error loading pro courses');
       await expect(titles(page, 'pro')).toHaveCount(3);
     });
+
+    test('every course card draws its school logo and its cover', async ({ page }) => {
+      await open(page, '/training-calendar', size);
+      const cards = page.locator('.course-card');
+      await expect(cards).toHaveCount(5);
+      const logos = cards.locator('.course-card-logo img');
+      await expect(logos).toHaveCount(5);
+      await expect
+        .poll(() => logos.evaluateAll((imgs: HTMLImageElement[]) => imgs.filter((i) => i.naturalWidth > 0).length))
+        .toBe(5);
+      // The covers are backgrounds: each address they name is a picture the browser can fetch.
+      const covers = await cards.evaluateAll((links) =>
+        links.flatMap((link) =>
+          [...getComputedStyle(link).backgroundImage.matchAll(/url\("([^"]+)"\)/g)].map((m) => m[1]),
+        ),
+      );
+      expect(covers).toHaveLength(5);
+      for (const cover of new Set(covers)) {
+        const answer = await page.request.get(cover);
+        expect(answer.status(), cover).toBe(200);
+        expect(answer.headers()['content-type'], cover).toMatch(/^image\//);
+      }
+    });
   });
 }
 

@@ -1,10 +1,11 @@
 // node --test scripts/icon-classes.test.mjs
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { describe, it } from 'node:test';
-import { iconFaults } from './icon-classes.mjs';
+import { iconFaults, iconMap } from './icon-classes.mjs';
+import { root } from './lib.mjs';
 
 /** Writes `files` (path → text) under a new folder and returns it. */
 function fixture(files) {
@@ -65,5 +66,18 @@ describe('the icon class check', () => {
 
   it('finds every icon class of the app in an icon map, and each screen icon in its screen styles', () => {
     assert.deepEqual(iconFaults(), []);
+  });
+});
+
+describe('the icon map', () => {
+  // Classes named like a glyph of the source font whose near namesake means the opposite.
+  it("draws the source font's own glyph for each class named after it", () => {
+    const source = JSON.parse(
+      readFileSync(join(root, 'node_modules/bootstrap-icons/font/bootstrap-icons.json'), 'utf8'),
+    );
+    const icons = iconMap(readFileSync(join(root, 'src/styles/_icons.scss'), 'utf8'), 'vez-icons');
+    for (const name of ['wifi']) {
+      assert.equal(parseInt(icons.get(name), 16), source[name], `icon-${name}`);
+    }
   });
 });

@@ -155,19 +155,23 @@ describe('course-card and course-tiles', () => {
       ]);
     });
 
+    // A back-end file path is read from the back end; the blank picture is the app's own.
     it.each([
       [
         'its own logo',
         { field_school_logo: '/logos/course.png' },
         { field_school_logo: '/logos/school.png' },
-        '/logos/course.png',
+        'BACK-END/logos/course.png',
       ],
-      ["the school's logo", {}, { field_school_logo: '/logos/school.png' }, '/logos/school.png'],
+      ["the school's logo", {}, { field_school_logo: '/logos/school.png' }, 'BACK-END/logos/school.png'],
+      ['a full address', { field_school_logo: 'https://cdn.test/l.png' }, null, 'https://cdn.test/l.png'],
       ['the blank profile picture', {}, null, '/assets/images/blank-profile.png'],
     ])('logo: %s', (_, fields, school, expected) => {
       host.school = school;
       const card = show(course(fields));
-      expect(card.querySelector('.course-card-logo img')!.getAttribute('src')).toBe(expected);
+      expect(card.querySelector('.course-card-logo img')!.getAttribute('src')).toBe(
+        expected.replace('BACK-END', Drupal8Constants.backEndUrl),
+      );
     });
 
     it('never trusts the school name as HTML', () => {

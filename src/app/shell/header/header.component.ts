@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, OnInit, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs';
@@ -43,6 +43,18 @@ export class HeaderComponent implements OnInit {
   readonly dropdownAction = new LazyComponent(() =>
     import('./header-dropdown-action.component').then((m) => m.HeaderDropdownActionComponent),
   );
+
+  constructor() {
+    // The header's height in `--vez-header-height`, for the screens' sticky bars to stand under it;
+    // 0 once the header has left the page.
+    const host: HTMLElement = inject(ElementRef).nativeElement;
+    new ResizeObserver(() =>
+      host.ownerDocument.documentElement.style.setProperty(
+        '--vez-header-height',
+        (host.parentElement as HTMLElement).offsetHeight + 'px',
+      ),
+    ).observe(host);
+  }
 
   ngOnInit(): void {
     this.detectCurrentPage(this.router.url);

@@ -27,10 +27,7 @@ async function openAs(page: Page, name: string, path: string, size: { width: num
   await go(page, path);
 }
 
-/** `edit` has no entry in the icon map yet: its element is checked for the font only. */
-const WITHOUT_GLYPH = ['icon-edit'];
-
-/** Every visible icon in `scope` is drawn with the icon font, and (but for the above) has a glyph. */
+/** Every visible icon in `scope` is drawn with the icon font and has a glyph. */
 async function expectIconsDrawn(scope: Locator, least: number): Promise<void> {
   const icons = await scope.locator('i[class*="icon-"]').evaluateAll((elements) =>
     // Drawn ones: a box on the page, even a zero-wide one.
@@ -49,9 +46,7 @@ async function expectIconsDrawn(scope: Locator, least: number): Promise<void> {
   expect(icons.length).toBeGreaterThanOrEqual(least);
   for (const icon of icons) {
     expect(icon.font, icon.classes).toContain('vez');
-    if (!WITHOUT_GLYPH.some((name) => icon.classes.split(' ').includes(name))) {
-      expect(icon.glyph && icon.width > 0, icon.classes).toBe(true);
-    }
+    expect(icon.glyph && icon.width > 0, icon.classes).toBe(true);
   }
 }
 
@@ -68,6 +63,20 @@ for (const [label, size] of SIZES) {
       await expect(page.locator('tr.pro-course[data-nid="672"] .tcc-link')).toBeVisible();
       // Plus icons of free seats, the TCC pencil, the edit controls and the help icon.
       await expectIconsDrawn(screen, 8);
+      // A free seat's plus sits on the line of its "N/8", next to it.
+      const seats = page.locator('tr.pro-course td.bookings').filter({ has: page.locator('.seats-free') });
+      await expect(seats.first()).toBeVisible();
+      const offsets = await seats.evaluateAll((cells) =>
+        cells.map((cell) => {
+          const count = cell.querySelector('.seats')!.getBoundingClientRect();
+          const plus = cell.querySelector('.seats-free')!.getBoundingClientRect();
+          return { up: Math.abs(plus.y + plus.height / 2 - (count.y + count.height / 2)), apart: plus.x - count.right };
+        }),
+      );
+      for (const { up, apart } of offsets) {
+        expect(up).toBeLessThan(1);
+        expect(apart).toBeLessThan(10);
+      }
       const edit = page.locator('tr.pro-course[data-nid="671"] .edit-course');
       const box = (await edit.boundingBox())!;
       expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(32);
@@ -131,6 +140,20 @@ for (const [label, size] of SIZES) {
       await expect(row.locator('.course-template')).toHaveText('Instructor Level 1');
       expect(boxes[0]!.height).toBeLessThan(30);
       await expectIconsDrawn(page.locator('app-courses-trainer-homepage'), 2);
+      // The link's underline starts under the word, not under a space after the icon.
+      const underlineLead = await row.locator('.decide').evaluate((button) => {
+        const text = [...button.childNodes].find(
+          (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim(),
+        )!;
+        const whole = document.createRange();
+        whole.selectNodeContents(text);
+        const word = document.createRange();
+        const start = text.textContent!.indexOf('Unprocessed');
+        word.setStart(text, start);
+        word.setEnd(text, start + 'Unprocessed'.length);
+        return word.getBoundingClientRect().left - whole.getBoundingClientRect().left;
+      });
+      expect(underlineLead).toBeLessThan(0.5);
 
       await row.locator('.decide').click();
       const popup = page.locator('ngb-modal-window');

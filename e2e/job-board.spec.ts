@@ -56,6 +56,20 @@ test.describe('job board', () => {
     });
   }
 
+  for (const [name, viewport] of SIZES) {
+    test(`cards write languages sent as an HTML list one after another, comma-separated (${name})`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await openPage(page, '/jobs');
+      const languages = (path: string) => page.locator(`a.job-card[href="${path}"] .job-languages`);
+      await expect(languages('/en/jobs/5')).toHaveText('English, Spanish');
+      await expect(languages('/en/jobs/offer-10')).toHaveText('Portuguese, English');
+      await expect(languages('/en/jobs/offer-11')).toHaveText('English');
+      await expect(languages('/en/jobs/offer-8')).toHaveText('English, Spanish');
+    });
+  }
+
   test('cards: a title of 41 characters shows 40 and "...", 40 whole; the expired offer is marked', async ({
     page,
   }) => {

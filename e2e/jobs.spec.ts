@@ -19,7 +19,7 @@ test('each job card carries its job posting as structured data', async ({ page }
     identifier: { '@type': 'PropertyValue', value: 5 },
   });
   expect(second.data).toMatchObject({ employmentType: 'FULL_TIME', hiringOrganization: { logo: '' } });
-  await expect(page.locator('.job-languages')).toHaveText(['EnglishSpanish', 'French, English']);
+  await expect(page.locator('.job-languages')).toHaveText(['English, Spanish', 'French, English']);
 });
 
 test('in French the job paths are the French jobs pages', async ({ page }) => {

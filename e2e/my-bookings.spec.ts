@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
-import { Backend, SIZES, expect, expectNoSidewaysOverflow, go, goAndWait, openAt, openPage, test } from './support';
+import { expectPicturesLoaded } from './shop-page';
+import { Backend, D8, SIZES, expect, expectNoSidewaysOverflow, go, goAndWait, openAt, openPage, test } from './support';
 
 const asMember = (page: Page, size: { width: number; height: number }, path: string, name = 'member') =>
   openAt(page, path, size, name, { inApp: true });
@@ -49,6 +50,19 @@ for (const [label, size] of SIZES) {
       await expect(page.locator('.get-ready-tips li')).toHaveCount(4);
       await expect(page.locator('.get-ready-actions button')).toHaveCount(4);
       await expectNoSidewaysOverflow(page);
+    });
+
+    test('the cards read their logos and backgrounds on the back end', async ({ page }) => {
+      await asMember(page, size, '/bookings/userBookings');
+      const pro = card(page, 'Instructor Level 1');
+      await expect(pro.locator('.booking-card-logo img')).toHaveAttribute(
+        'src',
+        `${D8}/sites/default/files/schools/leucate-logo.svg`,
+      );
+      await expect(pro).toHaveCSS('background-image', new RegExp(`url\\("${D8}/sites/default/files/courses/`));
+      await expectPicturesLoaded(page.locator('.booking-card img'));
+      await tab(page, /Wishlist courses/).click();
+      await expectPicturesLoaded(page.locator('.booking-card img').locator('visible=true'));
     });
 
     test('removing the only wish-listed course; a failed removal keeps the lists', async ({ page, backend }) => {

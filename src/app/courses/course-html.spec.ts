@@ -33,6 +33,16 @@ describe('course HTML', () => {
     expect(box.textContent).toBe('Hi');
   });
 
+  it('restyles nothing of the app: no style sheet, and style addresses only of pictures', () => {
+    const box = shown(
+      '<style>body{display:none}</style><p style="color:red;filter:url(https://evil.example/f.svg#f)">Hi</p>' +
+        '<div style="background-image:url(https://cdn.example/a.png)"></div>',
+    );
+    expect(box.querySelector('style')).toBeNull();
+    expect(box.querySelector('p')!.getAttribute('style')).toBe('color:red');
+    expect(box.querySelector('div')!.getAttribute('style')).toBe('background-image:url(https://cdn.example/a.png)');
+  });
+
   it('opens web links outside without a handle, keeps in-app paths and drops other links', () => {
     const box = shown(
       '<a href="https://x.example">web</a><a href="/centers/12" target="_top">app</a>' +

@@ -1,4 +1,5 @@
 import { cleanPageHtml } from '../shared/pipes/clean-html';
+import { keepPictureStyles } from '../shared/pipes/picture-style';
 
 /** An address the app follows itself: one "/" and a path, never "//host". */
 export function inAppPath(href: string | null | undefined): string | null {
@@ -18,13 +19,15 @@ export function outsideAddress(href: string | null | undefined): string | null {
 }
 
 /**
- * Back-end HTML made safe to show: cleaned of scripts and handlers, web links opened in a new
- * tab without a handle on the app, in-app paths kept for the router, any other link dropped.
+ * Back-end HTML made safe to show: cleaned of scripts and handlers, its styles loading only
+ * pictures, web links opened in a new tab without a handle on the app, in-app paths kept for the
+ * router, any other link dropped.
  */
 export function courseHtmlFragment(html: string | null | undefined, document: Document): DocumentFragment {
   const template = document.createElement('template');
   // The cleaner's output holds no script or handler.
   template.innerHTML = cleanPageHtml(html ?? '');
+  keepPictureStyles(template.content);
   for (const link of Array.from(template.content.querySelectorAll('a'))) {
     const href = link.getAttribute('href');
     if (href === null) {

@@ -13,6 +13,7 @@ import {
   getCoursePartDate,
   notEmpty,
 } from '../../shared/course-card/course-rules';
+import { backEndPicture } from '../../shared/back-end-picture';
 import { loadFlagSprite } from '../../shared/flag-sprite';
 import { amountLocale, formatAmount } from '../../shared/course-card/registered-amount';
 import { rowCurrency, rowFee } from './booking-amounts';
@@ -198,11 +199,11 @@ export class UserBookingsComponent implements OnInit, OnDestroy {
   }
 
   logo(row: MemberCourseRow) {
-    return row.field_school_logo || BLANK_LOGO;
+    return backEndPicture(row.field_school_logo) || BLANK_LOGO;
   }
 
   background(row: MemberCourseRow) {
-    return row.field_course_gallery?.[0] || DEFAULT_BACKGROUND;
+    return backEndPicture(row.field_course_gallery?.[0]) || DEFAULT_BACKGROUND;
   }
 
   place(row: MemberCourseRow): string {

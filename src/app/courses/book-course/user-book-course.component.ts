@@ -16,6 +16,7 @@ import {
   ViewService,
   escapeHtml,
 } from '../../core';
+import { backEndPicture } from '../../shared/back-end-picture';
 import { answerMessage } from '../booking/booking-rules';
 import type { BookingEnquiry, BookingHandOff } from '../booking/booking.model';
 import { PRO } from '../course-kinds';
@@ -286,7 +287,7 @@ export class UserBookCourseComponent {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((school) => {
-        this.schoolDetail = school;
+        this.schoolDetail = school && { ...school, field_school_logo: backEndPicture(school.field_school_logo) };
         this.changeDetector.markForCheck();
       });
   }

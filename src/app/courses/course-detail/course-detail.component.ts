@@ -29,6 +29,7 @@ import {
   backEndAddress,
   escapeHtml,
 } from '../../core';
+import { backEndPicture } from '../../shared/back-end-picture';
 import { CustomValidators } from '../../shared/validators/custom-validators';
 import type { BookingHandOff, BookingRequest } from '../booking/booking.model';
 import {
@@ -176,7 +177,7 @@ export class CourseDetailComponent {
   }
 
   get schoolLogo(): unknown {
-    return this.schoolDetail?.field_school_logo || this.course?.field_school_logo;
+    return backEndPicture(this.schoolDetail?.field_school_logo || this.course?.field_school_logo);
   }
 
   get schoolLogoHd(): string | undefined {

@@ -9,6 +9,7 @@ import {
   type ImageStyleRecord,
   ViewService,
 } from '../../core';
+import { backEndPicture } from '../../shared/back-end-picture';
 import { coursePrice, courseLanguages } from '../../shared/course-card/course-rules';
 import { RECREATIONAL, kindText, nodeTypeOf } from '../course-kinds';
 
@@ -110,12 +111,12 @@ export class CourseDetailService {
     const pictures = this.currentCourse$.value?.field_course_gallery;
     const school = this.schoolDetail$.value;
     if (Array.isArray(pictures) && pictures.length > 0) {
-      this.coverImage$.next(pictures[0]);
-      this.galleryImages$.next(pictures);
+      this.coverImage$.next(backEndPicture(pictures[0]));
+      this.galleryImages$.next(pictures.map(backEndPicture));
     } else if (school) {
-      this.coverImage$.next(school.field_school_cover || undefined);
+      this.coverImage$.next(backEndPicture(school.field_school_cover) || undefined);
       const gallery = school.field_school_gallery;
-      this.galleryImages$.next(Array.isArray(gallery) && gallery.length > 0 ? gallery : undefined);
+      this.galleryImages$.next(Array.isArray(gallery) && gallery.length > 0 ? gallery.map(backEndPicture) : undefined);
     }
   }
 

@@ -3,7 +3,6 @@ import {
   chatAddress,
   cutText,
   forecastAddress,
-  jobLanguages,
   likedFields,
   mailAddress,
   mapsSearchAddress,
@@ -11,6 +10,7 @@ import {
   seasonCells,
   webAddress,
 } from './center-page';
+import { jobLanguages } from '../../shared/jobs-tools/job-languages';
 
 const HOST = 'https://forecast.example';
 
@@ -73,7 +73,7 @@ describe('center page rules', () => {
     ['', ''],
     [null, ''],
   ])('writes the job languages %j on one line as %j', (html, text) => {
-    expect(jobLanguages(html)).toBe(text);
+    expect(cutText(jobLanguages(html))).toBe(text);
   });
 
   it('lets only web, mail and chat addresses out, and encodes the map search', () => {

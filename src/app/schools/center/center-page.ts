@@ -56,21 +56,6 @@ export function cutText(text: unknown, max = 40): string {
   return value.length > max ? `${value.slice(0, max)}...` : value;
 }
 
-/**
- * A job's languages on one line, as the other card texts are cut: the items of an HTML list or
- * its paragraphs joined by ", ", other markup dropped.
- */
-export function jobLanguages(html: unknown): string {
-  const items = String(html ?? '')
-    .replace(/\s+/g, ' ')
-    .replace(/<\/(li|p|div)\s*>|<br\s*\/?>/gi, '\n')
-    .replace(/<[^>]*>/g, '')
-    .split('\n')
-    .map((item) => item.trim())
-    .filter((item) => item !== '');
-  return cutText(items.join(', '));
-}
-
 /** A web address as given, only when it is http(s). */
 export function webAddress(text: unknown): string | null {
   const value = typeof text === 'string' ? text.trim() : '';

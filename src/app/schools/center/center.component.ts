@@ -32,6 +32,7 @@ import type { JobOffer } from '../../shared/jobs-tools/job-offer.model';
 import { JobsToolsService } from '../../shared/jobs-tools/jobs-tools.service';
 import { likeToggle } from '../../shared/like-button/like-toggle';
 import { GoogleMapsService } from '../../shared/maps/google-maps.service';
+import { jobLanguages } from '../../shared/jobs-tools/job-languages';
 import { CenterService } from '../center.service';
 import { forecastEmbedHost, mapsSearchHost } from './center-settings';
 import type { TeamMemberRow } from '../team/team-member.model';
@@ -41,7 +42,6 @@ import {
   cutText,
   forecastAddress,
   isProCenter,
-  jobLanguages,
   likedFields,
   mailAddress,
   mapsSearchAddress,

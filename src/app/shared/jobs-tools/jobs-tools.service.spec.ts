@@ -50,10 +50,10 @@ describe('JobsToolsService', () => {
 
     it.each([
       [
-        'list markup and line breaks become plain text',
-        '<ul><li>English</li><li>French</li></ul>\n',
+        'list markup and line breaks become one line, the items comma-separated',
+        '<ul><li>English</li>\n<li>French</li></ul>\n',
         [],
-        'EnglishFrench',
+        'English, French',
       ],
       ['an empty text takes the spoken languages', '', [{ name: 'English' }, { name: 'Spanish' }], 'English, Spanish'],
       ['no text and no list give an empty text', null, null, ''],

@@ -4,6 +4,7 @@ import { backEndImageStyles } from '../../core/drupal8/back-end-address';
 import type { ImageStyleRecord } from '../../core/image-style.model';
 import { LocalizeRouterService } from '../../core/localize-router.service';
 import { cleanLanguagePrefix } from '../../core/url-resolver.service';
+import { jobLanguages } from './job-languages';
 import { JobOffer, JobPostingSchema, LanguageProficiencyLevel } from './job-offer.model';
 
 const PART_TIME_CONTRACT = 208;
@@ -23,15 +24,13 @@ export class JobsToolsService {
   private readonly localizeRouter = inject(LocalizeRouterService);
 
   /**
-   * Plain languages text, the school's pictures on the back end's host and the in-app path;
+   * The languages on one line, the school's pictures on the back end's host and the in-app path;
    * changes the offer and returns it.
    */
   setJobForView(offer: JobOffer): JobOffer {
     offer.field_school_logo = backEndImageStyles(offer.field_school_logo) as ImageStyleRecord | string | null;
     offer.field_school_cover = backEndImageStyles(offer.field_school_cover) as ImageStyleRecord | string | null;
-    let languages = String(offer.field_jobs_languages ?? '')
-      .replace(/<[^>]*>/g, '')
-      .replace(/\r?\n|\r/g, '');
+    let languages = jobLanguages(offer.field_jobs_languages);
     if (languages === '') {
       languages = (offer.field_language_spoken ?? []).map((language) => language.name).join(', ');
     }

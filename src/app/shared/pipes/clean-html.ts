@@ -18,9 +18,13 @@ export function cleanHtmlFragment(
   return nodes ?? document.createDocumentFragment();
 }
 
-/** Elements and attributes of content pages beyond the defaults: embedded players and link targets. */
+/**
+ * Elements and attributes of content pages beyond the defaults: embedded players and link targets;
+ * style sheets, which would restyle the whole app, are dropped.
+ */
 const PAGE_CONFIG = {
   ADD_TAGS: ['iframe'],
+  FORBID_TAGS: ['style', 'link'],
   ADD_ATTR: ['allow', 'allowfullscreen', 'frameborder', 'scrolling', 'loading', 'referrerpolicy', 'target'],
   FORBID_ATTR: ['srcdoc'],
 };

@@ -65,7 +65,7 @@ describe('page bodies', () => {
         '<img src="/sites/default/a.png"><img src="/sites/default/b.png">',
         '<img src="/sites/default/x.png&quot; onerror=&quot;alert(1)">',
         `<div style="background:url('/sites/default/y.png');"><img src=x onerror="alert(1)"></div>`,
-        '<p style="background-image:url(/sites/default/z.png&quot;)">z</p>',
+        `<p style="background-image:url('/sites/default/z.png&quot;')">z</p>`,
       ].join(''),
     );
     const [a, b, quoted] = Array.from(page.querySelectorAll(':scope > img'));
@@ -80,8 +80,56 @@ describe('page bodies', () => {
       "background:url('https://api.test/sites/default/y.png');",
     );
     expect(page.querySelector('p')!.getAttribute('style')).toBe(
-      'background-image:url(https://api.test/sites/default/z.png")',
+      `background-image:url('https://api.test/sites/default/z.png"')`,
     );
+  });
+
+  it('drops style sheets: neither the page nor a picture in it restyles the app', () => {
+    const page = document.createElement('div');
+    page.innerHTML = pageBodyHtml(
+      [
+        '<style>body{display:none}</style>',
+        '<link rel="stylesheet" href="https://evil.test/app.css">',
+        '<p>Text</p>',
+        '<svg><style>*{color:red}</style><circle r="4"></circle></svg>',
+      ].join(''),
+    );
+    expect(page.querySelectorAll('style, link')).toHaveLength(0);
+    expect(page.textContent).toBe('Text');
+    expect(page.querySelector('circle')).not.toBeNull();
+  });
+
+  it.each([
+    ['a layout that loads nothing', 'min-height:430px;background-position:50% 50%', 'same'],
+    ['an outside background', "background-image:url( 'https://cdn.test/a.png' )", 'same'],
+    ['a host-relative background', 'background:url(//cdn.test/a.png) center', 'same'],
+    [
+      'a back-end background beside a colour',
+      'background-image:url(/sites/default/c.jpg);color:red',
+      'background-image:url(https://api.test/sites/default/c.jpg);color:red',
+    ],
+    [
+      'a list picture',
+      'list-style-image:url("/sites/default/dot.png")',
+      'list-style-image:url("https://api.test/sites/default/dot.png")',
+    ],
+    ['a filter document', 'color:red;filter:url(https://evil.test/f.svg#f)', 'color:red'],
+    ['a mask', 'mask-image:url(https://evil.test/m.svg)', null],
+    ['a cursor', 'cursor:url(https://evil.test/c.cur),auto', null],
+    ['a custom property holding an address', '--x:url(https://evil.test/a.png);color:red', 'color:red'],
+    ['a script address', 'background:url(javascript:alert(1))', null],
+    ['a data address', 'background-image:url("data:image/svg+xml,<svg/>")', null],
+    ['a picture set', 'background-image:image-set("https://evil.test/a.png" 1x)', null],
+    ['an escaped url', 'color:red;background:u\\72l(https://evil.test/a.png)', null],
+    ['a commented url', 'background:url/**/(https://evil.test/a.png);color:red', null],
+    ['a ";" in a string', 'font-family:"a;filter:url(https://evil.test/f.svg)";color:red', 'color:red'],
+    ['a ";" in brackets', 'filter:var(--d,(;background-image:)) url(https://evil.test/f.svg)', null],
+  ])('keeps a style only as far as it loads pictures: %s', (_, style, kept) => {
+    const page = document.createElement('div');
+    const holder = document.createElement('div');
+    holder.setAttribute('style', style);
+    page.innerHTML = pageBodyHtml(holder.outerHTML);
+    expect(page.firstElementChild!.getAttribute('style')).toBe(kept === 'same' ? style : kept);
   });
 
   it.each([

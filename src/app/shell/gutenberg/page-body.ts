@@ -1,5 +1,6 @@
 import { backEndAddress } from '../../core/drupal8/back-end-address';
 import { cleanPageFragment } from '../../shared/pipes/clean-html';
+import { keepPictureStyles } from '../../shared/pipes/picture-style';
 
 /** A row of the page view "/api/v1/page.json". */
 export interface PageRow {
@@ -14,12 +15,14 @@ const FILES = '/sites/default/';
 const STYLE_FILE = /url\(\s*(['"]?)\s*(\/sites\/default\/)/gi;
 
 /**
- * A page body cleaned of what runs, with its back-end files (sources, source sets, posters and
- * background pictures, however the body quotes or spaces them) read on the back end's host.
+ * A page body cleaned of what runs, its styles loading nothing but pictures, with its back-end
+ * files (sources, source sets, posters and background pictures, however the body quotes or
+ * spaces them) read on the back end's host.
  * The addresses change on the cleaned nodes, which are written out once.
  */
 export function pageBodyHtml(body: string): string {
   const fragment = cleanPageFragment(body);
+  keepPictureStyles(fragment);
   pointFilesAtBackEnd(fragment);
   const holder = document.createElement('div');
   holder.appendChild(fragment);

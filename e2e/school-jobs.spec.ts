@@ -32,10 +32,10 @@ test.describe("the school's job page", () => {
     await signIn(page, 'school');
     await openPage(page, '/jobs/job-applications');
     await expect(page.locator('.school-offer')).toHaveCount(3);
-    await expect(page.locator('.school-offer .school-card-picture img').first()).toHaveAttribute(
-      'src',
-      `${D8}/assets/images/vez-logo.svg`,
-    );
+    const logo = page.locator('.school-offer .school-card-picture img').first();
+    await expect(logo).toHaveAttribute('src', `${D8}/sites/default/files/schools/tarifa-kite-center-logo.svg`);
+    // It loads there, as a picture of its own size.
+    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(256);
   });
 
   test('a school without offers is invited to post one and never sees the instructors', async ({ page, backend }) => {

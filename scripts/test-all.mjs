@@ -1,5 +1,5 @@
 // `npm test`: lint, format, translation and icon-font checks, the release build (its size budgets),
-// unit tests (app, lint rule and local back end) and end-to-end tests.
+// unit tests (app, lint rule and local back end), the local back end's type check and end-to-end tests.
 // Ends with one line "N passed, N failed" summing every step.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
@@ -55,6 +55,8 @@ const steps = [
     'scripts/ng-build/common-split.test.js',
     'scripts/ng-build/module-split.test.js',
   ]),
+  check('asset path tests', 'node', ['--test', 'scripts/asset-paths.test.mjs']),
+  check('local back end type check', 'npx', ['tsc', '--noEmit', '-p', 'dev-backend/tsconfig.json']),
   // The release build fails past the start-up download budgets of angular.json.
   check('release build', 'npx', ['ng', 'build', '--configuration', 'production']),
   {

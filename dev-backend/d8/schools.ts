@@ -55,14 +55,28 @@ function members(req: FastifyRequest) {
   return req.ctx.state.users.filter((user) => user.status === 'active');
 }
 
-/** A picture drawn from its file name: a coloured field with the name. */
+/** A picture drawn from its file name: a coloured field with the name; a logo is a square with initials. */
 export function namedPicture(name: string): string {
-  const hue = [...name].reduce((sum, c) => sum + c.charCodeAt(0), 0) % 360;
-  const label = name.replace(/\.svg$/, '').replace(/[-_]/g, ' ');
+  const hueOf = (text: string) => [...text].reduce((sum, c) => sum + c.charCodeAt(0), 0) % 360;
+  const hue = hueOf(name);
+  const words = name.replace(/\.svg$/, '').split(/[-_]/);
+  if (words.includes('logo')) {
+    // every size of one school's logo alike
+    const owner = words.slice(0, words.indexOf('logo'));
+    const initials = owner
+      .map((word) => word[0]!.toUpperCase())
+      .join('')
+      .slice(0, 3);
+    return (
+      `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">` +
+      `<rect width="256" height="256" fill="hsl(${hueOf(owner.join('-'))} 55% 40%)"/>` +
+      `<text x="128" y="150" font-family="sans-serif" font-size="72" font-weight="bold" fill="#fff" text-anchor="middle">${initials}</text></svg>`
+    );
+  }
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="1280" height="640" viewBox="0 0 1280 640">` +
     `<rect width="1280" height="640" fill="hsl(${hue} 50% 45%)"/>` +
-    `<text x="640" y="340" font-family="sans-serif" font-size="48" fill="#fff" text-anchor="middle">${label}</text></svg>`
+    `<text x="640" y="340" font-family="sans-serif" font-size="48" fill="#fff" text-anchor="middle">${words.join(' ')}</text></svg>`
   );
 }
 

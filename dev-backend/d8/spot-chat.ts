@@ -1,10 +1,21 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { SpotChatComment } from '../../src/app/spots/spot-chat/spot-chat.model';
 import { registerView } from '../views';
 import { firstValue, type FieldList } from './entity';
 
 type Comment = Record<string, FieldList>;
-type Row = SpotChatComment & { entity_id: string; created_at: string; cid: number };
+/** A row of the chat view; `cid`, `entity_id` and `created_at` sort and filter and are not sent. */
+type Row = {
+  cid: number;
+  entity_id: string;
+  created_at: string;
+  uid: string;
+  user_picture: '';
+  field_first_name: string;
+  field_surname: string;
+  comment_body: string;
+  field_spot_chat_attachement: { url: string } | '';
+  created: string;
+};
 
 export const SPOT_CHAT_TYPE = 'spot_chat';
 export const SPOT_CHAT_FIELD = 'field_spot_chat';
@@ -45,7 +56,7 @@ function chatRows(req: FastifyRequest): Row[] {
         firstValue(c['field_name']) === SPOT_CHAT_FIELD &&
         isPublished(c),
     )
-    .map((c) => {
+    .map((c): Row => {
       const uid = Number(firstValue(c['uid']));
       const author = req.ctx.state.userById(uid);
       const created = String(firstValue(c['created']) ?? '');

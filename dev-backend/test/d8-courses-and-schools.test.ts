@@ -10,7 +10,7 @@ describe('GET /api/v1/school_details.json/{id}', () => {
     const { d8 } = browser(t.backend);
     const [school] = (await d8.get(`/api/v1/school_details.json/501?${json}`)).json();
     assert.equal(school.title, 'Tarifa Kite Center');
-    assert.equal(school.field_school_logo, '/assets/images/vez-logo.svg');
+    assert.equal(school.field_school_logo, '/sites/default/files/schools/tarifa-kite-center-logo.svg');
     assert.equal(school.field_school_address_locality, 'Tarifa');
     assert.deepEqual(school.field_school_gallery, []);
     assert.ok(school.field_school_cover.header_md.startsWith('/sites/default/files/schools/'));

@@ -47,7 +47,7 @@ describe('GET /api/v1/school_details.json/{id}', () => {
     const { d8 } = browser(env.backend);
     const [school] = (await d8.get('/api/v1/school_details.json/501?_format=json')).json();
     assert.equal(school.title, 'Tarifa Kite Center');
-    assert.equal(school.field_school_logo, '/assets/images/vez-logo.svg');
+    assert.equal(school.field_school_logo, '/sites/default/files/schools/tarifa-kite-center-logo.svg');
     assert.deepEqual((await d8.get('/api/v1/school_details.json/999?_format=json')).json(), []);
   });
 });

@@ -48,7 +48,7 @@ describe('GET /api/v1.1/centers.json', () => {
       field_school_address_country: 'Spain',
       type: 'Kite school',
       roles_target_id: 'School - Basic',
-      field_school_logo: '/assets/images/vez-logo.svg',
+      field_school_logo: '/sites/default/files/schools/tarifa-kite-center-logo.svg',
     });
   });
 });

@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { seedFilePaths } from '../d8/seed-files';
+import { FIXTURES_DIR } from '../state';
 import { useD8Backend } from './helpers';
 
 const env = useD8Backend();
@@ -47,6 +50,34 @@ describe('files the seed data names', () => {
       }
     }
     assert.deepEqual(wrong, []);
+  });
+
+  it("names no file of the app's own: a picture the app reads from the back end breaks there", () => {
+    const found: string[] = [];
+    const visit = (value: unknown, where: string): void => {
+      if (typeof value === 'string') {
+        if (/(^|["'(\s=])(\/|\.\/)?assets\//.test(value)) found.push(`${where}: ${value}`);
+      } else if (value && typeof value === 'object') {
+        for (const [key, item] of Object.entries(value)) visit(item, `${where}.${key}`);
+      }
+    };
+    for (const name of readdirSync(FIXTURES_DIR).filter((n) => n.endsWith('.json'))) {
+      visit(JSON.parse(readFileSync(join(FIXTURES_DIR, name), 'utf8')), name);
+    }
+    assert.deepEqual(found, []);
+  });
+
+  it('draws a logo as a square with the initials of its name', async () => {
+    const visitor = await env.visitor({ format: false });
+    for (const [path, initials] of [
+      ['/sites/default/files/schools/tarifa-kite-center-logo.svg', 'TKC'],
+      ['/sites/default/files/schools/tarifa-kite-center-logo-square_md.svg', 'TKC'],
+      ['/sites/default/files/schools/dakhla-kite-surf-lagoon-logo.svg', 'DKS'],
+    ] as const) {
+      const svg = (await visitor.get(path)).text;
+      assert.match(svg, /width="256" height="256"/, path);
+      assert.match(svg, new RegExp(`>${initials}</text>`), path);
+    }
   });
 
   it('answers 404 for a file the seed data does not name', async () => {

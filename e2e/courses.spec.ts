@@ -1,5 +1,7 @@
 import { Page } from '@playwright/test';
+import { expectPicturesLoaded } from './shop-page';
 import {
+  D8,
   DESKTOP,
   PHONE,
   SIZES,
@@ -93,6 +95,12 @@ for (const [label, size] of SIZES) {
       // The other pro courses of the school, without this one.
       await expect(page.locator('.course-more-heading')).toBeVisible();
       await expect(moreCourses(page)).toHaveText(['Assistant Instructor', 'Instructor Level 2']);
+      // Their school logos are back-end files, read on the back end.
+      await expect(page.locator('.course-more-list .course-card-logo img').first()).toHaveAttribute(
+        'src',
+        `${D8}/sites/default/files/schools/leucate-logo.svg`,
+      );
+      await expectPicturesLoaded(page.locator('.course-more-list course-card img'));
       await expectNoSidewaysOverflow(page);
     });
 

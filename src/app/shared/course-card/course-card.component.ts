@@ -6,6 +6,7 @@ import { CustomService } from '../../core/custom.service';
 import { DeviceDetectService } from '../../core/device-detect.service';
 import { I18nService } from '../../core/i18n.service';
 import { NavDataService } from '../../core/nav-data.service';
+import { backEndPicture } from '../back-end-picture';
 import { ImageItem } from '../directives/image-style';
 import { formatCourseAmount } from './course-amount';
 import {
@@ -74,11 +75,11 @@ export class CourseCardComponent {
   }
 
   get background(): ImageItem {
-    return this.record?.field_course_gallery?.[0] || this.backgroundImage;
+    return backEndPicture(this.record?.field_course_gallery?.[0]) || this.backgroundImage;
   }
 
   get logo(): ImageItem {
-    return this.record?.field_school_logo || this.schoolDetail?.field_school_logo || BLANK_LOGO;
+    return backEndPicture(this.record?.field_school_logo || this.schoolDetail?.field_school_logo) || BLANK_LOGO;
   }
 
   get schoolName(): string {

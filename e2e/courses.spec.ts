@@ -65,6 +65,12 @@ for (const [label, size] of SIZES) {
       ).toEqual(['iti-flag fr', 'iti-flag us']);
       await expect(page.locator('.course-pro-tag')).toHaveText('PRO');
       await expect(page.locator('.course-cover img').first()).toHaveAttribute('src', /instructor-1-header_/);
+      // A picture of the body is a back-end file, read on the back end.
+      await expect(page.locator('.course-body img')).toHaveAttribute(
+        'src',
+        `${D8}/sites/default/files/courses/instructor-1-landscape_md.svg`,
+      );
+      await expectPicturesLoaded(page.locator('.course-body img'));
 
       // The booking card: beside the page on a desktop, in the bottom bar's dialog on a phone.
       if (size === PHONE) {

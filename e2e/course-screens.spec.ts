@@ -50,6 +50,23 @@ async function expectIconsDrawn(scope: Locator, least: number): Promise<void> {
   }
 }
 
+/** A free seat's plus sits on the line of its "N/8", next to it. */
+async function expectPlusInLine(cells: Locator): Promise<void> {
+  const seats = cells.filter({ has: cells.page().locator('.seats-free') });
+  await expect(seats.first()).toBeVisible();
+  const offsets = await seats.evaluateAll((all) =>
+    all.map((cell) => {
+      const count = cell.querySelector('.seats')!.getBoundingClientRect();
+      const plus = cell.querySelector('.seats-free')!.getBoundingClientRect();
+      return { up: Math.abs(plus.y + plus.height / 2 - (count.y + count.height / 2)), apart: plus.x - count.right };
+    }),
+  );
+  for (const { up, apart } of offsets) {
+    expect(up).toBeLessThan(1);
+    expect(apart).toBeLessThan(10);
+  }
+}
+
 for (const [label, size] of SIZES) {
   test.describe(`the school's course screens on a ${label}`, () => {
     test('My Bookings: icons in the icon font, an edit control to tap that opens the course form', async ({ page }) => {
@@ -63,20 +80,7 @@ for (const [label, size] of SIZES) {
       await expect(page.locator('tr.pro-course[data-nid="672"] .tcc-link')).toBeVisible();
       // Plus icons of free seats, the TCC pencil, the edit controls and the help icon.
       await expectIconsDrawn(screen, 8);
-      // A free seat's plus sits on the line of its "N/8", next to it.
-      const seats = page.locator('tr.pro-course td.bookings').filter({ has: page.locator('.seats-free') });
-      await expect(seats.first()).toBeVisible();
-      const offsets = await seats.evaluateAll((cells) =>
-        cells.map((cell) => {
-          const count = cell.querySelector('.seats')!.getBoundingClientRect();
-          const plus = cell.querySelector('.seats-free')!.getBoundingClientRect();
-          return { up: Math.abs(plus.y + plus.height / 2 - (count.y + count.height / 2)), apart: plus.x - count.right };
-        }),
-      );
-      for (const { up, apart } of offsets) {
-        expect(up).toBeLessThan(1);
-        expect(apart).toBeLessThan(10);
-      }
+      await expectPlusInLine(page.locator('tr.pro-course td'));
       const edit = page.locator('tr.pro-course[data-nid="671"] .edit-course');
       const box = (await edit.boundingBox())!;
       expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(32);
@@ -140,6 +144,7 @@ for (const [label, size] of SIZES) {
       await expect(row.locator('.course-template')).toHaveText('Instructor Level 1');
       expect(boxes[0]!.height).toBeLessThan(30);
       await expectIconsDrawn(page.locator('app-courses-trainer-homepage'), 2);
+      await expectPlusInLine(page.locator('tr.trainer-course td'));
       // The link's underline starts under the word, not under a space after the icon.
       const underlineLead = await row.locator('.decide').evaluate((button) => {
         const text = [...button.childNodes].find(

@@ -1,5 +1,7 @@
 import { Page } from '@playwright/test';
+import { expectPicturesLoaded } from './shop-page';
 import {
+  D8,
   DESKTOP,
   PHONE,
   SIZES,
@@ -63,6 +65,12 @@ for (const [label, size] of SIZES) {
       ).toEqual(['iti-flag fr', 'iti-flag us']);
       await expect(page.locator('.course-pro-tag')).toHaveText('PRO');
       await expect(page.locator('.course-cover img').first()).toHaveAttribute('src', /instructor-1-header_/);
+      // A picture of the body is a back-end file, read on the back end.
+      await expect(page.locator('.course-body img')).toHaveAttribute(
+        'src',
+        `${D8}/sites/default/files/courses/instructor-1-landscape_md.svg`,
+      );
+      await expectPicturesLoaded(page.locator('.course-body img'));
 
       // The booking card: beside the page on a desktop, in the bottom bar's dialog on a phone.
       if (size === PHONE) {
@@ -93,6 +101,12 @@ for (const [label, size] of SIZES) {
       // The other pro courses of the school, without this one.
       await expect(page.locator('.course-more-heading')).toBeVisible();
       await expect(moreCourses(page)).toHaveText(['Assistant Instructor', 'Instructor Level 2']);
+      // Their school logos are back-end files, read on the back end.
+      await expect(page.locator('.course-more-list .course-card-logo img').first()).toHaveAttribute(
+        'src',
+        `${D8}/sites/default/files/schools/leucate-logo.svg`,
+      );
+      await expectPicturesLoaded(page.locator('.course-more-list course-card img'));
       await expectNoSidewaysOverflow(page);
     });
 

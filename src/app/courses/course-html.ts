@@ -1,5 +1,6 @@
 import { cleanPageHtml } from '../shared/pipes/clean-html';
 import { keepPictureStyles } from '../shared/pipes/picture-style';
+import { pointFilesAtBackEnd } from '../shell/gutenberg/page-body';
 
 /** An address the app follows itself: one "/" and a path, never "//host". */
 export function inAppPath(href: string | null | undefined): string | null {
@@ -20,14 +21,15 @@ export function outsideAddress(href: string | null | undefined): string | null {
 
 /**
  * Back-end HTML made safe to show: cleaned of scripts and handlers, its styles loading only
- * pictures, web links opened in a new tab without a handle on the app, in-app paths kept for the
- * router, any other link dropped.
+ * pictures, its back-end files read on the back end's host, web links opened in a new tab
+ * without a handle on the app, in-app paths kept for the router, any other link dropped.
  */
 export function courseHtmlFragment(html: string | null | undefined, document: Document): DocumentFragment {
   const template = document.createElement('template');
   // The cleaner's output holds no script or handler.
   template.innerHTML = cleanPageHtml(html ?? '');
   keepPictureStyles(template.content);
+  pointFilesAtBackEnd(template.content);
   for (const link of Array.from(template.content.querySelectorAll('a'))) {
     const href = link.getAttribute('href');
     if (href === null) {

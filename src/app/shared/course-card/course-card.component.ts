@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, Input, inject } from '@angular/core';
 import { environment } from '../../../environments/environment';
-import { backEndAddress } from '../../core';
 import type { CourseLanguage, CourseListing, CourseSchoolId } from '../../core/course-listing.model';
 import type { CenterRecord } from '../../core/center-record.model';
 import { CustomService } from '../../core/custom.service';
 import { DeviceDetectService } from '../../core/device-detect.service';
 import { I18nService } from '../../core/i18n.service';
 import { NavDataService } from '../../core/nav-data.service';
+import { backEndPicture } from '../back-end-picture';
 import { ImageItem } from '../directives/image-style';
 import { formatCourseAmount } from './course-amount';
 import {
@@ -75,11 +75,11 @@ export class CourseCardComponent {
   }
 
   get background(): ImageItem {
-    return fromBackEnd(this.record?.field_course_gallery?.[0]) || this.backgroundImage;
+    return backEndPicture(this.record?.field_course_gallery?.[0]) || this.backgroundImage;
   }
 
   get logo(): ImageItem {
-    return fromBackEnd(this.record?.field_school_logo || this.schoolDetail?.field_school_logo) || BLANK_LOGO;
+    return backEndPicture(this.record?.field_school_logo || this.schoolDetail?.field_school_logo) || BLANK_LOGO;
   }
 
   get schoolName(): string {
@@ -177,9 +177,4 @@ export class CourseCardComponent {
     }
     return course;
   }
-}
-
-/** A plain file path the back end sent, read from the back end; a record of sizes stays as it is. */
-function fromBackEnd(item: ImageItem): ImageItem {
-  return typeof item === 'string' && item ? backEndAddress(item) : item;
 }

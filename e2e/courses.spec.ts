@@ -11,6 +11,7 @@ import {
   requests,
   test,
 } from './support';
+import { iconsWithoutGlyph } from './icon-glyphs';
 
 /** Opens a path at a screen size, as a visitor (a full load) or signed in as a demo account (as a tap would). */
 const open = (page: Page, path: string, size: { width: number; height: number }, name?: string) =>
@@ -63,6 +64,10 @@ for (const [label, size] of SIZES) {
       ).toEqual(['iti-flag fr', 'iti-flag us']);
       await expect(page.locator('.course-pro-tag')).toHaveText('PRO');
       await expect(page.locator('.course-cover img').first()).toHaveAttribute('src', /instructor-1-header_/);
+      // The school's facilities, each with its icon drawn.
+      const facilities = page.locator('.course-facilities');
+      await expect(facilities.locator('i.icon')).not.toHaveCount(0);
+      expect(await iconsWithoutGlyph(facilities)).toEqual([]);
 
       // The booking card: beside the page on a desktop, in the bottom bar's dialog on a phone.
       if (size === PHONE) {

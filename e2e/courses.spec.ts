@@ -13,6 +13,7 @@ import {
   requests,
   test,
 } from './support';
+import { iconsWithoutGlyph } from './icon-glyphs';
 
 /** Opens a path at a screen size, as a visitor (a full load) or signed in as a demo account (as a tap would). */
 const open = (page: Page, path: string, size: { width: number; height: number }, name?: string) =>
@@ -71,6 +72,10 @@ for (const [label, size] of SIZES) {
         `${D8}/sites/default/files/courses/instructor-1-landscape_md.svg`,
       );
       await expectPicturesLoaded(page.locator('.course-body img'));
+      // The school's facilities, each with its icon drawn.
+      const facilities = page.locator('.course-facilities');
+      await expect(facilities.locator('i.icon')).not.toHaveCount(0);
+      expect(await iconsWithoutGlyph(facilities)).toEqual([]);
 
       // The booking card: beside the page on a desktop, in the bottom bar's dialog on a phone.
       if (size === PHONE) {

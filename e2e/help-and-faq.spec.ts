@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { DESKTOP, PHONE, SIZES, expect, expectNoSidewaysOverflow, openPage, test } from './support';
 import { noLanguageSuggestion } from './content-screens';
+import { iconsWithoutGlyph } from './icon-glyphs';
 
 type Asked = { method: string; path: string; rawPath: string; body?: unknown };
 const searchEntries = (r: Asked) => r.method === 'POST' && r.path === '/entity/vez_faq_search';
@@ -30,8 +31,10 @@ test.describe('help centre', () => {
         'Travel',
       ]);
       await expect(page.locator('.help-topic').nth(2).locator('i')).toHaveClass(/icon-shield-check/);
-      // A topic without an icon of its own.
-      expect(await page.locator('.help-topic').nth(6).locator('i').getAttribute('class')).toBe('icon help-topic-icon');
+      // A topic without an icon of its own shows none; the others draw theirs.
+      await expect(page.locator('.help-topic').nth(6).locator('i')).toHaveCount(0);
+      await expect(page.locator('.help-topic i.icon')).toHaveCount(6);
+      expect(await iconsWithoutGlyph(page.locator('.help-topics'))).toEqual([]);
       const panels = page.locator('.faq-panel');
       await expect(panels).toHaveCount(2);
       await expect(page.locator('.faq-panel-body')).toHaveCount(0);
@@ -89,6 +92,10 @@ test.describe('help centre', () => {
     await expect(notice(page)).toHaveCount(0);
     await field.press('Enter');
     await expect(notice(page)).toBeVisible();
+    // The notice's close button draws its icon.
+    const bar = page.locator('app-notification-bar');
+    await expect(bar.locator('.close-button i.icon')).toHaveCount(1);
+    expect(await iconsWithoutGlyph(bar)).toEqual([]);
     await expect(page).toHaveURL(/\/help$/);
     expect(await backend.requests(searchEntries)).toEqual([]);
   });

@@ -1,5 +1,6 @@
 import { Route } from '@playwright/test';
 import { openAccountPage, test } from './account-page';
+import { iconsWithoutGlyph } from './icon-glyphs';
 import { SIZES, expect } from './support';
 
 for (const [label, size] of SIZES) {
@@ -29,6 +30,17 @@ for (const [label, size] of SIZES) {
     await expect(overlay.locator('.loader-words')).not.toBeEmpty();
     const box = await overlay.boundingBox();
     expect(box).toEqual({ x: 0, y: 0, width: size.width, height: size.height });
+    // The overlay's kiter and the sign-in form's loader under it draw their glyph, at their sizes.
+    const formLoader = page.locator('app-login app-loader');
+    await expect(formLoader.locator('i.icon')).toHaveCount(1);
+    for (const [kiter, fontSize] of [
+      [overlay.locator('i.icon-kiter'), '240px'],
+      [formLoader.locator('i.icon-kiter'), '64px'],
+    ] as const) {
+      await expect(kiter).toHaveCSS('font-size', fontSize);
+    }
+    expect(await iconsWithoutGlyph(overlay)).toEqual([]);
+    expect(await iconsWithoutGlyph(formLoader)).toEqual([]);
 
     await expect.poll(() => held !== undefined).toBe(true);
     await held!.fallback();

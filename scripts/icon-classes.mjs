@@ -1,7 +1,8 @@
 // Reads the icon classes (`icon-xxx`) that the app's templates and components name and finds those the icon
 // font draws nothing for: a class in neither icon map (`src/styles/_icons.scss`, `_screen-icons.scss`), a
 // class of `_screen-icons.scss` that the component drawing it does not include in its styles, and a glyph
-// class on a template's element without the `icon` class (which sets the icon font).
+// class on a template's element without the `icon` class (which sets the icon font), and a size class
+// (`icon-64`) that neither the global styles, the drawing component nor the component it is handed to styles.
 // usage: node scripts/icon-classes.mjs [source folder]   lists the faults, fails when there is one
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -16,13 +17,15 @@ export function iconMap(scss, name) {
   return new Map([...map[1].matchAll(/'([\w-]+)'\s*:\s*'\\([0-9a-f]{4,6})'/gi)].map((m) => [m[1], m[2].toLowerCase()]));
 }
 
-/** `icon-xxx` class names in a file, with their lines; `notice-icon-big` or `'icon-' + name` are none. */
+/** `icon-xxx` class names in a file, with their lines and offsets; `notice-icon-big` or `'icon-' + name` are none. */
 export function iconClassesIn(text) {
   const found = [];
+  let offset = 0;
   text.split('\n').forEach((line, i) => {
     for (const m of line.matchAll(/(?<![\w-])icon-([A-Za-z0-9_-]*[A-Za-z0-9_])/g)) {
-      found.push({ name: m[1], line: i + 1 });
+      found.push({ name: m[1], line: i + 1, index: offset + m.index });
     }
+    offset += line.length + 1;
   });
   return found;
 }
@@ -117,6 +120,18 @@ export function iconFaults(appDir = join(root, 'src/app'), stylesDir = join(root
     );
   };
 
+  /** The components by element name: a size class handed to one (`iconClass="icon-64"`) is styled by it. */
+  const bySelector = new Map(
+    components.flatMap(([f, t]) => [...t.matchAll(/selector\s*:\s*['"]([\w-]+)['"]/g)].map((m) => [m[1], [f, t]])),
+  );
+  /** The classes the styles of the component whose element holds offset `index` give. */
+  const elementStyles = (text, index) => {
+    const start = text.lastIndexOf('<', index);
+    const tag = /^<([a-z][\w-]*)[^<>]*$/.exec(text.slice(start, index));
+    const target = tag && bySelector.get(tag[1]);
+    return target ? stylesGive(componentStyles(...target)).styled : new Set();
+  };
+
   const faults = [];
   for (const file of sources) {
     const text = readFileSync(file, 'utf8');
@@ -134,7 +149,7 @@ export function iconFaults(appDir = join(root, 'src/app'), stylesDir = join(root
         }
       }
     }
-    for (const { name, line } of used) {
+    for (const { name, line, index } of used) {
       const local = drawers.map((d) => d.gives.glyphs.get(name)).find(Boolean) ?? globalStyles.glyphs.get(name);
       if (global.has(name)) continue;
       if (local && !screen.has(name)) {
@@ -150,7 +165,9 @@ export function iconFaults(appDir = join(root, 'src/app'), stylesDir = join(root
         continue;
       }
       // Sizes (icon-24) and state classes a style sheet gives (icon-is-spinning) draw no glyph.
-      if (/^\d+$/.test(name) || globalStyles.styled.has(name) || drawers.some((d) => d.gives.styled.has(name))) {
+      if (globalStyles.styled.has(name) || drawers.some((d) => d.gives.styled.has(name))) continue;
+      if (/^\d+$/.test(name)) {
+        if (!elementStyles(text, index).has(name)) faults.push(`${at(line)} icon-${name}: a size no style sheet gives`);
         continue;
       }
       faults.push(`${at(line)} icon-${name}: in neither icon map`);

@@ -26,7 +26,7 @@ const component = (name, styles = `styleUrl: './${name}.component.scss'`) =>
   `@Component({ selector: 'app-${name}', templateUrl: './${name}.component.html', ${styles} })\nexport class C {}\n`;
 
 describe('the icon class check', () => {
-  it('names each icon class the font draws nothing for, with its file and line', () => {
+  it('names each icon class the font draws nothing for, and each size no style sheet gives, with its file and line', () => {
     const dir = fixture({
       ...STYLES,
       'app/card/card.component.ts': component('card'),
@@ -38,6 +38,10 @@ describe('the icon class check', () => {
         '<i class="icon icon-alarm"></i>',
         '<i class="icon icon-star"></i>',
         '<span class="notice-icon-big"></span><i [ngClass]="\'icon-\' + facility"></i>',
+        // sizes: the global one, one no sheet gives, one the spinner handed it styles, one the list does not
+        '<i class="icon icon-check icon-48"></i>',
+        '<app-spinner iconClass="icon-64 text-success" />',
+        '<app-list\n  iconClass="icon-64"></app-list>',
       ].join('\n'),
       // screen icons through a shared partial; a glyph of its own that the font lacks
       'app/card/card.component.scss':
@@ -49,13 +53,17 @@ describe('the icon class check', () => {
         "import { KINDS } from '../card/kinds';\n" + component('list', 'styles: [`.icon-button { margin: 0 }`]'),
       'app/list/list.component.html': '<i class="icon icon-alarm"></i>\n',
       'app/list/list.component.spec.ts': "const made = 'icon-made-up';\n",
+      'app/spinner/spinner.component.ts':
+        '@Component({ selector: \'app-spinner\', template: `<i [attr.class]="iconClass"></i>`, styles: [`.icon-64 { font-size: 64px }`] })\nexport class S {}\n',
     });
     try {
       assert.deepEqual(iconFaults(join(dir, 'app'), join(dir, 'styles'), dir).sort(), [
+        'app/card/card.component.html:11 icon-64: a size no style sheet gives',
         'app/card/card.component.html:2 icon-check: drawn without the icon class',
         'app/card/card.component.html:3 icon-nope: in neither icon map',
         'app/card/card.component.html:4 icon-award: a screen icon that app/card/card.component.ts does not include',
         'app/card/card.component.html:6 icon-star: its glyph \\f586 is not in the icon font',
+        'app/card/card.component.html:8 icon-48: a size no style sheet gives',
         'app/card/kinds.ts:1 icon-award: a screen icon that app/list/list.component.ts does not include',
         'app/list/list.component.html:1 icon-alarm: a screen icon that app/list/list.component.ts does not include',
       ]);

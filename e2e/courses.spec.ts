@@ -176,6 +176,17 @@ for (const [label, size] of SIZES) {
       await expect(page.locator('error-message')).toContainText('Content not found or temporarily unavailable');
       await expectNoSidewaysOverflow(page);
     });
+
+    test("a content page's heading and text keep the page margins, in line with the footer's", async ({ page }) => {
+      await open(page, '/courses/kite-lessons', size);
+      const texts = page.locator('app-gutenberg .gutenberg-body').locator('h1, p');
+      await expect(texts.first()).toHaveText('Kite lessons for beginners');
+      const footer = page.locator('app-gutenberg app-footer .footer-heading').first();
+      const left = async (el: ReturnType<Page['locator']>) => Math.round((await el.boundingBox())!.x);
+      const margin = await left(footer);
+      expect(margin).toBeGreaterThanOrEqual(12);
+      for (const text of await texts.all()) expect(await left(text)).toBe(margin);
+    });
   });
 }
 

@@ -127,8 +127,11 @@ test.describe('the e-course list', () => {
 
   test('a member buys a sold e-course by card; the list then opens it', async ({ page, backend }) => {
     await open(page, '/ecourses', 'member');
-    await page.locator('.ecourse-card[data-nid="5002"]').click();
-    await expect(page.locator('.payment-submit')).toContainText('12,50');
+    const card = page.locator('.ecourse-card[data-nid="5002"]');
+    // The price as the card shows it.
+    await expect(card.locator('.charged-price')).toHaveText('12,50 EUR');
+    await card.click();
+    await expect(page.locator('.payment-submit')).toHaveText('Pay 12,50 EUR');
     await page.locator('.stand-in-card input[name="cardnumber"]').fill('4242424242424242');
     await page.locator('.stand-in-card input[name="exp-date"]').fill('1230');
     await page.locator('.stand-in-card input[name="cvc"]').fill('123');

@@ -134,7 +134,7 @@ test.describe('paying by card', () => {
       await route.continue({ postData: JSON.stringify(body) });
     });
     await openPayment(page, 'member', 'E-course at 4,5');
-    await expect(payButton(page)).toHaveText('Pay 4.50 EUR');
+    await expect(payButton(page)).toHaveText('Pay 4,5 EUR');
     await typeCard(page, '4242 4242 4242 4242');
     await page.getByLabel('I agree to the').check();
     await payButton(page).click();

@@ -62,6 +62,10 @@ export class SpotChatComponent implements OnInit, AfterViewChecked {
 
   private pageLoad?: Subscription;
   private scrollPending = false;
+  /** The list keeps to its bottom until the user scrolls up or asks for older comments. */
+  private followBottom = true;
+  private followedArea?: HTMLElement;
+  private lastScrollTop = 0;
 
   get isLoggedIn(): boolean {
     return this.userService.isLoggedIn;
@@ -83,6 +87,12 @@ export class SpotChatComponent implements OnInit, AfterViewChecked {
   }
 
   ngAfterViewChecked(): void {
+    const area = this.commentArea?.nativeElement;
+    if (area && area !== this.followedArea) {
+      this.followedArea = area;
+      // Pictures that load later grow the list: the newest comments stay in view.
+      area.addEventListener('load', () => this.followBottom && this.scrollToBottom(), true);
+    }
     if (this.scrollPending && this.commentArea) {
       this.scrollPending = false;
       this.scrollToBottom();
@@ -133,7 +143,7 @@ export class SpotChatComponent implements OnInit, AfterViewChecked {
           const next = withOlderPage(this.comments, Array.isArray(rows) ? rows : []);
           this.comments = next.comments;
           this.loadMoreEnabled = next.more;
-          this.scrollPending = page === 0;
+          if (page === 0) this.scrollPending = this.followBottom = true;
         },
         error: () => {
           this.commentsLoading = false;
@@ -151,12 +161,22 @@ export class SpotChatComponent implements OnInit, AfterViewChecked {
   loadPreviousComments(): void {
     if (!this.loadMoreEnabled || this.commentsLoading) return;
     this.pageNumber++;
+    this.followBottom = false;
     this.getSpotComments();
   }
 
   scrollToBottom(): void {
     const area = this.commentArea?.nativeElement;
     if (area) area.scrollTop = area.scrollHeight;
+  }
+
+  /** Scrolling up leaves the bottom; coming back to it follows it again. */
+  commentsScrolled(): void {
+    const area = this.commentArea?.nativeElement;
+    if (!area) return;
+    if (area.scrollHeight - area.clientHeight - area.scrollTop <= 1) this.followBottom = true;
+    else if (area.scrollTop < this.lastScrollTop) this.followBottom = false;
+    this.lastScrollTop = area.scrollTop;
   }
 
   submit(): void {

@@ -169,9 +169,11 @@ describe('the payment', () => {
       expectRequest('POST', '/entity/flagging').flush({});
     });
 
-    it('an e-course at "4,5": the wallet 450, PayPal quantity "1", and a "default" order without quantities', () => {
+    it('an e-course at "4,5": the wallet 450, PayPal quantity "1", the button "Pay 4,5 EUR", and a "default" order without quantities', () => {
       const view = open({ products: [eCourse('4.50')], price: '4,5' });
       expect(view.component.requestOptions.total.amount).toBe(450);
+      // A text total shows as its screen wrote it.
+      expect(view.button().textContent!.trim()).toBe('Pay 4,5 EUR');
       const item = view.component.payPalConfig.createOrderOnClient!().purchase_units[0].items[0];
       expect(item.quantity).toBe('1');
       expect(item.name).toBe(' - ECOURSE-SAFETY');

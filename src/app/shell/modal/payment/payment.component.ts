@@ -106,6 +106,11 @@ export class PaymentComponent implements OnInit {
     return this.customService.replaceCommaWithDot(this.totalPrice);
   }
 
+  /** The pay button's total: a number with two decimals as the cart writes it, a text as handed in. */
+  get shownTotal(): string {
+    return typeof this.totalPrice === 'number' ? this.decimalTotal : this.totalPrice;
+  }
+
   get isFree(): boolean {
     return isZeroTotal(this.decimalTotal);
   }

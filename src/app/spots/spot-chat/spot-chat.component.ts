@@ -6,6 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { CommentService, Drupal8Constants, NavDataService, UserService, ViewService, backEndAddress } from '../../core';
 import { chatCommentBody, hasVisibleText, withOlderPage } from './chat-page';
+import { absoluteSources } from '../travel-shared/travel-links';
 import { ChatSpotService } from './chat-spot.service';
 import {
   COMMENTS_FAILED,
@@ -62,6 +63,8 @@ export class SpotChatComponent implements OnInit, AfterViewChecked {
 
   private pageLoad?: Subscription;
   private scrollPending = false;
+  /** Where the comments were last scrolled to their end, while the user has not scrolled up. */
+  private endTop?: number;
 
   get isLoggedIn(): boolean {
     return this.userService.isLoggedIn;
@@ -130,7 +133,7 @@ export class SpotChatComponent implements OnInit, AfterViewChecked {
       .subscribe({
         next: (rows) => {
           this.commentsLoading = false;
-          const next = withOlderPage(this.comments, Array.isArray(rows) ? rows : []);
+          const next = withOlderPage(this.comments, Array.isArray(rows) ? rows.map(picturesOnBackEnd) : []);
           this.comments = next.comments;
           this.loadMoreEnabled = next.more;
           this.scrollPending = page === 0;
@@ -156,7 +159,25 @@ export class SpotChatComponent implements OnInit, AfterViewChecked {
 
   scrollToBottom(): void {
     const area = this.commentArea?.nativeElement;
-    if (area) area.scrollTop = area.scrollHeight;
+    if (!area) return;
+    area.scrollTop = area.scrollHeight;
+    this.endTop = area.scrollTop;
+    // A picture that loads later grows the comments: the end stays in view until the user scrolls up.
+    for (const img of Array.from(area.querySelectorAll('img')).filter((i) => !i.complete)) {
+      img.addEventListener(
+        'load',
+        () => {
+          if (this.endTop === undefined) return;
+          area.scrollTop = area.scrollHeight;
+          this.endTop = area.scrollTop;
+        },
+        { once: true },
+      );
+    }
+  }
+
+  onCommentsScroll(area: HTMLElement): void {
+    if (this.endTop !== undefined && area.scrollTop < this.endTop - 1) this.endTop = undefined;
   }
 
   submit(): void {
@@ -198,4 +219,9 @@ export class SpotChatComponent implements OnInit, AfterViewChecked {
 /** A comment needs a character that shows: blanks alone are not one. */
 function visibleText(control: AbstractControl<string>): ValidationErrors | null {
   return hasVisibleText(control.value) ? null : { required: true };
+}
+
+/** The comment with the pictures of its text read on the back end's host. */
+function picturesOnBackEnd(comment: SpotChatComment): SpotChatComment {
+  return { ...comment, comment_body: absoluteSources(comment.comment_body, Drupal8Constants.backEndUrl) ?? '' };
 }

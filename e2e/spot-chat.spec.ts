@@ -74,8 +74,12 @@ test.describe('spot chat', () => {
     await open(page, '/destinations/spain/spots/tarifa/chat');
     await expect(bodies(page)).toHaveCount(10);
     await expect(page.locator('.spot-chat-form')).toHaveCount(0);
-    await expect(page.locator('.spot-chat-body img')).toHaveCount(1);
-    expect(await page.locator('.spot-chat-body img').getAttribute('onerror')).toBeNull();
+    // A picture in a comment's text loads from the back end, and its handler is gone.
+    const picture = page.locator('.spot-chat-body img');
+    await expect(picture).toHaveCount(1);
+    await expect(picture).toHaveAttribute('src', `${D8}/sites/default/files/spot-chat/sunset.svg`);
+    await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    expect(await picture.getAttribute('onload')).toBeNull();
     expect(await page.evaluate(() => (window as { __chatHacked?: number }).__chatHacked)).toBeUndefined();
     // An attached picture is read on the back end's host.
     await expect(page.locator('.spot-chat-attachment')).toHaveAttribute(

@@ -1,6 +1,7 @@
 import type { LoggedRequest } from '../dev-backend/testing/log';
 import {
   Backend,
+  D8,
   SIZES,
   TestHooks,
   expect,
@@ -84,6 +85,12 @@ test.describe('destination page', () => {
       const body = page.locator('.destination-body');
       await expect(body.locator('img[src$="spain-map.svg"]')).not.toHaveAttribute('height');
       await expect(body.locator('img[height="480px"]')).toHaveCount(1);
+      // Every picture of the body loads from the back end.
+      await expect
+        .poll(() =>
+          body.locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0)),
+        )
+        .toEqual([true, true, true]);
       await expect(page.locator('.count-centers')).toContainText('3');
       await expect(page.locator('.count-members')).toContainText('42');
       await expect(page.locator('.count-spots')).toContainText('4');
@@ -285,10 +292,14 @@ test.describe('spot page', () => {
     await expect(page.locator('.spot-jobs travel-job-card')).toHaveCount(3);
     expect(await page.locator('.spot-jobs a').first().getAttribute('href')).toBe('/en/jobs/5');
     await expect(page.locator('.spot-members .member-slide')).toHaveCount(1);
-    // Both sources of the body on the back end, the outside one as it was.
-    const sources = await page.locator('.spot-body img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
-    expect(sources.slice(0, 2).every((s) => /^http:\/\/localhost:\d+\/sites\//.test(s!))).toBe(true);
-    expect(sources[2]).toBe('https://cdn.example.test/x.png');
+    // The body's pictures are read on the back end's host, and each one loads.
+    const pictures = page.locator('.spot-body img');
+    await expect(pictures).toHaveCount(3);
+    await expect
+      .poll(() => pictures.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0)))
+      .toEqual([true, true, true]);
+    const sources = await pictures.evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
+    expect(sources.every((s) => s!.startsWith(`${D8}/sites/default/files/travel/`))).toBe(true);
     await expect(page.locator('.spot-conditions')).toContainText('Wind Levante and Poniente');
     // The read-only rating of a center: 4.5 of 5, with its number of ratings.
     const rating = page.locator('.center-slide', { hasText: 'Tarifa Kite Center' }).locator('.center-rating');

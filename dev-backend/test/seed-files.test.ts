@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { seedFilePaths } from '../d8/seed-files';
@@ -21,7 +21,53 @@ const TYPES: Record<string, RegExp> = {
   webm: /^video\/webm/,
 };
 
+const APP_ASSETS = join(FIXTURES_DIR, '../../src');
+
+/**
+ * Every picture address the seed data names, with the fixture naming it: the sources, source sets
+ * and posters of HTML, the `url(…)`s of styles, and plain values with a picture's ending (a bare
+ * file name without a slash is a name, not an address).
+ */
+function seedPictures(): [string, string][] {
+  const found: [string, string][] = [];
+  const visit = (value: unknown, file: string): void => {
+    if (typeof value === 'string') {
+      if (/^[^\s<>"']*[/:][^\s<>"']*\.(png|jpe?g|gif|svg|webp)([?#]\S*)?$/i.test(value)) found.push([value, file]);
+      for (const tag of value.matchAll(/<(?:img|source|video)\b[^>]*>/gi)) {
+        for (const [, name, double, single, bare] of tag[0].matchAll(
+          /\s(src|srcset|poster)\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+))/gi,
+        )) {
+          const address = (double ?? single ?? bare ?? '').trim();
+          const addresses =
+            name!.toLowerCase() === 'srcset' ? address.split(',').map((e) => e.trim().split(/\s/)[0]!) : [address];
+          addresses.forEach((a) => found.push([a, file]));
+        }
+      }
+      for (const match of value.matchAll(/url\(\s*(?:&quot;|["'])?\s*([^"')&]*)/gi))
+        found.push([match[1]!.trim(), file]);
+    } else if (value && typeof value === 'object') {
+      Object.values(value).forEach((v) => visit(v, file));
+    }
+  };
+  for (const name of readdirSync(FIXTURES_DIR).filter((n) => n.endsWith('.json'))) {
+    visit(JSON.parse(readFileSync(join(FIXTURES_DIR, name), 'utf8')), name);
+  }
+  return found;
+}
+
 describe('files the seed data names', () => {
+  it("names each picture by a path the back end serves, or by one of the app's own pictures", () => {
+    const served = new Set(seedFilePaths());
+    const wrong = seedPictures().filter(([address]) => {
+      const path = address.split(/[?#]/)[0]!;
+      if (path.startsWith('public://')) return false;
+      if (path.startsWith('/assets/')) return !existsSync(join(APP_ASSETS, path));
+      // A back-end path, found by the scan the file serving answers from; no other host, no relative name.
+      return !(/^\/sites\/[^\s"'()<>]+$/.test(path) && served.has(path));
+    });
+    assert.deepEqual(wrong, []);
+  });
+
   it('finds the paths in plain values, public:// URIs and HTML bodies', () => {
     const paths = seedFilePaths();
     for (const path of [

@@ -6,6 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { CommentService, Drupal8Constants, NavDataService, UserService, ViewService, backEndAddress } from '../../core';
 import { chatCommentBody, hasVisibleText, withOlderPage } from './chat-page';
+import { absoluteSources } from '../travel-shared/travel-links';
 import { ChatSpotService } from './chat-spot.service';
 import {
   COMMENTS_FAILED,
@@ -140,7 +141,7 @@ export class SpotChatComponent implements OnInit, AfterViewChecked {
       .subscribe({
         next: (rows) => {
           this.commentsLoading = false;
-          const next = withOlderPage(this.comments, Array.isArray(rows) ? rows : []);
+          const next = withOlderPage(this.comments, Array.isArray(rows) ? rows.map(picturesOnBackEnd) : []);
           this.comments = next.comments;
           this.loadMoreEnabled = next.more;
           if (page === 0) this.scrollPending = this.followBottom = true;
@@ -218,4 +219,9 @@ export class SpotChatComponent implements OnInit, AfterViewChecked {
 /** A comment needs a character that shows: blanks alone are not one. */
 function visibleText(control: AbstractControl<string>): ValidationErrors | null {
   return hasVisibleText(control.value) ? null : { required: true };
+}
+
+/** The comment with the pictures of its text read on the back end's host. */
+function picturesOnBackEnd(comment: SpotChatComment): SpotChatComment {
+  return { ...comment, comment_body: absoluteSources(comment.comment_body, Drupal8Constants.backEndUrl) ?? '' };
 }

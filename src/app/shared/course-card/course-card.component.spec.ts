@@ -159,11 +159,16 @@ describe('course-card and course-tiles', () => {
     it.each([
       [
         'its own logo',
-        { field_school_logo: '/logos/course.png' },
-        { field_school_logo: '/logos/school.png' },
-        'BACK-END/logos/course.png',
+        { field_school_logo: '/sites/default/files/logos/course.png' },
+        { field_school_logo: '/sites/default/files/logos/school.png' },
+        'BACK-END/sites/default/files/logos/course.png',
       ],
-      ["the school's logo", {}, { field_school_logo: '/logos/school.png' }, 'BACK-END/logos/school.png'],
+      [
+        "the school's logo",
+        {},
+        { field_school_logo: '/sites/default/files/logos/school.png' },
+        'BACK-END/sites/default/files/logos/school.png',
+      ],
       ['a full address', { field_school_logo: 'https://cdn.test/l.png' }, null, 'https://cdn.test/l.png'],
       ['the blank profile picture', {}, null, '/assets/images/blank-profile.png'],
     ])('logo: %s', (_, fields, school, expected) => {

@@ -1,6 +1,7 @@
 import type { LoggedRequest } from '../dev-backend/testing/log';
 import {
   Backend,
+  D8,
   SIZES,
   TestHooks,
   expect,
@@ -274,6 +275,24 @@ test.describe('spot page', () => {
       await expect(page.locator('#spot-map google-map')).toBeVisible();
       await expect(page.locator('.spot-conditions')).toContainText('Swell Flat');
       await expectNoSidewaysOverflow(page);
+    });
+  }
+
+  for (const [name, viewport] of SIZES) {
+    test(`the schools' logos of the spot's courses and centers load from the back end (${name})`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await openPage(page, '/destinations/spain/spots/tarifa');
+      await expect(page.locator('.spot-centers .center-slide img').first()).toBeVisible();
+      const files = () =>
+        page
+          .locator('img[src*="/sites/"]')
+          .evaluateAll((images) =>
+            (images as HTMLImageElement[]).map((img) => [img.src, img.complete && img.naturalWidth > 0]),
+          );
+      await expect.poll(files).toContainEqual([`${D8}/sites/default/files/schools/tarifa-kite-center-logo.svg`, true]);
+      await expect
+        .poll(async () => (await files()).filter(([src, shown]) => !shown || !String(src).startsWith(D8)))
+        .toEqual([]);
     });
   }
 

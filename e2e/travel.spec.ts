@@ -284,6 +284,24 @@ test.describe('spot page', () => {
     });
   }
 
+  for (const [name, viewport] of SIZES) {
+    test(`the schools' logos of the spot's courses and centers load from the back end (${name})`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await openPage(page, '/destinations/spain/spots/tarifa');
+      await expect(page.locator('.spot-centers .center-slide img').first()).toBeVisible();
+      const files = () =>
+        page
+          .locator('img[src*="/sites/"]')
+          .evaluateAll((images) =>
+            (images as HTMLImageElement[]).map((img) => [img.src, img.complete && img.naturalWidth > 0]),
+          );
+      await expect.poll(files).toContainEqual([`${D8}/sites/default/files/schools/tarifa-kite-center-logo.svg`, true]);
+      await expect
+        .poll(async () => (await files()).filter(([src, shown]) => !shown || !String(src).startsWith(D8)))
+        .toEqual([]);
+    });
+  }
+
   test('by alias: resolved once per run, with its courses, centers on the map and jobs', async ({ page, backend }) => {
     await openPage(page, '/destinations/spain/spots/tarifa');
     await expect(page.locator('.spot-title')).toHaveText('Tarifa');

@@ -68,6 +68,8 @@ describe('ImageSrcsetComponent', () => {
   it.each([
     [undefined, '/assets/images/default-image.jpeg'],
     ['https://cdn.test/plain.jpg', 'https://cdn.test/plain.jpg'],
+    ['/sites/default/files/schools/logo.svg', `${BACK_END}/sites/default/files/schools/logo.svg`],
+    ['/assets/images/blank-profile.png', '/assets/images/blank-profile.png'],
   ])('item %j shows %s and no sources', (item, address) => {
     const fixture = render({ item });
     expect(sources(fixture)).toEqual([]);

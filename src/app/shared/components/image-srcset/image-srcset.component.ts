@@ -43,7 +43,8 @@ export class ImageSrcsetComponent implements OnChanges {
     this.sources = [];
     const item = this.item;
     if (!item || typeof item === 'string') {
-      this.url = item || DEFAULT_IMAGE;
+      // a back-end file is read on the back end's host, the app's own pictures here
+      this.url = item?.startsWith('/sites/') ? Drupal8Constants.backEndUrl + item : item || DEFAULT_IMAGE;
       this.trustKind = 'url';
       return;
     }

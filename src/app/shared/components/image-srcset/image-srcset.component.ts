@@ -7,6 +7,7 @@ import {
   ImageStyleBreakpoints,
   ImageStyleWidths,
 } from '../../directives/image-style';
+import { backEndPicture } from '../../back-end-picture';
 
 export interface PictureSource {
   media: string;
@@ -43,8 +44,7 @@ export class ImageSrcsetComponent implements OnChanges {
     this.sources = [];
     const item = this.item;
     if (!item || typeof item === 'string') {
-      // a back-end file is read on the back end's host, the app's own pictures here
-      this.url = item?.startsWith('/sites/') ? Drupal8Constants.backEndUrl + item : item || DEFAULT_IMAGE;
+      this.url = backEndPicture(item) || DEFAULT_IMAGE;
       this.trustKind = 'url';
       return;
     }

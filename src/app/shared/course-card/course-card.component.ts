@@ -179,7 +179,10 @@ export class CourseCardComponent {
   }
 }
 
-/** A plain file path the back end sent, read from the back end; a record of sizes stays as it is. */
+/**
+ * A plain file path the back end sent, read from the back end; the app's own pictures ("/assets/…")
+ * and a record of sizes stay as they are.
+ */
 function fromBackEnd(item: ImageItem): ImageItem {
-  return typeof item === 'string' && item ? backEndAddress(item) : item;
+  return typeof item === 'string' && item && !item.startsWith('/assets/') ? backEndAddress(item) : item;
 }

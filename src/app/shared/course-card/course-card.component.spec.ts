@@ -170,6 +170,7 @@ describe('course-card and course-tiles', () => {
         'BACK-END/sites/default/files/logos/school.png',
       ],
       ['a full address', { field_school_logo: 'https://cdn.test/l.png' }, null, 'https://cdn.test/l.png'],
+      ["an app's picture", {}, { field_school_logo: '/assets/images/vez-logo.svg' }, '/assets/images/vez-logo.svg'],
       ['the blank profile picture', {}, null, '/assets/images/blank-profile.png'],
     ])('logo: %s', (_, fields, school, expected) => {
       host.school = school;

@@ -68,6 +68,40 @@ test.describe('spot chat', () => {
     });
   }
 
+  for (const { case: title, scrollUp } of [
+    { case: 'keeps the newest comment in view', scrollUp: 0 },
+    { case: 'leaves the list where the user scrolled it', scrollUp: 60 },
+  ]) {
+    test(`a picture that loads after the list is drawn ${title}`, async ({ page }) => {
+      let release!: () => void;
+      const held = new Promise<void>((done) => (release = done));
+      await page.route('**/spot-chat/kites.svg', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await open(page, '/destinations/spain/spots/tarifa/chat');
+      await expect(bodies(page)).toHaveCount(10);
+      const area = page.locator('.spot-chat-comments');
+      const fromBottom = () => area.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
+      await expect.poll(fromBottom).toBeLessThanOrEqual(1);
+      if (scrollUp) await area.evaluate((el, by) => el.scrollBy(0, -by), scrollUp);
+      await expect.poll(fromBottom).toBeGreaterThanOrEqual(scrollUp - 1);
+      // The chat's own listener catches the load on its way down, before this one hears it.
+      type Waiting = { __pictureLoaded?: Promise<unknown> };
+      await page.locator('.spot-chat-attachment').evaluate((img) => {
+        (window as Waiting).__pictureLoaded = new Promise((done) => img.addEventListener('load', done, { once: true }));
+      });
+      release();
+      await page.evaluate(() => (window as Waiting).__pictureLoaded);
+      if (scrollUp) {
+        // Not pulled down to the newest comment.
+        expect(await fromBottom()).toBeGreaterThanOrEqual(scrollUp - 1);
+      } else {
+        await expect.poll(fromBottom).toBeLessThanOrEqual(1);
+      }
+    });
+  }
+
   test('a visitor reads, gets the login with the chat as destination, and a comment holding a script runs nothing', async ({
     page,
   }) => {

@@ -1,9 +1,6 @@
-import { Drupal8Constants } from '../core';
+import { backEndAddress as coreBackEndAddress } from '../core';
 
-/** A file's address: a path on the Drupal 8 back end gets its base address in front. */
+/** A file's address: a path on the Drupal 8 back end, with or without its leading slash, on its host. */
 export function backEndAddress(path: string): string {
-  if (/^https?:\/\//i.test(path)) {
-    return path;
-  }
-  return Drupal8Constants.backEndUrl + (path.startsWith('/') ? path : `/${path}`);
+  return coreBackEndAddress(/^https?:\/\//i.test(path) || path.startsWith('/') ? path : `/${path}`);
 }

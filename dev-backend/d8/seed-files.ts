@@ -1,11 +1,11 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { deflateSync } from 'node:zlib';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { MIME_TYPES, httpError, normalizePath, own } from '../http';
 import { FIXTURES_DIR } from '../state';
 import { makeEpub, makePdf, zip } from './library-files';
 import { namedPicture } from './schools';
-import { speedSample } from './url-aliases';
 
 /** Where the site's public files live. */
 export const FILES_PATH = '/sites/default/files/';
@@ -34,6 +34,52 @@ const JPEG = Buffer.from(
   'base64',
 );
 
+/** A 640×360 PNG in one colour of the name's own hue, so a picture shows as a block, not a dot. */
+export function namedPng(name: string): Buffer {
+  const hue = [...name].reduce((sum, c) => sum + c.charCodeAt(0), 0) % 360;
+  const [r, g, b] = hslToRgb(hue, 0.5, 0.45);
+  const width = 640;
+  const height = 360;
+  const row = Buffer.alloc(1 + width * 3);
+  for (let x = 0; x < width; x++) row.set([r, g, b], 1 + x * 3);
+  const chunk = (kind: string, data: Buffer) => {
+    const head = Buffer.alloc(8);
+    head.writeUInt32BE(data.length, 0);
+    head.write(kind, 4, 'ascii');
+    const tail = Buffer.alloc(4);
+    tail.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+    return Buffer.concat([head, data, tail]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: height }, () => row)))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function hslToRgb(hue: number, saturation: number, lightness: number): [number, number, number] {
+  const a = saturation * Math.min(lightness, 1 - lightness);
+  const f = (n: number) => {
+    const k = (n + hue / 30) % 12;
+    return Math.round(255 * (lightness - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
+  };
+  return [f(0), f(8), f(4)];
+}
+
+function crc32(data: Buffer): number {
+  let crc = ~0;
+  for (const byte of data) {
+    crc ^= byte;
+    for (let bit = 0; bit < 8; bit++) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
+  }
+  return ~crc >>> 0;
+}
+
 const TYPES: Readonly<Record<string, string>> = {
   ...MIME_TYPES,
   svg: 'image/svg+xml',
@@ -58,7 +104,7 @@ function placeholder(path: string): { type: string; body: string | Buffer } | un
     case 'svg':
       return { type, body: namedPicture(name) };
     case 'png':
-      return { type, body: speedSample(128) };
+      return { type, body: namedPng(name) };
     case 'jpg':
     case 'jpeg':
       return { type, body: JPEG };

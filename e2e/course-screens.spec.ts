@@ -1,4 +1,4 @@
-import { Locator, Page } from '@playwright/test';
+import { Locator } from '@playwright/test';
 import { png } from './images';
 import {
   D8,
@@ -12,20 +12,11 @@ import {
   goAndWait,
   hideCookieBanner,
   openAt,
+  openSignedIn,
   reloadProfile,
   signIn,
   test,
 } from './support';
-
-/** Signs in as a demo account with its profile loaded, then opens an app path as a tap would. */
-async function openAs(page: Page, name: string, path: string, size: { width: number; height: number }) {
-  await page.setViewportSize(size);
-  await denyCookies(page);
-  await signIn(page, name);
-  await reloadProfile(page);
-  await hideCookieBanner(page);
-  await go(page, path);
-}
 
 /** Every visible icon in `scope` is drawn with the icon font and has a glyph. */
 async function expectIconsDrawn(scope: Locator, least: number): Promise<void> {
@@ -70,7 +61,7 @@ async function expectPlusInLine(cells: Locator): Promise<void> {
 for (const [label, size] of SIZES) {
   test.describe(`the school's course screens on a ${label}`, () => {
     test('My Bookings: icons in the icon font, an edit control to tap that opens the course form', async ({ page }) => {
-      await openAs(page, 'school', '/bookings/schoolBookings', size);
+      await openSignedIn(page, 'school', '/bookings/schoolBookings', size);
       const screen = page.locator('app-school-bookings');
       await expect(page.locator('tr.recreational-course').first()).toBeVisible();
       // The edit control and the help icon.
@@ -92,7 +83,7 @@ for (const [label, size] of SIZES) {
     test('the course form: labelled template, calendar buttons, trainer with uid, currency shown disabled', async ({
       page,
     }) => {
-      await openAs(page, 'school', '/courses/bookings/add', size);
+      await openSignedIn(page, 'school', '/courses/bookings/add', size);
       await expect(page.getByLabel('Course template')).toBeVisible();
       await page.locator('#course-template').selectOption({ label: ' - Instructor Level 1' });
       await expectIconsDrawn(page.locator('app-course-form'), 2);
@@ -109,7 +100,7 @@ for (const [label, size] of SIZES) {
     });
 
     test('the poster cropper keeps its preview inside the dialog, without a title band', async ({ page }) => {
-      await openAs(page, 'school', '/courses/bookings/edit/recreational/681', size);
+      await openSignedIn(page, 'school', '/courses/bookings/edit/recreational/681', size);
       await expect(page.locator('#course-price')).toHaveValue('180');
       const chooser = page.waitForEvent('filechooser');
       await page.getByRole('button', { name: 'Choose file' }).click();
@@ -132,7 +123,7 @@ for (const [label, size] of SIZES) {
     test('the trainer screen: course, school and address one under another; icons and the pop-up warning drawn', async ({
       page,
     }) => {
-      await openAs(page, 'coach', '/courses/trainer', size);
+      await openSignedIn(page, 'coach', '/courses/trainer', size);
       const row = page.locator('tr.trainer-course').filter({ hasText: '671' });
       const lines = ['.course-template', '.course-school-link', '.course-school-address'];
       const boxes = await Promise.all(lines.map(async (line) => (await row.locator(line).boundingBox())!));
@@ -172,7 +163,7 @@ for (const [label, size] of SIZES) {
 test.describe('the school bookings error view', () => {
   test('a school whose courses fail to load gets "Go back", which goes back', async ({ page, backend }) => {
     await backend.fault({ path: '/api/v1/school-own-courses/professional.json', status: 500 });
-    await openAs(page, 'school', '/', DESKTOP);
+    await openSignedIn(page, 'school', '/', DESKTOP);
     await goAndWait(page, '/courses/trainer');
     await go(page, '/bookings/schoolBookings');
     await expect(page.getByText('Error loading the resource')).toBeVisible();

@@ -66,6 +66,12 @@ for (const [label, size] of SIZES) {
       ).toEqual(['iti-flag fr', 'iti-flag us']);
       await expect(page.locator('.course-pro-tag')).toHaveText('PRO');
       await expect(page.locator('.course-cover img').first()).toHaveAttribute('src', /instructor-1-header_/);
+      // Every facility of the school with its glyph.
+      const glyphs = await page
+        .locator('.course-facilities .icon')
+        .evaluateAll((icons) => icons.map((icon) => getComputedStyle(icon, '::before').content));
+      expect(glyphs.length).toBeGreaterThanOrEqual(2);
+      for (const glyph of glyphs) expect(glyph).toMatch(/^".+"$/u);
       // A picture of the body is a back-end file, read on the back end.
       await expect(page.locator('.course-body img')).toHaveAttribute(
         'src',

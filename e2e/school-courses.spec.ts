@@ -1,28 +1,6 @@
 import { Page } from '@playwright/test';
 import { png } from './images';
-import {
-  Backend,
-  D8,
-  SIZES,
-  denyCookies,
-  expect,
-  expectNoSidewaysOverflow,
-  go,
-  hideCookieBanner,
-  reloadProfile,
-  signIn,
-  test,
-} from './support';
-
-/** Signs in as a demo account with its profile loaded, then opens an app path. */
-async function openAs(page: Page, name: string, path: string, size: { width: number; height: number }) {
-  await page.setViewportSize(size);
-  await denyCookies(page);
-  await signIn(page, name);
-  await reloadProfile(page);
-  await hideCookieBanner(page);
-  await go(page, path);
-}
+import { Backend, D8, SIZES, expect, expectNoSidewaysOverflow, go, openSignedIn, test } from './support';
 
 const calls = (backend: Backend, method: string, path: string | RegExp) =>
   backend.requests((r) => r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)));
@@ -33,7 +11,7 @@ for (const [label, size] of SIZES) {
       page,
       backend,
     }) => {
-      await openAs(page, 'school', '/courses/bookings/add', size);
+      await openSignedIn(page, 'school', '/courses/bookings/add', size);
       await page.locator('#course-template').selectOption({ label: ' - Instructor Level 1' });
       await expect(page.getByText('VEZ Fee: 150 EUR per course')).toBeVisible();
       const trainer = page.locator('#course-trainer');
@@ -97,7 +75,7 @@ for (const [label, size] of SIZES) {
       page,
       backend,
     }) => {
-      await openAs(page, 'school', '/courses/bookings/edit/pro/681', size);
+      await openSignedIn(page, 'school', '/courses/bookings/edit/pro/681', size);
       await expect(page.getByText('Content not found')).toBeVisible();
       expect(await calls(backend, 'GET', '/node/681')).toHaveLength(0);
 
@@ -122,7 +100,7 @@ for (const [label, size] of SIZES) {
     });
 
     test('the trainer approves an unprocessed course; the instructor has none', async ({ page, backend }) => {
-      await openAs(page, 'coach', '/courses/trainer', size);
+      await openSignedIn(page, 'coach', '/courses/trainer', size);
       const row = page.locator('tr.trainer-course').filter({ hasText: '671' });
       await expect(row.locator('.seats')).toHaveText('5/8');
       await page.locator('#trainer-template').selectOption('Instructor Level 1');
@@ -143,7 +121,7 @@ for (const [label, size] of SIZES) {
     });
 
     test('an instructor is not a trainer for any course', async ({ page }) => {
-      await openAs(page, 'instructor', '/courses/trainer', size);
+      await openSignedIn(page, 'instructor', '/courses/trainer', size);
       await expect(page.getByText('You are not a trainer for any course yet')).toBeVisible();
       await expect(page.locator('#trainer-status option')).toHaveText(['All']);
       await expectNoSidewaysOverflow(page);
@@ -165,7 +143,7 @@ async function pickPoster(page: Page): Promise<void> {
 for (const [label, size] of SIZES) {
   test.describe(`school course refusals and posters on a ${label}`, () => {
     test("another school's course is refused and the form keeps what was typed", async ({ page, backend }) => {
-      await openAs(page, 'school2', '/courses/bookings/edit/recreational/681', size);
+      await openSignedIn(page, 'school2', '/courses/bookings/edit/recreational/681', size);
       const price = page.locator('#course-price');
       await expect(price).toHaveValue('180');
       await price.fill('175');
@@ -180,7 +158,7 @@ for (const [label, size] of SIZES) {
     });
 
     test('the free plan asks for nothing and offers the upgrade', async ({ page, backend }) => {
-      await openAs(page, 'schoolfree', '/bookings/schoolBookings', size);
+      await openSignedIn(page, 'schoolfree', '/bookings/schoolBookings', size);
       await expect(
         page.getByText('Online Bookings is an exclusive feature for VEZ Centers with the BASIC or PLUS plan.'),
       ).toBeVisible();
@@ -191,7 +169,7 @@ for (const [label, size] of SIZES) {
     });
 
     test('the basic plan without courses offers to add one', async ({ page, backend }) => {
-      await openAs(page, 'school2', '/bookings/schoolBookings', size);
+      await openSignedIn(page, 'school2', '/bookings/schoolBookings', size);
       await expect(page.getByText('You have not added any courses yet')).toBeVisible();
       await expect(page.getByText('Online Bookings is an exclusive feature', { exact: false })).toHaveCount(0);
       await expect(page.getByRole('button', { name: 'Add Course' }).first()).toBeVisible();
@@ -200,7 +178,7 @@ for (const [label, size] of SIZES) {
     });
 
     test('a poster uploads to the course gallery, then the course gets its file id', async ({ page, backend }) => {
-      await openAs(page, 'school', '/courses/bookings/edit/recreational/681', size);
+      await openSignedIn(page, 'school', '/courses/bookings/edit/recreational/681', size);
       await expect(page.locator('#course-price')).toHaveValue('180');
       await pickPoster(page);
       await page.getByRole('button', { name: 'Update' }).click();
@@ -222,7 +200,7 @@ for (const [label, size] of SIZES) {
     });
 
     test('a failed poster upload says so and keeps the form', async ({ page, backend }) => {
-      await openAs(page, 'school', '/courses/bookings/edit/recreational/681', size);
+      await openSignedIn(page, 'school', '/courses/bookings/edit/recreational/681', size);
       await expect(page.locator('#course-price')).toHaveValue('180');
       await pickPoster(page);
       await backend.fault({

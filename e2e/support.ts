@@ -191,6 +191,16 @@ export async function reloadProfile(page: Page): Promise<void> {
   );
 }
 
+/** At the given size, signs in as a demo account with its profile loaded, then opens an app path as a tap would. */
+export async function openSignedIn(page: Page, name: string, path: string, size: { width: number; height: number }) {
+  await page.setViewportSize(size);
+  await denyCookies(page);
+  await signIn(page, name);
+  await reloadProfile(page);
+  await hideCookieBanner(page);
+  await go(page, path);
+}
+
 /**
  * At the given size, with the cookie banner answered, opens a path by a full load: as a visitor, or
  * signed in as a demo account first (the start restores the signed-in profile, which the screens

@@ -1,8 +1,11 @@
 import DOMPurify from 'dompurify';
 
-/** Cleans back-end HTML: scripts, event handlers and script addresses are removed. */
+/** Style sheets in back-end HTML would restyle the whole app. */
+const NO_SHEETS = ['style', 'link'];
+
+/** Cleans back-end HTML: scripts, event handlers, script addresses and style sheets are removed. */
 export function cleanHtml(html: string): string {
-  return DOMPurify.sanitize(html ?? '');
+  return DOMPurify.sanitize(html ?? '', { FORBID_TAGS: NO_SHEETS });
 }
 
 /**
@@ -14,7 +17,11 @@ export function cleanHtmlFragment(
   keptMarks: readonly string[] = [],
   document: Document = globalThis.document,
 ): DocumentFragment {
-  const nodes = DOMPurify.sanitize(html ?? '', { RETURN_DOM_FRAGMENT: true, ADD_ATTR: [...keptMarks] });
+  const nodes = DOMPurify.sanitize(html ?? '', {
+    RETURN_DOM_FRAGMENT: true,
+    ADD_ATTR: [...keptMarks],
+    FORBID_TAGS: NO_SHEETS,
+  });
   return nodes ?? document.createDocumentFragment();
 }
 
@@ -24,7 +31,7 @@ export function cleanHtmlFragment(
  */
 const PAGE_CONFIG = {
   ADD_TAGS: ['iframe'],
-  FORBID_TAGS: ['style', 'link'],
+  FORBID_TAGS: NO_SHEETS,
   ADD_ATTR: ['allow', 'allowfullscreen', 'frameborder', 'scrolling', 'loading', 'referrerpolicy', 'target'],
   FORBID_ATTR: ['srcdoc'],
 };

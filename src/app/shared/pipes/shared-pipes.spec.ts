@@ -218,12 +218,13 @@ describe('shared pipes', () => {
     it('cleans HTML before trusting it', () => {
       const html = TestBed.inject(SafePipe).transform(
         '<p style="color:red" onclick="steal()">Hi<img src="x" onerror="steal()"><script>steal()</script>' +
-          '<a href="javascript:steal()">link</a><iframe src="https://evil.test"></iframe></p>',
+          '<a href="javascript:steal()">link</a><iframe src="https://evil.test"></iframe></p>' +
+          '<style>body{display:none}</style><link rel="stylesheet" href="https://evil.test/a.css">',
         'html',
       );
       const text = unwrap(SecurityContext.HTML, html) ?? '';
       expect(text).toContain('<p style="color:red">Hi');
-      expect(text).not.toMatch(/onclick|onerror|script|javascript|iframe/);
+      expect(text).not.toMatch(/onclick|onerror|script|javascript|iframe|<style|<link/);
     });
 
     it.each([

@@ -410,7 +410,7 @@ test.describe('spot page', () => {
     await expect(like).toHaveAttribute('aria-pressed', 'false');
   });
 
-  test('an unknown spot shows the error view; after a failed load its retry shows the spot', async ({
+  test('an unknown spot shows the error view; after a failed load its "Go back" returns to the list', async ({
     page,
     backend,
   }) => {
@@ -418,10 +418,15 @@ test.describe('spot page', () => {
     await expect(page.locator('error-message')).toContainText('Spot not found or temporarily unavailable');
 
     await backend.fault({ path: '/api/v1/destination-spots.json/123', status: 500, times: 1 });
-    await openPage(page, '/destinations/spot/123');
-    await expect(page.locator('error-message')).toContainText('Spot not found or temporarily unavailable');
-    await page.locator('error-message button', { hasText: 'Retry' }).click();
-    await expect(page.locator('.spot-title')).toHaveText('Valdevaqueros');
+    await openPage(page, '/destinations');
+    await expect(page.locator('.destination-card:not(.destination-placeholder)').first()).toBeVisible();
+    await goAndWait(page, '/destinations/spot/123');
+    const error = page.locator('error-message');
+    await expect(error).toContainText('Spot not found or temporarily unavailable');
+    await expect(error.getByRole('button')).toHaveText(['Go back']);
+    await error.getByRole('button', { name: 'Go back' }).click();
+    await expect(page).toHaveURL(/\/destinations$/);
+    await expect(page.locator('.destination-card:not(.destination-placeholder)').first()).toBeVisible();
   });
 
   test('"Join chat" hands the spot over and opens its chat address', async ({ page }) => {

@@ -83,11 +83,6 @@ export class SpotComponent extends TravelPage implements OnInit {
     return Array.isArray(list) ? list.map((item) => item.title).join(',') : '';
   }
 
-  /** The error view's retry: the current route is resolved again. */
-  retry(): void {
-    this.spotService.getSpot();
-  }
-
   toggleFav(): void {
     const spot = this.spot;
     if (!spot) {

@@ -1,4 +1,4 @@
-import { centerLogo, fixUrlCenter } from './center-links';
+import { fixUrlCenter } from './center-links';
 
 describe('center links of the directory', () => {
   it.each([
@@ -13,12 +13,5 @@ describe('center links of the directory', () => {
     const row = { nid, url_alias: alias };
     expect(fixUrlCenter(row)).toBe(link);
     expect(row.url_alias).toBe(alias || `/centers/${nid}`);
-  });
-
-  it('puts the back end in front of a logo text under /sites/ only', () => {
-    const toBackEnd = (path: string) => `http://b${path}`;
-    expect(centerLogo('/sites/x.png', toBackEnd)).toBe('http://b/sites/x.png');
-    expect(centerLogo('/assets/x.png', toBackEnd)).toBe('/assets/x.png');
-    expect(centerLogo({ square_md: '/sites/x' }, toBackEnd)).toEqual({ square_md: '/sites/x' });
   });
 });

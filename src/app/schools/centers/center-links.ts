@@ -1,4 +1,3 @@
-import { backEndAddress } from '../../core';
 import type { CenterListItem } from './center-list-item.model';
 
 /** Escapes that separate or mark parts of an address stay encoded. */
@@ -22,14 +21,6 @@ function decodeExceptDelimiters(path: string): string {
   } catch {
     return path;
   }
-}
-
-/** A logo text under "/sites/" is a back-end file: read on the back end's host. */
-export function centerLogo(
-  logo: CenterListItem['field_school_logo'],
-  toBackEnd: (path: string) => string = backEndAddress,
-): CenterListItem['field_school_logo'] {
-  return typeof logo === 'string' && logo.startsWith('/sites/') ? toBackEnd(logo) : logo;
 }
 
 /** A PRO center: the plan role "School - Plus" or "School - Premium". */

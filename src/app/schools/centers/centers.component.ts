@@ -22,9 +22,10 @@ import {
   NavDataService,
   ViewService,
 } from '../../core';
+import { backEndPicture } from '../../shared/back-end-picture';
 import { LocationService } from '../../shared/location/location.service';
 import { GoogleMapsService } from '../../shared/maps/google-maps.service';
-import { centerLogo, fixUrlCenter, isProRow } from './center-links';
+import { fixUrlCenter, isProRow } from './center-links';
 import type { CenterListItem } from './center-list-item.model';
 
 export const CENTERS_LIST_VIEW = '/api/v1.1/centers.json';
@@ -133,7 +134,7 @@ export class CentersComponent extends ListStateService implements OnInit {
       next: (rows) => {
         const list = Array.isArray(rows) ? rows : [];
         list.forEach((row) => {
-          row.field_school_logo = centerLogo(row.field_school_logo);
+          row.field_school_logo = backEndPicture(row.field_school_logo);
           row.url_alias = fixUrlCenter(row);
         });
         this.loading = false;
@@ -156,7 +157,7 @@ export class CentersComponent extends ListStateService implements OnInit {
           return;
         }
         rows.forEach((row) => {
-          row.field_school_logo = centerLogo(row.field_school_logo);
+          row.field_school_logo = backEndPicture(row.field_school_logo);
           row.url_alias = fixUrlCenter(row);
         });
         this.centersMap = rows;
